@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { appName } from './src/app/appName';
+
+// Expo's own entry registers under "main"; the native side of this app starts it by its own name.
+AppRegistry.registerComponent(appName.name, () => App);
+registerRootComponent(App);

@@ -1,0 +1,1 @@
+export const appName = { name: 'Velvora', displayName: 'Velvora' } as const;

@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+
+// Values are filled in by app.config.ts from the environment at build time.
+type Extra = {
+  servicesUrl: string;
+  adHost: string;
+  adSecret: string;
+  appId: string;
+  collectionsUrl: string;
+  countryUrl: string;
+  mediaUrl: string;
+  defaultBgUrl: string;
+  googleBanner: string;
+  googleInterstitial: string;
+  requestTimeoutMs: number;
+};
+
+const FALLBACK_SERVICES = 'http://127.0.0.1:8080';
+const extra: Partial<Extra> = (Constants.expoConfig?.extra as Partial<Extra> | undefined) ?? {};
+const services = extra.servicesUrl || FALLBACK_SERVICES;
+const mediaUrl = extra.mediaUrl || `${services}/media`;
+
+/** Ten background songs; the first is also the default song. */
+export const songUrls: readonly string[] = Array.from(
+  { length: 10 },
+  (_, k) => `${mediaUrl}/songs/song-${String(k + 1).padStart(2, '0')}.mp3`,
+);
+
+/**
+ * The bundled default chat background. A stored background is an address; this marker address
+ * stands for the picture shipped with the app unless a build supplies a real address.
+ */
+export const BUNDLED_DEFAULT_BG = 'bundled:default-background';
+
+export const appSettings = {
+  url: extra.collectionsUrl || `${services}/collections.json`,
+  countryUrl: `${extra.countryUrl || services}/json`,
+  defaultBg: extra.defaultBgUrl || BUNDLED_DEFAULT_BG,
+  defaultSong: songUrls[0],
+  requestTimeoutMs: extra.requestTimeoutMs || 5000,
+  storageKeys: {
+    chatData: 'chatData',
+    name: 'name',
+    sound: 'sound',
+    url: 'url',
+  },
+  app_id: extra.appId ?? '',
+  ads: {
+    google: {
+      Banner: extra.googleBanner || '/6499/7064/1001',
+      Interstitial: extra.googleInterstitial || '/6499/7064/1002',
+    },
+  },
+  code: {
+    success: 3,
+    error: { tokenFail: 6, tokenExpire: 7 },
+  },
+} as const;
+
+export const adServerSettings = {
+  host: extra.adHost || services,
+  path: {
+    ad_config: '/ad-config',
+    ad_more_apps: '/app/more-apps',
+    ad_more_apps_click: '/app/more-apps-click',
+    ad_native_request: '/ad-native/request',
+    ad_native_click: '/ad-native/click',
+  },
+  secret: extra.adSecret ?? '',
+} as const;
