@@ -5,7 +5,9 @@ import { devDefaults } from './config/devDefaults';
 // Every address, identifier and the signing secret come from the environment at build time.
 // The defaults point at the local services (npm start) and at Google's published test ids.
 const env = process.env;
-const services = (env.VELVORA_SERVICES_URL || `http://127.0.0.1:${env.PORT || devDefaults.port}`).replace(/\/+$/, '');
+const services = (
+  env.VELVORA_SERVICES_URL || `http://127.0.0.1:${env.PORT || devDefaults.port}`
+).replace(/\/+$/, '');
 
 // Google's sample app ids and test units; real ones are supplied with the ad account.
 const GOOGLE_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';

@@ -1,7 +1,9 @@
 // Development values shared by the app build and the local services, so that `npm start`
 // works out of the box. Real values are supplied through the environment (see README).
-export const devDefaults = {
-  port: 8080,
-  adSecret: 'VelvoraDevSecret2026',
-  appId: '5f0c2a9e1b7d4c3a8e6f1d20',
-} as const;
+module.exports = {
+  devDefaults: {
+    port: 8080,
+    adSecret: 'VelvoraDevSecret2026',
+    appId: '5f0c2a9e1b7d4c3a8e6f1d20',
+  },
+};

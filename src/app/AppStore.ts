@@ -1,0 +1,189 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { getChatOppa, type ChatListEntry } from '../chat/characters';
+
+import { OrderedKeyValueStore } from './keyValueStore';
+import type { RequestFn } from './request';
+import { appSettings } from './settings';
+
+export type Picture = { thumb: string; image: string };
+/** A collection of the collections document, copied with the character key it stands for. */
+export type CollectionRecord = {
+  title: string;
+  data: Picture[];
+  key: string;
+  [member: string]: unknown;
+};
+
+const TITLE_TO_KEY: Record<string, string> = {
+  'T-Lirra': 'TLirra',
+  Sorel: 'Sorel',
+  Brann: 'SolBrann',
+  Koriun: 'KoriUn',
+  Taelo: 'Taelo',
+  Duvan: 'Duvan',
+  Yuvo: 'Yuvo',
+};
+
+export function titleToKey(title: string): string {
+  return Object.prototype.hasOwnProperty.call(TITLE_TO_KEY, title) ? TITLE_TO_KEY[title] : title;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPicture = (value: unknown): value is Picture =>
+  isObject(value) && typeof value.thumb === 'string' && typeof value.image === 'string';
+
+/** The usable records of a collections document, or null when it holds none. */
+export function readCollections(answer: unknown): CollectionRecord[] | null {
+  if (!Array.isArray(answer)) return null;
+  const records: CollectionRecord[] = [];
+  for (const record of answer) {
+    if (!isObject(record) || typeof record.title !== 'string' || !Array.isArray(record.data)) {
+      continue;
+    }
+    records.push({
+      ...record,
+      title: record.title,
+      data: record.data.filter(isPicture),
+      key: titleToKey(record.title),
+    });
+  }
+  return records.length > 0 || answer.length === 0 ? records : null;
+}
+
+/** A stored chat list, or null when the text is not a list of entries. */
+export function readChatList(text: string): ChatListEntry[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (
+    !Array.isArray(value) ||
+    !value.every((entry) => isObject(entry) && typeof entry.name === 'string')
+  ) {
+    return null;
+  }
+  return value.map((entry: Record<string, unknown>) => ({
+    ...entry,
+    text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
+    avata: undefined,
+    name: entry.name as string,
+    time: typeof entry.time === 'number' && Number.isFinite(entry.time) ? entry.time : 0,
+    unRead: typeof entry.unRead === 'number' ? entry.unRead : 0,
+  }));
+}
+
+export class AppStore {
+  chatData: ChatListEntry[] = [];
+  name = '';
+  index = 0;
+  language = 'en';
+  bg: string = appSettings.defaultBg;
+  sound = 'true';
+  url: string = appSettings.defaultSong;
+  key = '';
+  dataBG: CollectionRecord[] = [];
+
+  constructor(
+    readonly storage: OrderedKeyValueStore,
+    private readonly request: RequestFn,
+  ) {
+    makeAutoObservable<this, 'request'>(
+      this,
+      { storage: false, request: false },
+      { autoBind: true },
+    );
+  }
+
+  getCollections(): Promise<unknown> {
+    return this.request(appSettings.url, 'GET', {}, {});
+  }
+
+  countryCode(): Promise<unknown> {
+    return this.request(appSettings.countryUrl, 'GET', {}, {});
+  }
+
+  initData(callback: (list: ChatListEntry[]) => void): void {
+    const keys = appSettings.storageKeys;
+    const read = (key: string) =>
+      this.storage.get(key).then(
+        (value) => ({ ok: true as const, value }),
+        () => ({ ok: false as const, value: null }),
+      );
+    this.getCollections()
+      .then((answer) => {
+        const records = readCollections(answer);
+        if (records) runInAction(() => (this.dataBG = records));
+      })
+      .catch(() => undefined)
+      .then(async () => {
+        const chatData = await read(keys.chatData);
+        const url = await read(keys.url);
+        if (url.value !== null) runInAction(() => (this.url = url.value as string));
+        const sound = await read(keys.sound);
+        if (sound.value !== null) runInAction(() => (this.sound = sound.value as string));
+
+        const stored = chatData.value === null ? null : readChatList(chatData.value);
+        if (stored) {
+          runInAction(() => (this.chatData = stored));
+        } else {
+          const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
+          if (chatData.value !== null) this.storage.keepUnreadable(keys.chatData, chatData.value);
+          // A failed read says nothing about what is stored: show the seed, write nothing.
+          if (chatData.ok) this.storage.set(keys.chatData, JSON.stringify(seed));
+          runInAction(() => (this.chatData = seed));
+        }
+        callback(this.chatData);
+      });
+  }
+
+  getName(callback: (found: 'true' | 'false') => void): void {
+    this.storage.get(appSettings.storageKeys.name).then(
+      (value) => {
+        if (value === null) return callback('false');
+        runInAction(() => (this.name = value));
+        callback('true');
+      },
+      () => callback('false'),
+    );
+  }
+
+  setName(name: string): void {
+    this.name = name;
+    this.storage.set(appSettings.storageKeys.name, name);
+  }
+
+  setBg(key: string, address: string): void {
+    this.bg = address;
+    this.storage.set(key + 'BG', address);
+  }
+
+  settingSound(): void {
+    this.sound = this.sound === 'true' ? 'false' : 'true';
+    this.storage.set(appSettings.storageKeys.sound, this.sound);
+  }
+
+  setUrl(address: string): void {
+    this.url = address;
+    this.storage.set(appSettings.storageKeys.url, address);
+  }
+
+  setData(key: string, text: string): void {
+    this.storage.set(key, text);
+  }
+
+  /** Calls back with the stored text or null when none is stored. When the read itself fails,
+   * `onFailure` runs instead, so a caller never mistakes a failure for an empty entry. */
+  getData(key: string, callback: (text: string | null) => void, onFailure?: () => void): void {
+    this.storage.get(key).then(callback, () => onFailure?.());
+  }
+
+  /** Keeps a value this app could not understand before anything is written over it. */
+  keepUnreadable(key: string, text: string): void {
+    this.storage.keepUnreadable(key, text);
+  }
+}

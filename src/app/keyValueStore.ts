@@ -1,0 +1,55 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+
+/** The part of an async key-value backend this app uses. */
+export type KeyValueBackend = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export const UNREADABLE_SUFFIX = '.unreadable';
+
+/**
+ * Every read, write and removal runs strictly in the order issued, one at a time, so a read
+ * issued right after a write sees that write whatever the backend's own ordering. A failed
+ * operation does not stop the ones queued behind it. Writes are fire-and-forget.
+ */
+export class OrderedKeyValueStore {
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly preserved = new Set<string>();
+
+  constructor(private readonly backend: KeyValueBackend) {}
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(operation);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The stored text, or null when absent; rejects when the backend fails. */
+  get(key: string): Promise<string | null> {
+    return this.enqueue(() => this.backend.getItem(key));
+  }
+
+  set(key: string, value: string): void {
+    this.enqueue(() => this.backend.setItem(key, value)).catch(() => undefined);
+  }
+
+  remove(key: string): void {
+    this.enqueue(() => this.backend.removeItem(key)).catch(() => undefined);
+  }
+
+  /**
+   * Keeps a stored text that could not be understood under the key followed by ".unreadable",
+   * once per key and run. Queued like any write, so it lands before whatever is written next.
+   */
+  keepUnreadable(key: string, text: string): void {
+    if (this.preserved.has(key)) return;
+    this.preserved.add(key);
+    this.set(key + UNREADABLE_SUFFIX, text);
+  }
+}
+
+export function createDeviceKeyValueStore(): OrderedKeyValueStore {
+  return new OrderedKeyValueStore(createAsyncStorage('velvora'));
+}

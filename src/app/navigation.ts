@@ -1,0 +1,46 @@
+import type { AppNavigation, ResultCallback, RouteName } from './navigationTypes';
+
+/** Opens the route on top with `data` and the callback itself. */
+export function startActivityForResult(
+  navigation: AppNavigation,
+  route: RouteName,
+  data: unknown,
+  callback: ResultCallback,
+): void {
+  navigation.push(route, { data, callback });
+}
+
+/** Opens the route on top with `data` and a callback that forwards to the given one. */
+export function QovaIntent(
+  navigation: AppNavigation,
+  route: RouteName,
+  data?: unknown,
+  callback?: ResultCallback,
+): void {
+  navigation.push(route, {
+    data,
+    callback: (result: unknown, second: unknown) => callback?.(result, second),
+  });
+}
+
+/** Replaces the whole stack by that single route, without parameters. */
+export function Qovanext(navigation: AppNavigation, route: RouteName): void {
+  navigation.reset({ index: 0, routes: [{ name: route }] });
+}
+
+/** Hands a given result (anything but null or absent) to the opener, then closes the screen. */
+export function goBack(navigation: AppNavigation, result?: unknown, second?: unknown): void {
+  if (result !== null && result !== undefined) {
+    navigation.route.params?.callback?.(result, second);
+  }
+  navigation.goBack();
+}
+
+/** Hands the result to the opener and stays on the screen. */
+export function goBackData(navigation: AppNavigation, result: unknown, second: unknown): void {
+  navigation.route.params?.callback?.(result, second);
+}
+
+export function getData(navigation: AppNavigation): unknown {
+  return navigation.route.params?.data;
+}

@@ -1,0 +1,36 @@
+export type ResultCallback = (result: unknown, second: unknown) => void;
+
+/** The two parameters of every screen opened through the navigation helpers. */
+export type RouteParams = { data?: unknown; callback?: ResultCallback };
+
+export type RootStackParamList = {
+  StartContainer: RouteParams | undefined;
+  MyApp: RouteParams | undefined;
+  ChatScreen: RouteParams | undefined;
+  MoreApps: RouteParams | undefined;
+  QovaInterstitialScreen: RouteParams | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/**
+ * The navigation handle each screen gets. Besides the stack operations it carries the screen's
+ * own route, so that helpers can reach the screen's parameters, also after it has closed (a
+ * reply still being delivered reports through the callback of a closed chat screen).
+ */
+export type AppNavigation = {
+  readonly route: { key: string; name: string; params?: RouteParams };
+  push(name: RouteName, params?: RouteParams): void;
+  goBack(): void;
+  reset(state: { index: number; routes: { name: RouteName; params?: RouteParams }[] }): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+  addListener?: (event: 'focus' | 'blur' | 'beforeRemove', handler: () => void) => () => void;
+};
+
+/** Props of every screen: its navigation handle, its route, and the one app store. */
+export type ScreenProps<TStore> = {
+  navigation: AppNavigation;
+  route: AppNavigation['route'];
+  store: TStore;
+};

@@ -1,0 +1,53 @@
+import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+
+import type { AppStore } from './AppStore';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { useStore } from './StoreContext';
+import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
+
+type Screen = ComponentType<ScreenProps<AppStore>>;
+
+/** The five routes, in stack order; the first is where the app starts. */
+export const routes: { name: RouteName; component: Screen }[] = [
+  { name: 'StartContainer', component: PlaceholderScreen },
+  { name: 'MyApp', component: PlaceholderScreen },
+  { name: 'ChatScreen', component: PlaceholderScreen },
+  { name: 'MoreApps', component: PlaceholderScreen },
+  { name: 'QovaInterstitialScreen', component: PlaceholderScreen },
+];
+
+type RouteProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: Route<string, RouteParams | undefined>;
+};
+
+/** Gives a screen the app store and a navigation handle that knows the screen's own route. */
+export function bindScreen(Component: Screen): ComponentType<RouteProps> {
+  function BoundScreen({ navigation, route }: RouteProps) {
+    const store = useStore();
+    const latestRoute = useRef(route);
+    useEffect(() => {
+      latestRoute.current = route;
+    }, [route]);
+    const handle = useMemo<AppNavigation>(
+      () => ({
+        get route() {
+          return latestRoute.current as AppNavigation['route'];
+        },
+        push: (name, params) => navigation.dispatch({ type: 'PUSH', payload: { name, params } }),
+        goBack: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+        reset: (state) => navigation.reset(state),
+        canGoBack: () => navigation.canGoBack(),
+        isFocused: () => navigation.isFocused(),
+        addListener: (event, handler) => navigation.addListener(event, handler),
+      }),
+      [navigation],
+    );
+    return <Component navigation={handle} route={route as AppNavigation['route']} store={store} />;
+  }
+  BoundScreen.displayName = `Bound(${Component.displayName ?? Component.name})`;
+  return BoundScreen;
+}

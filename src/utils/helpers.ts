@@ -1,0 +1,15 @@
+import * as StoreReview from 'expo-store-review';
+import { Platform } from 'react-native';
+
+export { showAdInterstitial } from '../ads/interstitialGate';
+export { goBack, startActivityForResult } from '../app/navigation';
+export { hideProgressDialog, showProgressDialog } from './progressDialog';
+export { unixTime } from './time';
+
+/** Asks the store's own review prompt where the phone offers one; the web has none. */
+export function rateApp(): void {
+  if (Platform.OS === 'web') return;
+  StoreReview.isAvailableAsync()
+    .then((available) => (available ? StoreReview.requestReview() : undefined))
+    .catch(() => undefined);
+}

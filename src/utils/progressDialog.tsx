@@ -1,0 +1,60 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+class ProgressDialogState {
+  text: string | null = null;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  show(text: string) {
+    this.text = text;
+  }
+  hide() {
+    this.text = null;
+  }
+}
+
+export const progressDialog = new ProgressDialogState();
+
+export const showProgressDialog = (text: string): void => progressDialog.show(text);
+export const hideProgressDialog = (): void => progressDialog.hide();
+
+/** Drawn once by the root; shows the modal while a progress text is set. */
+export const ProgressDialogHost = observer(function ProgressDialogHost() {
+  const text = progressDialog.text;
+  return (
+    <Modal
+      visible={text !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text ?? ''}>
+          <ActivityIndicator size="large" color="#fe3a84" />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+  },
+  text: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+});
