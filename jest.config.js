@@ -1,0 +1,49 @@
+/* global __dirname */
+// Unit and component tests. The app's code runs under jest-expo (React Native mocks, Metro's
+// resolution); the local services and the scripts are plain Node and run in Node's own environment.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// Packages that ship ES modules and so must pass through Babel.
+const esmPackages = [
+  '\\.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'mobx',
+  'mobx-react-lite',
+  '@noble',
+  'i18n-js',
+  'lottie-react-native',
+  '@lottiefiles',
+  'idb',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts?(x)'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', resolveBabelOptions(__dirname)] },
+    },
+  ],
+};
