@@ -1,0 +1,44 @@
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+
+/** The interface texts. Only this English table exists; every device locale falls back to it. */
+export const en = {
+  appName: 'MURRIQ',
+  TurnOnTheNetworkToChatWithALight: 'Turn on the network to chat with a light',
+  Oppa: 'Oppa',
+  listOppa: 'List Oppa',
+  list: 'List Chat',
+  rate: 'Rate app',
+  share: 'Share app',
+  contact: 'Contact',
+  mesage: 'message',
+  'Whats your name ?': ' <3 Hi ORVIA ! Whats your name ? <3',
+  'Hello,fellow ORVIA!': 'Hello,fellow ORVIA!',
+  'Name is not empty': 'Name is not empty',
+  OK: 'OK',
+  'Select a message': 'Select a message',
+  adInterstitialShowing: 'Loadding...',
+  exitContent: 'Are you sure you want to exit app?',
+  exit: 'Exit',
+  cancel: 'Cancel',
+  close: 'Close',
+} as const;
+
+export type StringKey = keyof typeof en;
+
+export function deviceLocale(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag;
+  } catch {
+    return undefined;
+  }
+}
+
+const i18n = new I18n({ en });
+i18n.enableFallback = true;
+i18n.defaultLocale = 'en';
+i18n.locale = deviceLocale() ?? 'en';
+
+export const strings = {
+  t: (key: StringKey): string => i18n.t(key),
+};

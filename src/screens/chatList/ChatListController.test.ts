@@ -1,0 +1,200 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+
+import { AppStore } from '../../app/AppStore';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
+import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
+import type { ChatListEntry } from '../../chat/characters';
+
+import { ChatListController, RATED_KEY, type ChatRouteData } from './ChatListController';
+
+let dbCount = 0;
+
+function setUp(
+  stored: Record<string, string> = {},
+  options: { random?: number; backend?: KeyValueBackend } = {},
+) {
+  const backend = options.backend ?? createAsyncStorage(`chat-list-${dbCount++}`);
+  for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
+  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+    Promise.reject(new Error('offline')),
+  );
+  const pushed: { name: string; params?: RouteParams }[] = [];
+  const navigation = {
+    route: { key: 'MyApp-1', name: 'MyApp' },
+    push: (name: string, params?: RouteParams) => pushed.push({ name, params }),
+  } as unknown as AppNavigation;
+  const gated: { percentage: number; run: () => void }[] = [];
+  const rateApp = jest.fn();
+  const controller = new ChatListController(navigation, store, {
+    gate: (_nav, percentage, _loading, callback) => gated.push({ percentage, run: callback }),
+    rateApp,
+    random: () => options.random ?? 0,
+  });
+  return { backend, store, controller, pushed, gated, rateApp };
+}
+
+/** Lets queued storage operations and their callbacks run. */
+const settle = async () => {
+  for (let k = 0; k < 100; k++) await Promise.resolve();
+};
+
+describe('opening the chat list', () => {
+  it('with a stored name and no chat list seeds the seven characters, newest first', async () => {
+    const { controller, backend } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    expect(controller.list.map((entry) => entry.name)).toEqual([
+      'Taelo',
+      'KoriUn',
+      'Sorel',
+      'Yuvo',
+      'SolBrann',
+      'Duvan',
+      'TLirra',
+    ]);
+    expect(new Set(controller.list.map((entry) => entry.time)).size).toBe(1);
+    expect(controller.list.every((entry) => entry.text === 'Hi \nAbc')).toBe(true);
+    expect(controller.list.every((entry) => entry.avata !== undefined)).toBe(true);
+    expect(controller.dialogStartVisible).toBe(false);
+    expect(JSON.parse((await backend.getItem('chatData'))!)).toHaveLength(7);
+  });
+
+  it('without a name shows the characters with "hi" and asks for the name', async () => {
+    const { controller, backend } = setUp();
+    controller.open();
+    await settle();
+    expect(controller.list.map((entry) => [entry.name, entry.text, entry.unRead])).toEqual([
+      ['Taelo', 'hi', 10],
+      ['KoriUn', 'hi', 0],
+      ['Sorel', 'hi', 0],
+      ['Yuvo', 'hi', 0],
+      ['SolBrann', 'hi', 0],
+      ['Duvan', 'hi', 0],
+      ['TLirra', 'hi', 0],
+    ]);
+    expect(controller.dialogStartVisible).toBe(true);
+    expect(await backend.getItem('chatData')).toBeNull();
+  });
+
+  it('puts a stored list in time order and never draws a stored avatar', async () => {
+    const stored: Partial<ChatListEntry>[] = [
+      { name: 'Taelo', text: 'a', time: 10, unRead: 10, avata: 'stale' as never },
+      { name: 'Sorel', text: 'b', time: 30, unRead: 0 },
+      { name: 'Yuvo', text: 'c', time: 10, unRead: 0 },
+    ];
+    const { controller } = setUp({ name: 'Abc', chatData: JSON.stringify(stored) });
+    controller.open();
+    await settle();
+    expect(controller.list.map((entry) => entry.name)).toEqual(['Sorel', 'Taelo', 'Yuvo']);
+    expect(controller.list[1].avata).not.toBe('stale');
+  });
+});
+
+describe('the rating invitation', () => {
+  it.each([
+    ['a stored "rated"', { rated: 'true' }, 0.9, 0, 'true'],
+    ['no "rated" and a draw of 1', {}, 0, 1, null],
+    ['no "rated" and a draw of 3', {}, 0.9, 1, 'true'],
+  ])('with %s', async (_case, stored, random, invitations, ratedAfter) => {
+    const { controller, rateApp, backend } = setUp({ name: 'Abc', ...stored }, { random });
+    controller.open();
+    await settle();
+    expect(rateApp).toHaveBeenCalledTimes(invitations);
+    expect(await backend.getItem(RATED_KEY)).toBe(ratedAfter);
+  });
+
+  it('does not come when "rated" cannot be read', async () => {
+    const failing: KeyValueBackend = {
+      getItem: (key) =>
+        key === RATED_KEY
+          ? Promise.reject(new Error('io'))
+          : Promise.resolve(key === 'name' ? 'Abc' : null),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    };
+    const { controller, rateApp } = setUp({}, { backend: failing });
+    controller.open();
+    await settle();
+    expect(rateApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening a conversation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('passes the gate at 100, waits 100 ms, then opens the last pressed row', async () => {
+    const { controller, gated, pushed } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    const [first, second] = controller.list;
+    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack('CLICK_ITEM', { item: second, index: 1 });
+    expect(gated.map((gate) => gate.percentage)).toEqual([100, 100]);
+    gated[0].run();
+    jest.advanceTimersByTime(99);
+    expect(pushed).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(pushed).toHaveLength(1);
+    const data = pushed[0].params?.data as ChatRouteData;
+    expect(pushed[0].name).toBe('ChatScreen');
+    expect(data.item).toBe(second);
+    expect(data.index).toBe(1);
+    expect(data.listFull).toBe(controller.list);
+  });
+
+  it('re-sorts each result, stores it, and leaves the array the chat screen writes to alone', async () => {
+    const { controller, gated, pushed, backend } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    const sorel = controller.list[2];
+    controller.callBack('CLICK_ITEM', { item: sorel, index: 2 });
+    gated[0].run();
+    jest.advanceTimersByTime(100);
+    const { listFull } = pushed[0].params?.data as ChatRouteData;
+    const order = listFull.map((entry) => entry.name);
+
+    listFull[2].text = 'hello there';
+    listFull[2].time = sorel.time + 60;
+    pushed[0].params?.callback?.(listFull, 'SYSN_CHAT');
+    await settle();
+
+    expect(controller.list[0].name).toBe('Sorel');
+    expect(controller.list[0].text).toBe('hello there');
+    expect(listFull.map((entry) => entry.name)).toEqual(order);
+    const stored = JSON.parse((await backend.getItem('chatData'))!) as ChatListEntry[];
+    expect(stored.map((entry) => entry.name)).toEqual(controller.list.map((entry) => entry.name));
+    expect(stored[0].text).toBe('hello there');
+  });
+});
+
+describe('buttons', () => {
+  it('flips the sound only when the gate lets it through', async () => {
+    const { controller, store, gated, backend } = setUp({ name: 'Abc' });
+    controller.callBack('SOUND');
+    expect(store.sound).toBe('true');
+    gated[0].run();
+    expect(store.sound).toBe('false');
+    await settle();
+    expect(await backend.getItem('sound')).toBe('false');
+  });
+
+  it('opens the more apps screen with neither data nor callback', () => {
+    const { controller, pushed, gated } = setUp();
+    controller.callBack('MORE_APP');
+    expect(gated).toHaveLength(0);
+    expect(pushed[0].name).toBe('MoreApps');
+    expect(pushed[0].params?.data).toBeUndefined();
+  });
+
+  it('loads the list after the name dialog and closes it', async () => {
+    const { controller, store } = setUp();
+    controller.open();
+    await settle();
+    store.setName('   ');
+    controller.callBack('SYS_DATA');
+    await settle();
+    expect(controller.dialogStartVisible).toBe(false);
+    expect(controller.list[0].text).toBe('Hi \n   ');
+  });
+});
