@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
 
 import { OrderedKeyValueStore } from './keyValueStore';
-import type { RequestFn } from './request';
+import type { RequestFn, RequestOptions } from './request';
 import { appSettings } from './settings';
 
 export type Picture = { thumb: string; image: string };
@@ -103,8 +103,12 @@ export class AppStore {
     return this.request(appSettings.url, 'GET', {}, {});
   }
 
-  countryCode(): Promise<unknown> {
-    return this.request(appSettings.countryUrl, 'GET', {}, {});
+  countryCode(options?: RequestOptions): Promise<unknown> {
+    return this.request(appSettings.countryUrl, 'GET', {}, {}, options);
+  }
+
+  setLanguage(language: string): void {
+    this.language = language;
   }
 
   initData(callback: (list: ChatListEntry[]) => void): void {
