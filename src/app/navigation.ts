@@ -17,10 +17,9 @@ export function QovaIntent(
   data?: unknown,
   callback?: ResultCallback,
 ): void {
-  navigation.push(route, {
-    data,
-    callback: (result: unknown, second: unknown) => callback?.(result, second),
-  });
+  const forward: ResultCallback = (result, second) => callback?.(result, second);
+  // Opened without data, the screen has no `data` parameter at all.
+  navigation.push(route, data === undefined ? { callback: forward } : { data, callback: forward });
 }
 
 /** Replaces the whole stack by that single route, without parameters. */
