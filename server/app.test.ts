@@ -1,0 +1,337 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, listenServices } from './app';
+import { settingsFromEnv, type Env, type ServerOptions } from './options';
+
+const song = Buffer.from(Array.from({ length: 4096 }, (_, k) => k % 251));
+let fixtures: string;
+
+beforeAll(() => {
+  fixtures = mkdtempSync(path.join(os.tmpdir(), 'velvora-services-'));
+  const web = path.join(fixtures, 'web');
+  mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(web, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1);');
+  const media = path.join(fixtures, 'media');
+  mkdirSync(path.join(media, 'songs'), { recursive: true });
+  mkdirSync(path.join(media, 'collections', 'Taelo'), { recursive: true });
+  writeFileSync(path.join(media, 'songs', 'song-01.mp3'), song);
+  writeFileSync(path.join(media, 'collections', 'Taelo', 'bg-1.jpg'), Buffer.from([0xff, 0xd8]));
+});
+
+afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
+
+function options(env: Env = {}): ServerOptions {
+  return {
+    ...settingsFromEnv(env).options,
+    webDir: path.join(fixtures, 'web'),
+    mediaDir: path.join(fixtures, 'media'),
+  };
+}
+
+/** A server listening on a free port, closed after the block. */
+function listening(env: Env = {}) {
+  const server = { app: undefined as unknown as FastifyInstance, url: '' };
+  beforeAll(async () => {
+    server.app = await buildServer(options(env));
+    server.url = await listenServices(server.app, 0);
+  });
+  afterAll(() => server.app.close());
+  return server;
+}
+
+describe('the collections document', () => {
+  const server = listening();
+
+  it('has the seven titles as the document spells them, three pictures each, on our origin', async () => {
+    const answer = await fetch(`${server.url}/collections.json`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    const records = (await answer.json()) as { title: string; data: unknown[] }[];
+    expect(records.map((r) => r.title)).toEqual([
+      'T-Lirra',
+      'Sorel',
+      'Brann',
+      'Koriun',
+      'Taelo',
+      'Duvan',
+      'Yuvo',
+    ]);
+    const brann = records.find((r) => r.title === 'Brann');
+    expect(brann?.data).toEqual(
+      [1, 2, 3].map((n) => ({
+        thumb: `${server.url}/media/collections/SolBrann/thumb-${n}.jpg`,
+        image: `${server.url}/media/collections/SolBrann/bg-${n}.jpg`,
+      })),
+    );
+    for (const record of records) expect(record.data).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a configured public address wins',
+      { PUBLIC_URL: 'https://media.example.test/x' },
+      'localhost:1',
+      'https://media.example.test',
+    ],
+    ['the Host the caller used', {}, 'localhost:4321', 'http://localhost:4321'],
+  ])('takes its origin from %s', async (_, env, host, origin) => {
+    const app = await buildServer(options(env));
+    const answer = await app.inject({ url: '/collections.json', headers: { host } });
+    await app.close();
+    const [first] = answer.json() as { data: { image: string }[] }[];
+    expect(first.data[0].image).toBe(`${origin}/media/collections/TLirra/bg-1.jpg`);
+  });
+
+  it('falls back to its own loopback address when the Host is not a plain host', async () => {
+    const body = await getWithHost(`${server.url}/collections.json`, 'evil.test/"><x');
+    const [first] = JSON.parse(body) as { data: { image: string }[] }[];
+    expect(first.data[0].image).toBe(`${server.url}/media/collections/TLirra/bg-1.jpg`);
+  });
+});
+
+describe('the country lookup', () => {
+  it.each([
+    [{}, 'US', 'United States'],
+    [{ COUNTRY: 'VN' }, 'VN', 'Vietnam'],
+    [{ COUNTRY: 'kr' }, 'KR', 'South Korea'],
+  ])('with %j answers %s like a geolocation service', async (env, code, country) => {
+    const app = await buildServer(options(env));
+    const answer = await app.inject({ url: '/json' });
+    await app.close();
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({
+      status: 'success',
+      countryCode: code,
+      country,
+      query: '127.0.0.1',
+    });
+  });
+});
+
+describe('media', () => {
+  const server = listening();
+
+  it('serves a song whole as audio/mpeg, advertising ranges', async () => {
+    const answer = await fetch(`${server.url}/media/songs/song-01.mp3`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('audio/mpeg');
+    expect(answer.headers.get('accept-ranges')).toBe('bytes');
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(song);
+  });
+
+  it.each([
+    ['bytes=100-199', 100, 199],
+    ['bytes=4000-', 4000, 4095],
+    ['bytes=-96', 4000, 4095],
+  ])('answers the range %s with exactly those bytes', async (range, first, last) => {
+    const answer = await fetch(`${server.url}/media/songs/song-01.mp3`, { headers: { range } });
+    expect(answer.status).toBe(206);
+    expect(answer.headers.get('content-range')).toBe(`bytes ${first}-${last}/${song.length}`);
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(song.subarray(first, last + 1));
+  });
+
+  it('refuses a range past the end', async () => {
+    const answer = await fetch(`${server.url}/media/songs/song-01.mp3`, {
+      headers: { range: 'bytes=5000-6000' },
+    });
+    expect(answer.status).toBe(416);
+  });
+
+  it('serves pictures as images and nothing outside its folder', async () => {
+    const picture = await fetch(`${server.url}/media/collections/Taelo/bg-1.jpg`);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    const app = server.app;
+    for (const url of [
+      '/media/songs/song-02.mp3',
+      '/media/../web/index.html',
+      '/media/%2e%2e/web/index.html',
+    ]) {
+      const answer = await app.inject({ url, headers: { accept: 'text/html' } });
+      expect({
+        url,
+        refused: answer.statusCode >= 400,
+        page: answer.body.includes('id="root"'),
+      }).toEqual({ url, refused: true, page: false });
+    }
+  });
+
+  it('lets any origin read what it serves', async () => {
+    for (const url of ['/json', '/collections.json', '/media/songs/song-01.mp3']) {
+      const answer = await fetch(`${server.url}${url}`, {
+        headers: { origin: 'http://localhost:8081' },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    }
+    const preflight = await fetch(`${server.url}/collections.json`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('GET');
+  });
+});
+
+describe('the web app', () => {
+  const server = listening();
+  const page = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+  it.each(['/', '/index.html', '/chat/Taelo', '/some/deep/route?x=1'])(
+    'answers the page %s with index.html, never cached',
+    async (url) => {
+      const answer = await fetch(`${server.url}${url}`, { headers: page });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      expect(await answer.text()).toContain('id="root"');
+    },
+  );
+
+  it('serves bundles as scripts that may be kept', async () => {
+    const answer = await fetch(`${server.url}/_expo/static/js/entry-abc.js`);
+    expect(answer.headers.get('content-type')).toMatch(/javascript/);
+    expect(answer.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it.each([
+    ['a missing file', '/_expo/static/js/gone.js', page],
+    ['a missing medium', '/media/nothing', page],
+    ['an unknown address asked for by a script', '/api/unknown', { accept: '*/*' }],
+  ])('answers %s with 404, not the page', async (_, url, headers) => {
+    const answer = await fetch(`${server.url}${url}`, { headers });
+    expect(answer.status).toBe(404);
+    expect(await answer.text()).not.toContain('id="root"');
+  });
+
+  it('says so when the web app is not built', async () => {
+    const app = await buildServer({ ...options(), webDir: path.join(fixtures, 'not-built') });
+    const answer = await app.inject({ url: '/chat', headers: page });
+    await app.close();
+    expect(answer.statusCode).toBe(404);
+    expect(answer.body).toContain('npm start');
+  });
+});
+
+/** Whether the app could use an answer: a 2xx status, JSON, and the expected shape. */
+const usable = {
+  collections(status: number, body: string): boolean {
+    const value = parse(status, body);
+    return (
+      Array.isArray(value) &&
+      value.every((r) => typeof r?.title === 'string' && Array.isArray(r?.data))
+    );
+  },
+  country(status: number, body: string): boolean {
+    const value = parse(status, body) as { countryCode?: unknown } | undefined;
+    return typeof value?.countryCode === 'string';
+  },
+};
+
+function parse(status: number, body: string): unknown {
+  if (status < 200 || status > 299) return undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+describe('the bad mode', () => {
+  it.each([
+    ['/collections.json', usable.collections],
+    ['/json', usable.country],
+  ])('answers %s with a different unusable body each time, in rotation', async (url, isUsable) => {
+    const normal = await buildServer(options());
+    const good = await normal.inject({ url });
+    await normal.close();
+    expect(isUsable(good.statusCode, good.body)).toBe(true);
+
+    const app = await buildServer(options({ SERVICES_MODE: 'bad' }));
+    const answers = [];
+    for (let k = 0; k < 8; k++) answers.push(await app.inject({ url }));
+    await app.close();
+    for (const answer of answers) expect(isUsable(answer.statusCode, answer.body)).toBe(false);
+    const kinds = answers.map((a) => `${a.statusCode} ${a.body}`);
+    expect(new Set(kinds.slice(0, 4)).size).toBe(4);
+    expect(kinds.slice(4)).toEqual(kinds.slice(0, 4));
+    expect(kinds.some((k) => k.startsWith('500'))).toBe(true);
+  });
+
+  it('leaves the songs and the page alone', async () => {
+    const app = await buildServer(options({ SERVICES_MODE: 'bad' }));
+    const answer = await app.inject({ url: '/media/songs/song-01.mp3' });
+    await app.close();
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
+describe('the hang mode', () => {
+  it.each(['/collections.json', '/json'])(
+    'never answers %s, and closing cuts the waiting caller off',
+    async (url) => {
+      const app = await buildServer(options({ SERVICES_MODE: 'hang' }));
+      const address = await listenServices(app, 0);
+      const received = new Promise((resolve) => app.server.once('request', resolve));
+      const outcome = fetch(`${address}${url}`).then(
+        (answer) => `answered ${answer.status}`,
+        () => 'cut off',
+      );
+      await received;
+      // Long enough for any answer to be on its way before the connection is cut.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await app.close();
+      expect(await outcome).toBe('cut off');
+    },
+  );
+});
+
+describe('listening', () => {
+  it('is on the loopback interface only', async () => {
+    const app = await buildServer(options());
+    const url = await listenServices(app, 0);
+    const port = Number(new URL(url).port);
+    try {
+      expect(app.addresses().map((a) => (typeof a === 'string' ? a : a.address))).toEqual([
+        '127.0.0.1',
+      ]);
+      const outside = Object.values(os.networkInterfaces())
+        .flat()
+        .filter((i) => i && !i.internal && i.family === 'IPv4')
+        .map((i) => i!.address);
+      for (const address of outside) {
+        await expect(connect(address, port)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+      }
+      await expect(connect('127.0.0.1', port)).resolves.toBe('connected');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+function getWithHost(url: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { host } }, (answer) => {
+        let body = '';
+        answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        answer.on('end', () => resolve(body));
+      })
+      .on('error', reject);
+  });
+}
+
+function connect(host: string, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host, port }, () => {
+      socket.destroy();
+      resolve('connected');
+    });
+    socket.on('error', reject);
+  });
+}

@@ -1,0 +1,97 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { adServer } from './adServer';
+import { collectionsDocument } from './collections';
+import { countryAnswer } from './country';
+import { collectionsFaults, countryFaults, faultRotation, sendFault } from './faults';
+import type { ServerOptions } from './options';
+import { registerWebApp } from './webApp';
+
+/** Builds the services without listening; `main.ts` and the tests choose where it listens. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  // A hanging answer must not hold up close(): every open connection is cut when it stops.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-expose-headers', 'content-length, content-range, accept-ranges');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, HEAD, OPTIONS');
+      reply.header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? '*',
+      );
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  // Only the path: ad requests carry their token in the query.
+  app.addHook('onError', async (request, _reply, error) => {
+    if ((error.statusCode ?? 500) < 500) return;
+    console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+  });
+
+  const nextCollectionsFault = faultRotation(collectionsFaults);
+  const nextCountryFault = faultRotation(countryFaults);
+
+  app.get('/collections.json', async (request, reply) => {
+    if (options.mode === 'hang') return reply.hijack();
+    if (options.mode === 'bad') return sendFault(reply, nextCollectionsFault());
+    return reply
+      .header('cache-control', 'no-cache')
+      .send(collectionsDocument(options.publicUrl ?? requestOrigin(request)));
+  });
+
+  app.get('/json', async (request, reply) => {
+    if (options.mode === 'hang') return reply.hijack();
+    if (options.mode === 'bad') return sendFault(reply, nextCountryFault());
+    return reply
+      .header('cache-control', 'no-store')
+      .send(countryAnswer(options.country, request.ip));
+  });
+
+  await app.register(fastifyStatic, {
+    root: options.mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
+
+  await app.register(adServer, options);
+  await registerWebApp(app, options.webDir);
+  return app;
+}
+
+const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/** The origin the caller reached us on; a Host header that is not a plain host falls back. */
+function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host;
+  if (host && HOST_HEADER.test(host)) return `http://${host}`;
+  return `http://127.0.0.1:${request.socket.localPort ?? 80}`;
+}
+
+/** Listens on the loopback interface only and resolves with the address, e.g. http://127.0.0.1:8080. */
+export async function listenServices(app: FastifyInstance, port: number): Promise<string> {
+  return app.listen({ host: '127.0.0.1', port });
+}
+
+/** Closes the services on SIGINT or SIGTERM, then exits 0; a second signal exits at once. */
+export function closeOnSignals(close: () => Promise<unknown>): void {
+  let closing = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (closing) process.exit(signal === 'SIGINT' ? 130 : 143);
+    closing = true;
+    close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(`Could not stop cleanly: ${String(error)}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
