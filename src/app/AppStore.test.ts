@@ -257,7 +257,13 @@ describe('titles of the collections document', () => {
 });
 
 describe('name', () => {
-  it.each([
+  it.each<{
+    label: string;
+    stored: Record<string, string>;
+    fails: string[];
+    found: string;
+    name: string;
+  }>([
     { label: 'no stored name', stored: {}, fails: [], found: 'false', name: 'Kept' },
     {
       label: 'a stored name',
