@@ -28,7 +28,7 @@ export default [
   },
   {
     you: { 1: ['I ate THREE bowls of ramen after practice and I regret NOTHING'] },
-    me: { 1: ['three?! where does it all go', 'dancers need fuel, I respect it'] },
+    me: { 1: ['three?! where does it all go', 'dancers need fuel, fair enough'] },
   },
   {
     you: {
