@@ -1,7 +1,8 @@
 import { CHARACTER_KEYS, getAvata, getChatOppa } from '../characters';
 
-import { composeScript, getDataChat, withName } from './index';
 import type { ScriptTurn } from './types';
+
+import { composeScript, getDataChat, withName } from './index';
 
 // Small fixture scripts stand in for the authored lines.
 jest.mock('./en/base', () => ({
