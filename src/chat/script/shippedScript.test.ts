@@ -1,5 +1,6 @@
-import { composeScript, getDataChat, scripts } from '.';
 import { NAME, type OptionMap, type ScriptTurn } from './types';
+
+import { composeScript, getDataChat, scripts } from '.';
 
 const OWN_TURNS: Record<'en' | 'vi', Record<string, number>> = {
   en: { Taelo: 36, KoriUn: 23, Sorel: 28, SolBrann: 14, Duvan: 18, TLirra: 20, Yuvo: 34 },
