@@ -1,0 +1,171 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { AppStore } from '../../app/AppStore';
+import { getData, goBack } from '../../app/navigation';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { appSettings } from '../../app/settings';
+import { showAdInterstitial } from '../../utils/helpers';
+import { CallbackModule, type MusicModule } from '../CallbackModule';
+import type { ChatMessage } from '../ChatMessage';
+import type { ChatListEntry } from '../characters';
+import { getDataChat, type ScriptTurn } from '../script';
+
+import { sessionFor, type ConversationSession } from './ConversationSession';
+import { readRouteData, type ChatRouteData } from './routeData';
+
+export type ChatControllerDeps = {
+  gate: typeof showAdInterstitial;
+  callbackModule: MusicModule;
+  /** Uniform in [0, 1). */
+  random: () => number;
+};
+
+const defaultDeps: ChatControllerDeps = {
+  gate: showAdInterstitial,
+  callbackModule: CallbackModule,
+  random: Math.random,
+};
+
+/** The controller of the route `ChatScreen`; the view reports every action through `callBack`. */
+export class ChatController {
+  avata: ImageSourcePropType | undefined = undefined;
+  item: ChatListEntry | null = null;
+  navData: ChatRouteData | null = null;
+  list: readonly ScriptTurn[] = [];
+  /** The line waiting for the gate. */
+  dataChat = '';
+  /** The song waiting for the gate. */
+  pendingUrl = '';
+
+  private session: ConversationSession | null = null;
+  private closed = false;
+  /** A background chosen here wins over the saved one still being read. */
+  private backgroundChosen = false;
+  private readonly deps: ChatControllerDeps;
+
+  constructor(
+    readonly navigation: AppNavigation,
+    readonly store: AppStore,
+    deps: Partial<ChatControllerDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeAutoObservable<this, 'session' | 'closed' | 'backgroundChosen' | 'deps'>(
+      this,
+      {
+        navigation: false,
+        store: false,
+        deps: false,
+        avata: observableRef,
+        item: observableRef,
+        navData: observableRef,
+        list: false,
+        session: observableRef,
+        closed: false,
+        backgroundChosen: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The conversation shown. */
+  get data(): readonly ChatMessage[] {
+    return this.session?.messages ?? [];
+  }
+
+  get typping(): boolean {
+    return this.session?.typping ?? false;
+  }
+
+  /** The opening steps, before the screen is first drawn. */
+  open(): void {
+    const { store } = this;
+    if (store.sound === 'true') this.deps.callbackModule.playUrl(store.url);
+
+    const navData = readRouteData(getData(this.navigation));
+    if (!navData) return;
+    this.navData = navData;
+    this.item = navData.item;
+    const key = navData.item.name;
+    store.key = key;
+    this.avata = navData.item.avata;
+
+    // The greeting and the saved copy, unless this character's conversation is still live.
+    const session = sessionFor(key, { store });
+    session.attach(this, { navigation: this.navigation, route: navData });
+    session.show(store.name);
+    this.session = session;
+
+    store.getData(
+      key + 'BG',
+      (value) => this.showBackground(value ?? appSettings.defaultBg),
+      () => this.showBackground(appSettings.defaultBg),
+    );
+
+    this.list = getDataChat(key, store.name, store);
+    session.setScript(this.list);
+    session.setIndex(this.randomInRange(0, this.list.length - 1));
+  }
+
+  /** Stops the music and lets go of the conversation; a running reply goes on by itself. */
+  close(): void {
+    this.closed = true;
+    this.deps.callbackModule.stopMp3();
+    this.session?.detach(this);
+  }
+
+  chat(line: string): void {
+    this.session?.send(line, this.randomInRange);
+  }
+
+  sysnData(line: string): void {
+    this.session?.sync(line);
+  }
+
+  randomInRange(low: number, high: number): number {
+    return Math.floor(this.deps.random() * (high - low + 1) + low);
+  }
+
+  callBack(action: string, value?: unknown): void {
+    switch (action) {
+      case 'CHAT':
+        if (typeof value !== 'string') return;
+        this.dataChat = value;
+        this.deps.gate(this.navigation, 30, true, () => this.chat(this.dataChat));
+        return;
+      case 'playUrl':
+        if (typeof value !== 'string') return;
+        this.pendingUrl = value;
+        this.deps.gate(this.navigation, 100, true, this.playPending);
+        return;
+      case 'changeBackground': {
+        const image = (value as { image?: unknown } | null | undefined)?.image;
+        if (typeof image !== 'string' || !this.item) return;
+        const key = this.item.name;
+        this.deps.gate(this.navigation, 100, true, () => this.chooseBackground(key, image));
+        return;
+      }
+      case 'BACK':
+        goBack(this.navigation, null, null);
+        return;
+    }
+  }
+
+  private playPending(): void {
+    const url = this.pendingUrl;
+    this.store.setUrl(url);
+    // Music belongs to the chat screen: a song chosen just before it closed is kept, not played.
+    if (this.store.sound === 'true' && !this.closed) this.deps.callbackModule.playUrl(url);
+  }
+
+  private chooseBackground(key: string, image: string): void {
+    this.backgroundChosen = true;
+    this.store.setBg(key, image);
+  }
+
+  private showBackground(address: string): void {
+    // Late answers must not repaint another chat, nor undo a choice made meanwhile.
+    if (this.closed || this.backgroundChosen) return;
+    this.store.bg = address;
+  }
+}

@@ -1,0 +1,276 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+
+import { goBackData } from '../../app/navigation';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { unixTime } from '../../utils/time';
+import {
+  greeting,
+  readConversation,
+  REPLY_TEXT,
+  userMessage,
+  writeConversation,
+  type ChatMessage,
+} from '../ChatMessage';
+import type { ScriptTurn } from '../script';
+
+import type { ChatRouteData } from './routeData';
+
+/** One second between the steps of a reply. */
+export const STEP_MS = 1000;
+
+/** What a session needs of the app store. */
+export type SessionStore = {
+  name: string;
+  index: number;
+  getData(key: string, callback: (text: string | null) => void, onFailure?: () => void): void;
+  setData(key: string, text: string): void;
+  keepUnreadable(key: string, text: string): void;
+};
+
+/** A whole number from low to high, both included. */
+export type Draw = (low: number, high: number) => number;
+
+/** Where a session reports its lines: the chat screen that attached last, also once closed. */
+export type SessionLink = { navigation: AppNavigation; route: ChatRouteData };
+
+type QueuedReply = { turn: number; draw: Draw; notBefore: number };
+type RunningReply = { lines: readonly string[]; delivered: number; message: ChatMessage | null };
+
+/**
+ * - new: never shown in this run.
+ * - loading: the saved copy is being read; saves wait for it, so that a line sent meanwhile
+ *   neither hides the saved conversation nor is written over it.
+ * - ready: the conversation in memory is the one that counts; a reopened chat shows it as is.
+ * - fallback: the saved copy could not be read and nothing was sent since; a reopened chat
+ *   reads it again.
+ */
+type LoadState = 'new' | 'loading' | 'ready' | 'fallback';
+
+/**
+ * The one live conversation of a character for the whole run: its messages, its turn, its
+ * typing flag and its replies. Chat screens attach to it and leave; replies go on regardless.
+ *
+ * Replies are delivered one after the other. A line sent while a reply runs is shown and saved
+ * at once; its reply starts when the running one has delivered its last line, but never sooner
+ * than one second after the line was sent, and the typing flag stays on in between. A reply
+ * line always lands at the end of the conversation: when the user's own line came in between,
+ * the rest of the reply continues in a new message below it.
+ */
+export class ConversationSession {
+  messages: ChatMessage[] = [];
+  typping = false;
+  /** The current turn, an index into `list`. */
+  index = 0;
+
+  private list: readonly ScriptTurn[] = [];
+  private load: LoadState = 'new';
+  private link: SessionLink | null = null;
+  private attachedBy: object | null = null;
+  private readonly queue: QueuedReply[] = [];
+  private running: RunningReply | null = null;
+  private busy = false;
+
+  constructor(
+    readonly key: string,
+    private readonly store: SessionStore,
+  ) {
+    makeAutoObservable<
+      this,
+      'list' | 'load' | 'link' | 'attachedBy' | 'queue' | 'running' | 'busy' | 'store'
+    >(
+      this,
+      {
+        key: false,
+        messages: observableShallow,
+        list: false,
+        load: false,
+        link: false,
+        attachedBy: false,
+        queue: false,
+        running: false,
+        busy: false,
+        store: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** A chat screen takes the session over; from now on lines report through its route. */
+  attach(owner: object, link: SessionLink): void {
+    this.attachedBy = owner;
+    this.link = link;
+  }
+
+  /** The screen leaves; its route stays the one lines report through until another attaches. */
+  detach(owner: object): void {
+    if (this.attachedBy === owner) this.attachedBy = null;
+  }
+
+  /** Shows the greeting and reads the saved copy, unless the conversation is known already. */
+  show(name: string): void {
+    if (this.load === 'ready' || this.load === 'loading') return;
+    this.messages = [greeting(name)];
+    this.load = 'loading';
+    this.store.getData(this.key, this.onStored, this.onReadFailed);
+  }
+
+  setScript(list: readonly ScriptTurn[]): void {
+    this.list = list;
+  }
+
+  /** The store's `index` follows while a screen is attached: the message picker reads it. */
+  setIndex(index: number): void {
+    this.index = index;
+    if (this.attachedBy) this.store.index = index;
+  }
+
+  /** The user's line: shown, saved and reported now; the reply follows in turn. */
+  send(line: string, draw: Draw): void {
+    try {
+      this.messages.push(userMessage(line));
+      this.sync(line);
+      this.advance(draw);
+      this.queue.push({ turn: this.index, draw, notBefore: Date.now() + STEP_MS });
+      if (!this.busy) {
+        this.busy = true;
+        setTimeout(this.startReply, STEP_MS);
+      }
+    } catch {
+      // Whatever was appended stays; the chat goes on.
+    }
+  }
+
+  /** Saves the conversation and writes the line into the chat list's entry for the opener. */
+  sync(line: string): void {
+    this.save();
+    const link = this.link;
+    if (!link) return;
+    const { listFull, index } = link.route;
+    const entry = listFull[index];
+    if (entry) {
+      entry.text = line;
+      entry.time = unixTime();
+      entry.index = this.index;
+    }
+    try {
+      goBackData(link.navigation, listFull, 'SYSN_CHAT');
+    } catch {
+      // The opener's trouble must not stop the reply.
+    }
+  }
+
+  private advance(draw: Draw): void {
+    const length = this.list.length;
+    if (length === 0) return;
+    // From the last turn to any turn but the last; else the next one.
+    if (this.index > length - 2) this.setIndex(Math.max(0, draw(0, length - 2)));
+    else this.setIndex(this.index + 1);
+  }
+
+  private startReply(): void {
+    const next = this.queue.shift();
+    if (!next) {
+      this.typping = false;
+      this.busy = false;
+      return;
+    }
+    this.typping = true;
+    const you = this.list[next.turn]?.you ?? {};
+    const options = Object.keys(you).length;
+    const lines = options > 0 ? (you[next.draw(1, options)] ?? []) : [];
+    this.running = { lines, delivered: 0, message: null };
+    setTimeout(this.tick, STEP_MS);
+  }
+
+  private tick(): void {
+    const reply = this.running;
+    if (!reply) return;
+    if (reply.delivered >= reply.lines.length) {
+      this.running = null;
+      const next = this.queue[0];
+      if (!next) {
+        this.typping = false;
+        this.busy = false;
+        return;
+      }
+      const wait = next.notBefore - Date.now();
+      if (wait > 0) setTimeout(this.startReply, wait);
+      else this.startReply();
+      return;
+    }
+    const line = reply.lines[reply.delivered];
+    reply.delivered += 1;
+    this.appendReplyLine(reply, line);
+    try {
+      this.sync(line);
+    } catch {
+      // Keep the reply going.
+    }
+    setTimeout(this.tick, STEP_MS);
+  }
+
+  private appendReplyLine(reply: RunningReply, line: string): void {
+    const last = this.messages.length - 1;
+    if (reply.message && this.messages[last] === reply.message) {
+      const grown: ChatMessage = { ...reply.message, data: [...reply.message.data, line] };
+      this.messages[last] = grown;
+      reply.message = grown;
+    } else {
+      const started: ChatMessage = { text: REPLY_TEXT, isMe: false, data: [line] };
+      this.messages.push(started);
+      reply.message = started;
+    }
+  }
+
+  private save(): void {
+    if (this.load === 'loading') return;
+    this.store.setData(this.key, writeConversation(this.messages));
+  }
+
+  private onStored(text: string | null): void {
+    // Everything after the greeting was sent or received while the read was on its way.
+    const since = this.messages.slice(1);
+    if (text === null) {
+      this.load = 'ready';
+      this.save();
+      return;
+    }
+    const stored = readConversation(text);
+    if (stored) {
+      this.messages = [...stored, ...since];
+      this.load = 'ready';
+      if (since.length > 0) this.save();
+      return;
+    }
+    // Kept before anything can be written over it; the greeting stands in for it.
+    this.store.keepUnreadable(this.key, text);
+    this.settleWithoutCopy(since.length > 0);
+  }
+
+  private onReadFailed(): void {
+    // Nothing is known about what is stored: write only once there is a real line to keep.
+    this.settleWithoutCopy(this.messages.length > 1);
+  }
+
+  private settleWithoutCopy(hasLines: boolean): void {
+    this.load = hasLines ? 'ready' : 'fallback';
+    if (hasLines) this.save();
+  }
+}
+
+const registry = new WeakMap<SessionStore, Map<string, ConversationSession>>();
+
+/** The live conversation of a character: one per character key and store, for the run. */
+export function sessionFor(key: string, deps: { store: SessionStore }): ConversationSession {
+  let sessions = registry.get(deps.store);
+  if (!sessions) {
+    sessions = new Map();
+    registry.set(deps.store, sessions);
+  }
+  let session = sessions.get(key);
+  if (!session) {
+    session = new ConversationSession(key, deps.store);
+    sessions.set(key, session);
+  }
+  return session;
+}
