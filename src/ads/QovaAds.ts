@@ -1,0 +1,71 @@
+import type { OrderedKeyValueStore } from '../app/keyValueStore';
+import { rootStore } from '../app/rootStore';
+
+import { adServer, isObject, isSuccess, type AdServerClient } from './adServer';
+import { ADS_KEY, parseCachedAds } from './cachedAds';
+
+export type CustomSettings = Record<string, unknown>;
+export type LoadAdsCallback = (success: boolean, custom: CustomSettings) => void;
+
+export type QovaAdsDeps = {
+  storage: () => OrderedKeyValueStore;
+  client: Pick<AdServerClient, 'adConfig'>;
+};
+
+export function createQovaAds({ storage, client }: QovaAdsDeps) {
+  /** Writes (or, with null, removes) the cached entry, keeping an unreadable old text aside. */
+  function replaceEntry(text: string | null): void {
+    const store = storage();
+    // Issued before the write, so it sees the old text; the copy itself may land later.
+    store
+      .get(ADS_KEY)
+      .then((old) => {
+        if (old !== null && !parseCachedAds(old)) store.keepUnreadable(ADS_KEY, old);
+      })
+      .catch(() => undefined);
+    if (text === null) store.remove(ADS_KEY);
+    else store.set(ADS_KEY, text);
+  }
+
+  return {
+    /**
+     * Fetches the ad configuration, replaces the cached entry with its `data` (or removes it),
+     * and calls back once with (code was 3, the configuration's `custom` or {}), without
+     * waiting for the store.
+     */
+    loadAds(appId: string, callback: LoadAdsCallback): void {
+      let called = false;
+      const answer = (success: boolean, custom: CustomSettings) => {
+        if (called) return;
+        called = true;
+        callback(success, custom);
+      };
+      client.adConfig(appId).then(
+        (body) => {
+          if (!isSuccess(body)) {
+            replaceEntry(null);
+            return answer(false, {});
+          }
+          const { data } = body;
+          if (data === undefined || data === null) {
+            replaceEntry(null);
+            return answer(true, {});
+          }
+          // A configuration that is not an object is a broken answer, not a success.
+          if (!isObject(data)) {
+            replaceEntry(null);
+            return answer(false, {});
+          }
+          replaceEntry(JSON.stringify(data));
+          answer(true, isObject(data.custom) ? data.custom : {});
+        },
+        () => {
+          replaceEntry(null);
+          answer(false, {});
+        },
+      );
+    },
+  };
+}
+
+export const QovaAds = createQovaAds({ storage: () => rootStore.storage, client: adServer });
