@@ -3,6 +3,13 @@
 // resolution); the local services and the scripts are plain Node and run in Node's own environment.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+// Expo's Babel preset set up for Node: TypeScript and modules compiled, modern syntax kept (a
+// function handed to page.evaluate must reach the browser as written).
+const nodeBabel = {
+  ...resolveBabelOptions(__dirname),
+  caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+};
+
 // Packages that ship ES modules and so must pass through Babel.
 const esmPackages = [
   '\\.pnpm',
@@ -43,7 +50,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', resolveBabelOptions(__dirname)] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', nodeBabel] },
       // Node loads these ES modules through require(); Jest needs them compiled.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },

@@ -78,12 +78,20 @@ export async function listenServices(app: FastifyInstance, port: number): Promis
   return app.listen({ host: '127.0.0.1', port });
 }
 
-/** Closes the services on SIGINT or SIGTERM, then exits 0; a second signal exits at once. */
+/**
+ * Closes the services on SIGINT or SIGTERM, then exits 0. Ctrl-C can reach a process twice (from
+ * the terminal and from its parent), so later signals are ignored; a close that does not finish
+ * in time exits 1.
+ */
 export function closeOnSignals(close: () => Promise<unknown>): void {
   let closing = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (closing) process.exit(signal === 'SIGINT' ? 130 : 143);
+  const stop = () => {
+    if (closing) return;
     closing = true;
+    setTimeout(() => {
+      console.error('Could not stop in time.');
+      process.exit(1);
+    }, 10_000).unref();
     close().then(
       () => process.exit(0),
       (error: unknown) => {

@@ -1,0 +1,141 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+
+/** A phone-sized screen, as the app is drawn on a phone. */
+export const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+};
+
+export const browserFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * The services the test build of the app talks to: `npm run test:e2e` starts them before Jest and
+ * hands their address over in E2E_BASE_URL.
+ */
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) {
+    throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`.');
+  }
+  return url;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: browserFlags,
+  });
+}
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+export type Services = { url: string; stop: () => Promise<void> };
+
+/**
+ * Starts another services process serving the test build, with its own settings (COUNTRY,
+ * SERVICES_MODE, QOVA_INTERSTITIAL…), on a free port unless `env.PORT` names one.
+ */
+export function startServices(env: Record<string, string> = {}): Promise<Services> {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      WEB_DIR: process.env.E2E_WEB_DIR || 'dist-e2e',
+      PORT: '0',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) resolve({ url: found[1], stop });
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the services exited (${code}): ${output}`)));
+  });
+}
+
+/**
+ * A fresh context (empty storage) at the phone viewport, with the app open at `url`. When `url`
+ * belongs to another services instance, the page is still opened on the address the test build
+ * knows, and everything the app asks of that address is answered by the other instance.
+ */
+export async function newPage(browser: Browser, url: string = baseUrl()): Promise<Page> {
+  const appOrigin = new URL(baseUrl()).origin;
+  const target = new URL(url);
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  if (target.origin !== appOrigin) {
+    await context.route(
+      (address) => address.origin === appOrigin,
+      (route) => {
+        const address = new URL(route.request().url());
+        return route.continue({ url: `${target.origin}${address.pathname}${address.search}` });
+      },
+    );
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrorLists.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${appOrigin}${target.pathname}${target.search}`);
+  return page;
+}
+
+const pageErrorLists = new WeakMap<Page, string[]>();
+
+/** The uncaught script errors of a page opened by `newPage`, from its first moment on. */
+export function pageErrors(page: Page): readonly string[] {
+  return pageErrorLists.get(page) ?? [];
+}
+
+/** Saves a picture of the page under test-results/screenshots/, named after `name`. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const folder = path.join(root, 'test-results', 'screenshots');
+  mkdirSync(folder, { recursive: true });
+  const file = path.join(
+    folder,
+    `${name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^\.+/, '')}.png`,
+  );
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,103 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+/** What goes into the bundle: the app's sources and the files that configure the build. */
+const BUILD_INPUTS = [
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'config',
+  'src',
+];
+const STAMP_FILE = '.build-stamp';
+
+export type Settings = Record<string, string>;
+
+/** The app's build settings (every VELVORA_* variable) found in an environment. */
+export function velvoraSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+  const settings: Settings = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('VELVORA_') && value !== undefined) settings[name] = value;
+  }
+  return settings;
+}
+
+/** A hash of the build inputs and the settings; equal stamps give the same web app. */
+export function buildStamp(root: string, settings: Settings): string {
+  const hash = createHash('sha256');
+  for (const file of inputFiles(root)) {
+    hash.update(`${file}\0`);
+    hash.update(readFileSync(path.join(root, file)));
+    hash.update('\0');
+  }
+  for (const name of Object.keys(settings).sort()) hash.update(`${name}=${settings[name]}\0`);
+  return hash.digest('hex');
+}
+
+function inputFiles(root: string): string[] {
+  const files: string[] = [];
+  const visit = (relative: string) => {
+    for (const entry of readdirSync(path.join(root, relative), { withFileTypes: true })) {
+      const child = path.posix.join(relative, entry.name);
+      if (entry.name.startsWith('.')) continue;
+      if (entry.isDirectory()) visit(child);
+      else if (entry.isFile() && !/\.test\.tsx?$/.test(entry.name)) files.push(child);
+    }
+  };
+  for (const input of BUILD_INPUTS) {
+    const full = path.join(root, input);
+    if (!existsSync(full)) continue;
+    if (statSync(full).isDirectory()) visit(input);
+    else files.push(input);
+  }
+  return files.sort();
+}
+
+export type WebBuildResult = 'built' | 'up to date';
+
+/**
+ * Exports the web app into `outDir` with exactly `settings` as its VELVORA_* variables, unless the
+ * last export there was made from the same inputs and settings.
+ */
+export async function buildWebApp(outDir: string, settings: Settings): Promise<WebBuildResult> {
+  const target = path.resolve(repoRoot, outDir);
+  const stampPath = path.join(target, STAMP_FILE);
+  const stamp = buildStamp(repoRoot, settings);
+  if (existsSync(path.join(target, 'index.html')) && readText(stampPath) === stamp) {
+    return 'up to date';
+  }
+  rmSync(stampPath, { force: true });
+
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('VELVORA_')) delete env[name];
+  Object.assign(env, settings);
+
+  // --clear: Metro's cache does not notice changed settings and would keep the old ones.
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', target, '--clear'];
+  const status = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(expo, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (status !== 0) throw new Error(`The web build failed (expo export exited with ${status}).`);
+  writeFileSync(stampPath, stamp);
+  return 'built';
+}
+
+function readText(file: string): string | undefined {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
