@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { ChatScreen } from '../chat/ChatScreen';
 
 import type { AppStore } from './AppStore';
-import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { useStore } from './StoreContext';
 import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
@@ -14,7 +13,7 @@ type Screen = ComponentType<ScreenProps<AppStore>>;
 /** The five routes, in stack order; the first is where the app starts. */
 export const routes: { name: RouteName; component: Screen }[] = [
   { name: 'StartContainer', component: PlaceholderScreen },
-  { name: 'MyApp', component: ChatListScreen },
+  { name: 'MyApp', component: PlaceholderScreen },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'MoreApps', component: PlaceholderScreen },
   { name: 'QovaInterstitialScreen', component: PlaceholderScreen },
