@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, Route } from '@react-navigation/nat
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { ChatScreen } from '../chat/ChatScreen';
+import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 
 import type { AppStore } from './AppStore';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -13,7 +14,7 @@ type Screen = ComponentType<ScreenProps<AppStore>>;
 /** The five routes, in stack order; the first is where the app starts. */
 export const routes: { name: RouteName; component: Screen }[] = [
   { name: 'StartContainer', component: PlaceholderScreen },
-  { name: 'MyApp', component: PlaceholderScreen },
+  { name: 'MyApp', component: ChatListScreen },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'MoreApps', component: PlaceholderScreen },
   { name: 'QovaInterstitialScreen', component: PlaceholderScreen },

@@ -6,7 +6,9 @@ import { convertTime } from './convertTime';
 // function. (Etc/GMT-7 is UTC+7: the sign of these names is inverted.)
 function convertTimeIn(zone: string, seconds: number): string {
   const program = `const convertTime = ${convertTime.toString()}; process.stdout.write(convertTime(${seconds}));`;
-  return execFileSync(process.execPath, ['-e', program], { env: { ...process.env, TZ: zone } }).toString();
+  return execFileSync(process.execPath, ['-e', program], {
+    env: { ...process.env, TZ: zone },
+  }).toString();
 }
 
 describe('convertTime shows hours and minutes in the device time zone', () => {

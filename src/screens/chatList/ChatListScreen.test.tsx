@@ -1,0 +1,103 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppStore } from '../../app/AppStore';
+import { StoreProvider } from '../../app/StoreContext';
+import { OrderedKeyValueStore } from '../../app/keyValueStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+
+import { ChatListScreen } from './ChatListScreen';
+
+jest.mock('../../ads', () => ({ QovaBanner: () => null }));
+jest.mock('lottie-react-native', () => () => null);
+const gated: (() => void)[] = [];
+jest.mock('../../utils/helpers', () => ({
+  showAdInterstitial: (_n: unknown, _p: number, _l: boolean, callback: () => void) =>
+    gated.push(callback),
+  rateApp: jest.fn(),
+}));
+
+let db = 0;
+
+async function renderList(stored: Record<string, string> = {}) {
+  const backend = createAsyncStorage(`chat-list-screen-${db++}`);
+  for (const [key, value] of Object.entries(stored)) await backend.setItem(key, value);
+  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+    Promise.reject(new Error('offline')),
+  );
+  const navigation = {
+    route: { key: 'MyApp-1', name: 'MyApp' },
+    push: jest.fn(),
+  } as unknown as AppNavigation;
+  render(
+    <StoreProvider store={store}>
+      <ChatListScreen navigation={navigation} route={navigation.route} store={store} />
+    </StoreProvider>,
+  );
+  await act(async () => {
+    for (let k = 0; k < 100; k++) await Promise.resolve();
+  });
+  return { backend, store };
+}
+
+const ORDER = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'];
+
+beforeEach(() => {
+  gated.length = 0;
+});
+
+describe('the chat list screen', () => {
+  it('shows the seven characters with the name on one line and only Taelo badged', async () => {
+    await renderList({ name: 'Abc' });
+    const rows = screen
+      .getAllByRole('button')
+      .filter((row) => ORDER.includes(row.props.accessibilityLabel));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(ORDER);
+    for (const row of rows) {
+      const text = within(row).getByText('Hi ');
+      expect(text.props.numberOfLines).toBe(1);
+    }
+    expect(within(rows[0]).getByText('1')).toBeTruthy();
+    for (const row of rows.slice(1)) expect(within(row).queryByText('1')).toBeNull();
+  });
+
+  it('changes the sound icon only after the gate', async () => {
+    const { store } = await renderList({ name: 'Abc' });
+    fireEvent.press(screen.getByRole('button', { name: 'Sound on' }));
+    expect(screen.getByRole('button', { name: 'Sound on' })).toBeTruthy();
+    await act(async () => gated[0]());
+    expect(screen.getByRole('button', { name: 'Sound off' })).toBeTruthy();
+    expect(store.sound).toBe('false');
+  });
+});
+
+describe('the name dialog', () => {
+  it('refuses an empty name and stays open', async () => {
+    const { backend } = await renderList();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Name is not empty')).toBeTruthy();
+    expect(screen.getByText('Hello,fellow ORVIA!')).toBeTruthy();
+    expect(await backend.getItem('name')).toBeNull();
+  });
+
+  it('accepts three blanks as typed and loads the list with them', async () => {
+    const { backend } = await renderList();
+    fireEvent.changeText(screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'), '   ');
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => {
+      for (let k = 0; k < 100; k++) await Promise.resolve();
+    });
+    expect(await backend.getItem('name')).toBe('   ');
+    expect(screen.queryByText('Hello,fellow ORVIA!')).toBeNull();
+    expect(screen.getAllByText('Hi ')).toHaveLength(7);
+  });
+
+  it('closes on back without storing a name, keeping the "hi" rows', async () => {
+    const { backend } = await renderList();
+    const dialog = screen.UNSAFE_getByProps({ animationType: 'fade' });
+    await act(async () => dialog.props.onRequestClose());
+    expect(screen.queryByText('Hello,fellow ORVIA!')).toBeNull();
+    expect(screen.getAllByText('hi')).toHaveLength(7);
+    expect(await backend.getItem('name')).toBeNull();
+  });
+});

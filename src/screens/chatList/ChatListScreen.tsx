@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import type { AppStore } from '../../app/AppStore';
+import type { ScreenProps } from '../../app/navigationTypes';
+
+import { ChatListController } from './ChatListController';
+import { ChatListView } from './ChatListView';
+import { DialogStart } from './DialogStart';
+
+/** Route `MyApp`: the home screen, one row per character conversation, newest first. */
+export const ChatListScreen = observer(function ChatListScreen({
+  navigation,
+  store,
+}: ScreenProps<AppStore>) {
+  const [controller] = useState(() => new ChatListController(navigation, store));
+  useEffect(() => controller.open(), [controller]);
+  return (
+    <>
+      <ChatListView list={controller.list} sound={store.sound} callBack={controller.callBack} />
+      <DialogStart
+        visible={controller.dialogStartVisible}
+        onName={(name) => {
+          store.setName(name);
+          controller.callBack('SYS_DATA');
+        }}
+        onClose={() => controller.setDialogStartVisible(false)}
+      />
+    </>
+  );
+});

@@ -1,0 +1,188 @@
+import LottieView from 'lottie-react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { QovaBanner } from '../../ads';
+import { colors } from '../../app/palette';
+import type { ChatListEntry } from '../../chat/characters';
+
+import { convertTime } from './convertTime';
+
+export type ChatListAction = (action: string, value?: unknown) => void;
+
+type Props = {
+  list: readonly ChatListEntry[];
+  sound: string;
+  callBack: ChatListAction;
+};
+
+const ChatRow = observer(function ChatRow({
+  entry,
+  index,
+  callBack,
+}: {
+  entry: ChatListEntry;
+  index: number;
+  callBack: ChatListAction;
+}) {
+  const name = entry.name.toUpperCase();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => callBack('CLICK_ITEM', { item: entry, index })}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`chat-row-${entry.name}`}
+    >
+      <View style={styles.avatarBox}>
+        {entry.avata !== undefined && <Image source={entry.avata} style={styles.avatar} />}
+        <Image source={require('../../assets/images/zorvi-07.png')} style={styles.mark} />
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {entry.unRead > 0 && (
+            <ImageBackground
+              source={require('../../assets/images/badge.png')}
+              style={styles.badge}
+              accessibilityLabel="unread"
+            >
+              <Text style={styles.badgeText}>1</Text>
+            </ImageBackground>
+          )}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+            {entry.text.split('\n')[0]}
+          </Text>
+          <Text style={styles.time}>{convertTime(entry.time)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const ChatListView = observer(function ChatListView({ list, sound, callBack }: Props) {
+  const { width } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatListEntry>) => (
+      <ChatRow entry={item} index={index} callBack={callBack} />
+    ),
+    [callBack],
+  );
+  return (
+    <View style={styles.screen}>
+      <ImageBackground
+        source={require('../../assets/images/3-01.png')}
+        style={styles.background}
+        resizeMode="cover"
+      >
+        <ImageBackground
+          source={require('../../assets/images/5-09.png')}
+          style={styles.panel}
+          imageStyle={styles.panelImage}
+          resizeMode="stretch"
+        >
+          <View style={styles.header}>
+            <Pressable
+              onPress={() => callBack('MORE_APP')}
+              accessibilityRole="button"
+              accessibilityLabel="More apps"
+              style={styles.headerButton}
+            >
+              <LottieView
+                source={require('../../assets/lottie/moreApps.json')}
+                autoPlay
+                loop
+                style={styles.lottie}
+                webStyle={styles.lottie}
+              />
+            </Pressable>
+            <Image
+              source={require('../../assets/images/zorvi-02.png')}
+              style={styles.title}
+              resizeMode="contain"
+              accessibilityLabel="ZORVI"
+            />
+            <Pressable
+              onPress={() => callBack('SOUND')}
+              accessibilityRole="button"
+              accessibilityLabel={sound === 'true' ? 'Sound on' : 'Sound off'}
+              style={styles.headerButton}
+            >
+              <Image
+                source={
+                  sound === 'true'
+                    ? require('../../assets/images/sound_on.png')
+                    : require('../../assets/images/sound_off.png')
+                }
+                style={styles.soundIcon}
+              />
+            </Pressable>
+          </View>
+          <View style={[styles.divider, { width: width / 3 }]} />
+          <FlatList
+            data={list as ChatListEntry[]}
+            renderItem={renderItem}
+            keyExtractor={(entry) => entry.name}
+            showsVerticalScrollIndicator={false}
+            style={styles.list}
+          />
+        </ImageBackground>
+      </ImageBackground>
+      <View style={styles.banner}>
+        <QovaBanner />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.colorPrimary },
+  background: { flex: 1 },
+  panel: { flex: 1, marginHorizontal: 12, marginTop: 12, marginBottom: 28, paddingTop: 10 },
+  panelImage: { borderRadius: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  headerButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  lottie: { width: 50, height: 50 },
+  title: { height: 30, width: 120 },
+  soundIcon: { width: 30, height: 30 },
+  divider: {
+    height: 3,
+    borderRadius: 2,
+    alignSelf: 'center',
+    backgroundColor: colors.colorPrimary,
+    marginVertical: 8,
+  },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  avatarBox: { width: 56, height: 56 },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  mark: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18 },
+  rowText: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.back },
+  badge: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  text: { flex: 1, color: colors.textName, fontSize: 14, marginTop: 4, marginRight: 8 },
+  time: { color: colors.back, fontSize: 12, marginTop: 4 },
+  banner: { alignItems: 'center', backgroundColor: colors.colorPrimary },
+});
