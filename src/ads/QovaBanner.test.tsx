@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, View } from 'react-native';
+
+import { AppStore } from '../app/AppStore';
+import { StoreProvider } from '../app/StoreContext';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
+import { appSettings } from '../app/settings';
+
+import { QovaBanner } from './QovaBanner';
+import { BannerAd, TestIds } from './testing/googleMobileAdsMock';
+
+const globals = globalThis as unknown as { __DEV__: boolean };
+const wasDev = globals.__DEV__;
+
+function storageWith(entries: Record<string, string>) {
+  const data = new Map(Object.entries(entries));
+  const backend: KeyValueBackend = {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  };
+  return { storage: new OrderedKeyValueStore(backend), data };
+}
+
+/** Draws the banner over a stored "ads" entry and waits until its read has answered. */
+async function drawBanner(ads?: string) {
+  const { storage, data } = storageWith(ads === undefined ? {} : { ads });
+  const store = new AppStore(storage, jest.fn());
+  const view = render(
+    <StoreProvider store={store}>
+      <QovaBanner />
+    </StoreProvider>,
+  );
+  await act(() => storage.get('ads'));
+  return { view, data };
+}
+
+const lastBannerProps = () => BannerAd.mock.calls[BannerAd.mock.calls.length - 1]?.[0];
+
+beforeEach(() => {
+  BannerAd.mockClear();
+  globals.__DEV__ = false;
+});
+afterEach(() => {
+  globals.__DEV__ = wasDev;
+});
+
+describe('QovaBanner', () => {
+  it.each([
+    ['nothing is cached', appSettings.ads.google.Banner, undefined],
+    [
+      'the cache has google.banner',
+      '/99/88/77',
+      JSON.stringify({ google: { banner: '/99/88/77' } }),
+    ],
+    ['the cached text cannot be read', appSettings.ads.google.Banner, '{"google": {"ban'],
+  ])('when %s, shows a "banner" sized ad for %s', async (_, unit, ads) => {
+    await drawBanner(ads);
+    expect(screen.getByTestId('qova-banner')).toBeTruthy();
+    expect(lastBannerProps()).toMatchObject({ unitId: unit, size: 'BANNER' });
+  });
+
+  it.each([
+    ['no google', { custom: { qova_interstitial: 20 } }],
+    ['no google.banner', { google: {} }],
+    ['an empty google.banner', { google: { banner: '' } }],
+  ])('shows nothing when the cached configuration has %s', async (_, ads) => {
+    const { view } = await drawBanner(JSON.stringify(ads));
+    expect(view.toJSON()).toBeNull();
+    expect(BannerAd).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing until the store has answered', () => {
+    const stalled: KeyValueBackend = {
+      getItem: () => new Promise(() => undefined),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const view = render(
+      <StoreProvider store={new AppStore(new OrderedKeyValueStore(stalled), jest.fn())}>
+        <QovaBanner />
+      </StoreProvider>,
+    );
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it('keeps an unreadable cached text aside', async () => {
+    const { data } = await drawBanner('{"google": {"ban');
+    await act(async () => undefined);
+    expect(data.get('ads.unreadable')).toBe('{"google": {"ban');
+  });
+
+  it("uses Google's test unit in development builds", async () => {
+    globals.__DEV__ = true;
+    await drawBanner(JSON.stringify({ google: { banner: '/99/88/77' } }));
+    expect(lastBannerProps()?.unitId).toBe(TestIds.BANNER);
+  });
+
+  it('is removed for good, leaving no gap, once the ad fails to load', async () => {
+    const { storage } = storageWith({});
+    const store = new AppStore(storage, jest.fn());
+    // A sibling below the banner, and a way to redraw the parent after the failure.
+    function Screen() {
+      const [tick, setTick] = useState(0);
+      return (
+        <View testID="column">
+          <QovaBanner />
+          <Button title={`redraw ${tick}`} onPress={() => setTick((n) => n + 1)} />
+        </View>
+      );
+    }
+    const view = render(
+      <StoreProvider store={store}>
+        <Screen />
+      </StoreProvider>,
+    );
+    const drawnInColumn = () => {
+      const tree = view.toJSON();
+      return tree && !Array.isArray(tree) ? (tree.children ?? []) : [];
+    };
+    await act(() => storage.get('ads'));
+    expect(drawnInColumn()).toHaveLength(2);
+
+    act(() => lastBannerProps()?.onAdFailedToLoad?.(new Error('no fill')));
+    expect(screen.queryByTestId('qova-banner')).toBeNull();
+    expect(drawnInColumn()).toHaveLength(1);
+
+    const drawn = BannerAd.mock.calls.length;
+    fireEvent.press(screen.getByText('redraw 0'));
+    await act(async () => undefined);
+    expect(screen.getByText('redraw 1')).toBeTruthy();
+    expect(screen.queryByTestId('qova-banner')).toBeNull();
+    expect(BannerAd.mock.calls.length).toBe(drawn);
+  });
+});

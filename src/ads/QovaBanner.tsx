@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '../app/StoreContext';
+import { appSettings } from '../app/settings';
+
+import { isObject } from './adServer';
+import { readCachedAds, type CachedAds } from './cachedAds';
+import { googleAds } from './googleAds';
+
+/**
+ * The banner unit for a cached configuration: its `google.banner`; the settings' unit only when
+ * nothing is cached; none when the configuration carries no banner unit.
+ */
+export function bannerUnit(ads: CachedAds | null): string | null {
+  if (ads === null) return appSettings.ads.google.Banner;
+  const banner = isObject(ads.google) ? ads.google.banner : undefined;
+  return typeof banner === 'string' && banner !== '' ? banner : null;
+}
+
+/** One Google banner; nothing at all until its unit is known, and for good once it failed. */
+export function QovaBanner() {
+  const { storage } = useStore();
+  const [unit, setUnit] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    readCachedAds(storage).then((ads) => {
+      if (mounted) setUnit(bannerUnit(ads));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [storage]);
+
+  const onFailedToLoad = useCallback(() => setFailed(true), []);
+
+  if (unit === null || failed) return null;
+  return (
+    <View style={styles.row} testID="qova-banner">
+      <googleAds.GoogleBanner
+        unitId={__DEV__ ? googleAds.testUnits.banner : unit}
+        onFailedToLoad={onFailedToLoad}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+});

@@ -1,0 +1,74 @@
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import {
+  createInterstitialListeners,
+  type GoogleAdsLayer,
+  type GoogleBannerProps,
+  type InterstitialAdObject,
+  type InterstitialOutcome,
+} from './googleAdsLayer';
+
+let configured = false;
+
+/** Registers the emulator as a test device before the first ad request. */
+function configureOnce(): void {
+  if (configured) return;
+  configured = true;
+  mobileAds()
+    .setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] })
+    .catch(() => undefined);
+}
+
+function GoogleBanner({ unitId, onFailedToLoad }: GoogleBannerProps) {
+  configureOnce();
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.BANNER}
+      onAdFailedToLoad={() => onFailedToLoad()}
+    />
+  );
+}
+
+function createInterstitial(unitId: string): InterstitialAdObject {
+  const listeners = createInterstitialListeners();
+  return {
+    addEventListener: listeners.add,
+    removeAllListeners: listeners.clear,
+    showInterstitial(callback) {
+      configureOnce();
+      // An interstitial shows once: every call loads its own.
+      const ad = InterstitialAd.createForAdRequest(unitId);
+      let ended = false;
+      const unsubscribe: (() => void)[] = [];
+      const end = (outcome: InterstitialOutcome) => {
+        if (ended) return;
+        ended = true;
+        unsubscribe.forEach((stop) => stop());
+        listeners.emit(outcome);
+        callback?.(outcome);
+      };
+      unsubscribe.push(
+        ad.addAdEventListener(AdEventType.LOADED, () => {
+          listeners.emit('adLoaded');
+          ad.show().catch(() => end('adFailedToLoad'));
+        }),
+        ad.addAdEventListener(AdEventType.ERROR, () => end('adFailedToLoad')),
+        ad.addAdEventListener(AdEventType.CLOSED, () => end('adClosed')),
+      );
+      ad.load();
+    },
+  };
+}
+
+export const googleAds = {
+  GoogleBanner,
+  createInterstitial,
+  testUnits: { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL },
+} satisfies GoogleAdsLayer;

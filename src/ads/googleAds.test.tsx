@@ -1,0 +1,155 @@
+import { render } from '@testing-library/react-native';
+
+import { appSettings } from '../app/settings';
+
+import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
+import { fakeAds, InterstitialAd } from './testing/googleMobileAdsMock';
+
+const nativeLayer = (): GoogleAdsLayer => require('./googleAds.native').googleAds;
+const webLayer = (): GoogleAdsLayer => require('./googleAds.web').googleAds;
+
+const EVENTS: InterstitialEvent[] = ['adLoaded', 'adFailedToLoad', 'adClosed'];
+
+/** Listens for the gate's three events and records them in order. */
+function record(ads: ReturnType<GoogleAdsLayer['createInterstitial']>) {
+  const heard: string[] = [];
+  for (const name of EVENTS) ads.addEventListener(name, () => heard.push(name));
+  return heard;
+}
+
+beforeEach(() => {
+  fakeAds.reset();
+  InterstitialAd.createForAdRequest.mockClear();
+});
+
+describe('the phone layer', () => {
+  it('draws a standard banner for the unit, registering the emulator as a test device once', () => {
+    // A fresh copy of the layer (and of the SDK stand-in), as at app start.
+    let layer!: GoogleAdsLayer;
+    let sdk!: typeof import('./testing/googleMobileAdsMock');
+    jest.isolateModules(() => {
+      layer = nativeLayer();
+      sdk = require('react-native-google-mobile-ads');
+    });
+    const onFailedToLoad = jest.fn();
+    const { GoogleBanner } = layer;
+    render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+
+    expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
+      [{ testDeviceIdentifiers: ['EMULATOR'] }],
+    ]);
+    const props = sdk.BannerAd.mock.calls[0][0];
+    expect(props).toMatchObject({ unitId: '/1/2/3', size: 'BANNER' });
+    props.onAdFailedToLoad?.(new Error('no fill'));
+    expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['closed by the user', ['loaded', 'closed'], ['adLoaded', 'adClosed'], 'adClosed'],
+    ['failing to load', ['error'], ['adFailedToLoad'], 'adFailedToLoad'],
+    ['failing to show', ['loaded', 'error'], ['adLoaded', 'adFailedToLoad'], 'adFailedToLoad'],
+    [
+      'erroring after it closed',
+      ['loaded', 'closed', 'error'],
+      ['adLoaded', 'adClosed'],
+      'adClosed',
+    ],
+  ])('an interstitial %s reports %j, then ends once', (_, sdkEvents, heard, outcome) => {
+    const ads = nativeLayer().createInterstitial('/1/2/4');
+    const events = record(ads);
+    const callback = jest.fn();
+    ads.showInterstitial(callback);
+
+    const [ad] = fakeAds.interstitials;
+    expect(ad.unitId).toBe('/1/2/4');
+    expect(ad.load).toHaveBeenCalledTimes(1);
+    for (const type of sdkEvents) ad.emit(type);
+
+    expect(events).toEqual(heard);
+    expect(ad.show).toHaveBeenCalledTimes(sdkEvents.includes('loaded') ? 1 : 0);
+    expect(callback.mock.calls).toEqual([[outcome]]);
+  });
+
+  it('reports a show that is refused as a failure', async () => {
+    const ads = nativeLayer().createInterstitial('/1/2/4');
+    const events = record(ads);
+    ads.showInterstitial();
+    const [ad] = fakeAds.interstitials;
+    ad.show.mockReturnValueOnce(Promise.reject(new Error('app in background')));
+    ad.emit('loaded');
+    await Promise.resolve();
+    expect(events).toEqual(['adLoaded', 'adFailedToLoad']);
+  });
+
+  it('loads a fresh ad for every show, and dropped listeners hear nothing', () => {
+    const ads = nativeLayer().createInterstitial('/1/2/4');
+    const events = record(ads);
+    ads.showInterstitial();
+    ads.removeAllListeners();
+    ads.showInterstitial();
+    expect(fakeAds.interstitials).toHaveLength(2);
+    fakeAds.interstitials.forEach((ad) => ad.emit('error'));
+    expect(events).toEqual([]);
+  });
+
+  it('lets every listener present hear an event, even when one of them drops them all', () => {
+    const ads = nativeLayer().createInterstitial('/1/2/4');
+    const heard: string[] = [];
+    ads.addEventListener('adClosed', () => {
+      heard.push('first');
+      ads.removeAllListeners();
+    });
+    ads.addEventListener('adClosed', () => heard.push('second'));
+    ads.showInterstitial();
+    fakeAds.interstitials[0].emit('closed');
+    expect(heard).toEqual(['first', 'second']);
+  });
+});
+
+describe('the web stand-in', () => {
+  it('draws no banner and reports that it failed to load', () => {
+    const onFailedToLoad = jest.fn();
+    const { GoogleBanner } = webLayer();
+    const view = render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    expect(view.toJSON()).toBeNull();
+    expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports "adFailedToLoad" in a later turn, never inside the call', () => {
+    jest.useFakeTimers();
+    try {
+      const ads = webLayer().createInterstitial('/1/2/4');
+      const events = record(ads);
+      const callback = jest.fn();
+      ads.showInterstitial(callback);
+      expect(events).toEqual([]);
+      jest.runAllTimers();
+      expect(events).toEqual(['adFailedToLoad']);
+      expect(callback.mock.calls).toEqual([['adFailedToLoad']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('QovaInterstitial', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['a release build', false, appSettings.ads.google.Interstitial],
+    ['a development build', true, 'test-interstitial-unit'],
+  ])('in %s loads its unit', (_, dev, unit) => {
+    globals.__DEV__ = dev;
+    jest.isolateModules(() => {
+      const { QovaInterstitial } = require('./QovaInterstitial');
+      const sdk: typeof import('./testing/googleMobileAdsMock') = require('react-native-google-mobile-ads');
+      QovaInterstitial.showInterstitial();
+      expect(sdk.InterstitialAd.createForAdRequest.mock.calls).toEqual([[unit]]);
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+
+/** The events the interstitial gate listens for. */
+export type InterstitialEvent = 'adLoaded' | 'adFailedToLoad' | 'adClosed';
+/** How one `showInterstitial` ended. */
+export type InterstitialOutcome = 'adFailedToLoad' | 'adClosed';
+
+/** The interstitial object the gate drives. */
+export type InterstitialAdObject = {
+  addEventListener(name: InterstitialEvent, handler: () => void): void;
+  /** Drops every listener, whoever added it. */
+  removeAllListeners(): void;
+  /**
+   * Loads one interstitial and shows it once loaded. Its events reach the listeners present when
+   * each event happens; the callback runs once, after "adFailedToLoad" or "adClosed".
+   */
+  showInterstitial(callback?: (outcome: InterstitialOutcome) => void): void;
+};
+
+export type GoogleBannerProps = {
+  unitId: string;
+  /** Called when the banner cannot be loaded; the caller stops drawing it. */
+  onFailedToLoad: () => void;
+};
+
+/** What each platform's Google ads file offers: the phone SDK, or a stand-in on the web. */
+export type GoogleAdsLayer = {
+  /** A banner of the standard "banner" size, the emulator counted as a test device. */
+  GoogleBanner: (props: GoogleBannerProps) => ReactElement | null;
+  createInterstitial(unitId: string): InterstitialAdObject;
+  /** Google's test units, used by development builds; empty where there is no SDK. */
+  testUnits: { banner: string; interstitial: string };
+};
+
+/** Listeners by event name; an event reaches everyone listening when it fires. */
+export function createInterstitialListeners() {
+  const listeners = new Map<InterstitialEvent, (() => void)[]>();
+  return {
+    add(name: InterstitialEvent, handler: () => void): void {
+      listeners.set(name, [...(listeners.get(name) ?? []), handler]);
+    },
+    clear(): void {
+      listeners.clear();
+    },
+    emit(name: InterstitialEvent): void {
+      // A snapshot: a handler that clears the listeners does not cut off the others.
+      for (const handler of listeners.get(name) ?? []) handler();
+    },
+  };
+}
