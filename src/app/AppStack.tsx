@@ -12,9 +12,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { screenTransitionRanges, TRANSITION_MS } from './transition';
+import { easeOutQuart, screenTransitionRanges, TRANSITION_MS } from './transition';
 
 type Options = Record<string, never>;
 type AnyDescriptor = Descriptor<Options, NavigationProp<ParamListBase>, Route<string>>;
@@ -33,6 +33,7 @@ type Drawn = {
   routes: Route<string>[];
   destination: number;
   closing: Record<string, AnyDescriptor>;
+  animating: boolean;
 };
 
 // The web has no native animation driver.
@@ -57,48 +58,61 @@ function AppStackView({
     routes: state.routes,
     destination: state.index,
     closing: {},
+    animating: false,
   });
-  const [animating, setAnimating] = useState(false);
-  const previous = useRef({ routes: state.routes, index: state.index, descriptors });
+  // The stack as last seen, with its screens' descriptors.
+  const [seen, setSeen] = useState({ routes: state.routes, index: state.index, descriptors });
 
-  useEffect(() => {
-    const before = previous.current;
-    if (before.routes === state.routes && before.index === state.index) return;
-    const destination = state.index;
+  if (seen.routes !== state.routes || seen.index !== state.index) {
+    // Decided in this very render, not in an effect: a screen that is leaving must stay mounted
+    // from the first frame on, or it would be unmounted and mounted again (and the animation
+    // would start over a view that is gone).
     // Closing: the new stack is the bottom of the old one, so the closing screens stay drawn.
     const closing =
-      state.routes.length < before.routes.length &&
-      sameRoutes(before.routes, state.routes, state.routes.length);
+      state.routes.length < seen.routes.length &&
+      sameRoutes(seen.routes, state.routes, state.routes.length);
     const closingDescriptors: Record<string, AnyDescriptor> = {};
     if (closing) {
-      for (const route of before.routes.slice(state.routes.length)) {
-        closingDescriptors[route.key] = before.descriptors[route.key];
+      for (const route of seen.routes.slice(state.routes.length)) {
+        closingDescriptors[route.key] = seen.descriptors[route.key];
       }
     }
+    setSeen({ routes: state.routes, index: state.index, descriptors });
     setDrawn({
-      routes: closing ? before.routes : state.routes,
-      destination,
+      routes: closing ? seen.routes : state.routes,
+      destination: state.index,
       closing: closingDescriptors,
+      animating: true,
     });
-    setAnimating(true);
-    const animation = Animated.timing(position, {
-      toValue: destination,
-      duration: TRANSITION_MS,
-      easing: Easing.out(Easing.poly(4)),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      setAnimating(false);
-      setDrawn({ routes: state.routes, destination, closing: {} });
-    });
-    return () => animation.stop();
-  }, [state.routes, state.index, position]);
+  }
 
-  // Declared after the effect above, so that effect still sees the descriptors of the last stack.
+  const animated = useRef({ routes: state.routes, index: state.index });
   useEffect(() => {
-    previous.current = { routes: state.routes, index: state.index, descriptors };
-  });
+    if (animated.current.routes === state.routes && animated.current.index === state.index) return;
+    const destination = state.index;
+    let animation: Animated.CompositeAnimation | undefined;
+    let cancelled = false;
+    // A screen that left in this commit is detached from the position in a microtask; starting
+    // on the native driver before that would reach for a view that no longer exists.
+    queueMicrotask(() => {
+      if (cancelled) return;
+      animated.current = { routes: state.routes, index: destination };
+      animation = Animated.timing(position, {
+        toValue: destination,
+        duration: TRANSITION_MS,
+        easing: easeOutQuart,
+        useNativeDriver,
+      });
+      animation.start(({ finished }) => {
+        if (!finished) return;
+        setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
+      });
+    });
+    return () => {
+      cancelled = true;
+      animation?.stop();
+    };
+  }, [state.routes, state.index, position]);
 
   const top = drawn.routes.length - 1;
   const screens: ReactNode[] = drawn.routes.map((route, i) => {
@@ -118,7 +132,7 @@ function AppStackView({
         key={route.key}
         // Screens under the top one stay mounted (they keep their state and timers) but are not
         // drawn while nothing moves.
-        style={[StyleSheet.absoluteFill, style, covered && !animating && styles.hidden]}
+        style={[StyleSheet.absoluteFill, style, covered && !drawn.animating && styles.hidden]}
         pointerEvents={i === drawn.destination ? 'auto' : 'none'}
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}

@@ -1,0 +1,177 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, useEffect } from 'react';
+import { Animated, Text } from 'react-native';
+
+import { createAppStack } from './AppStack';
+import { AppStore } from './AppStore';
+import { StoreProvider } from './StoreContext';
+import { OrderedKeyValueStore } from './keyValueStore';
+import { goBack, Qovanext, startActivityForResult } from './navigation';
+import type { AppNavigation, RouteName, ScreenProps } from './navigationTypes';
+import { bindScreen, routes } from './routes';
+import { easeOutQuart, TRANSITION_MS } from './transition';
+
+// The route table brings in the real screens, and with them the ads SDK's native module.
+jest.mock('react-native-google-mobile-ads', () => require('../ads/testing/googleMobileAdsMock'));
+
+/** What each drawn screen received, and how often screens were mounted and unmounted. */
+const handles = new Map<RouteName, AppNavigation>();
+const received = new Map<RouteName, unknown>();
+const lifecycle: string[] = [];
+
+function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
+  const name = route.name as RouteName;
+  handles.set(name, navigation);
+  received.set(name, store);
+  useEffect(() => {
+    lifecycle.push(`mount ${route.key}`);
+    return () => void lifecycle.push(`unmount ${route.key}`);
+  }, [route.key]);
+  return <Text testID={`screen-${name}`}>{name}</Text>;
+}
+
+const Stack = createAppStack();
+const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('stack-test')), () =>
+  Promise.reject(new Error('no network in this test')),
+);
+
+function TestApp() {
+  return (
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={routes[0].name}>
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={bindScreen(Probe)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>
+  );
+}
+
+/** The screens mounted, and those of them a person can see. */
+const mounted = () =>
+  screen
+    .queryAllByTestId(/^screen-/, { includeHiddenElements: true })
+    .map((node) => node.props.children);
+const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => node.props.children);
+const handle = (name: RouteName) => handles.get(name) as AppNavigation;
+
+/** Runs a stack change and lets its transition finish. */
+function change(action: () => void) {
+  act(action);
+  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  handles.clear();
+  received.clear();
+  lifecycle.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+it('knows the five routes in order, starting with the name entry screen', () => {
+  expect(routes.map((route) => route.name)).toEqual([
+    'StartContainer',
+    'MyApp',
+    'ChatScreen',
+    'MoreApps',
+    'QovaInterstitialScreen',
+  ]);
+  render(<TestApp />);
+  expect(mounted()).toEqual(['StartContainer']);
+  expect(received.get('StartContainer')).toBe(store);
+});
+
+// Strict mode runs every effect twice on mounting: the transitions must survive that too.
+describe.each([
+  ['as it runs', false],
+  ['in strict mode', true],
+])('the stack %s', (_, strict) => {
+  const renderApp = () =>
+    render(
+      strict ? (
+        <StrictMode>
+          <TestApp />
+        </StrictMode>
+      ) : (
+        <TestApp />
+      ),
+    );
+
+  it('opens, replaces and closes screens, each getting the store', () => {
+    renderApp();
+    change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+    expect(mounted()).toEqual(['MyApp']);
+
+    const callback = jest.fn();
+    change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', { index: 2 }, callback));
+    expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
+    expect(drawn()).toEqual(['ChatScreen']);
+    expect(received.get('ChatScreen')).toBe(store);
+    expect(handle('ChatScreen').route.params?.data).toEqual({ index: 2 });
+
+    change(() => goBack(handle('ChatScreen'), '', {}));
+    expect(callback).toHaveBeenCalledWith('', {});
+    expect(mounted()).toEqual(['MyApp']);
+    // The chat list is the bottom of the stack now: back from it goes nowhere inside the app.
+    expect(handle('MyApp').canGoBack()).toBe(false);
+  });
+
+  it('a closing screen stays mounted until it has slid out, and the one beneath is kept', () => {
+    renderApp();
+    change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+    const more = handle('MoreApps').route.key;
+    expect(lifecycle.at(-1)).toBe(`mount ${more}`);
+    const opened = [...lifecycle];
+
+    act(() => goBack(handle('MoreApps')));
+    // (The native driver's test double ends every animation within a frame, so only the start of
+    // the slide can be looked at here.)
+    expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
+    act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+    expect(mounted()).toEqual(['StartContainer']);
+    // Neither screen was mounted again; the closed one went once it had slid out.
+    expect(lifecycle).toEqual([...opened, `unmount ${more}`]);
+  });
+
+  it('after a jump back over two screens only the destination remains', () => {
+    renderApp();
+    change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+    change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+    change(() =>
+      startActivityForResult(handle('ChatScreen'), 'QovaInterstitialScreen', {}, jest.fn()),
+    );
+    expect(mounted()).toEqual(['MyApp', 'ChatScreen', 'QovaInterstitialScreen']);
+
+    // Back to the chat list as it stands (same route), over the chat and the interstitial.
+    const bottom = handle('MyApp').route as { name: RouteName };
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => handle('QovaInterstitialScreen').reset({ index: 0, routes: [bottom] }));
+    expect(mounted()).toEqual(['MyApp', 'ChatScreen', 'QovaInterstitialScreen']);
+    act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        toValue: 0,
+        duration: 750,
+        easing: easeOutQuart,
+        useNativeDriver: true,
+      }),
+    );
+    expect(mounted()).toEqual(['MyApp']);
+  });
+
+  it('a change while another is still moving ends on the latest stack', () => {
+    renderApp();
+    act(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+    act(() => goBack(handle('MoreApps')));
+    act(() => Qovanext(handle('StartContainer'), 'MyApp'));
+    act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+    expect(mounted()).toEqual(['MyApp']);
+    expect(drawn()).toEqual(['MyApp']);
+  });
+});
