@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { appSettings } from '../app/settings';
+import { deviceLocale } from '../app/strings';
+
+import { QovaModule } from './QovaModule';
+import { adServer, isObject, isSuccess } from './adServer';
+
+/** One native ad as the ad server sends it; only these members are read. */
+export type NativeAdRecord = {
+  _id?: unknown;
+  type?: unknown;
+  package?: unknown;
+  url?: unknown;
+  banner?: unknown;
+  [member: string]: unknown;
+};
+
+/** A language and a region ("vi-VN") give the language; anything else asks for English. */
+export function adLanguage(locale: string | undefined): string {
+  const parts = (locale ?? '').split('-');
+  return parts.length === 2 && parts[0] !== '' ? parts[0] : 'en';
+}
+
+/** Fetches one native ad; calls back once, with the ad or with nothing. */
+export function loadQovaNativeAds(
+  appId: string,
+  adSize: string,
+  lang: string,
+  callback: (ad?: NativeAdRecord) => void,
+): void {
+  adServer.nativeAd(appId, adSize, lang).then(
+    (body) => callback(isSuccess(body) && isObject(body.data) ? body.data : undefined),
+    () => callback(undefined),
+  );
+}
+
+/** Reports a press on an ad; calls back once, with "ok" when the server took it. */
+export function click(adId: string, appId: string, callback: (answer?: 'ok') => void): void {
+  adServer.nativeAdClick(adId, appId).then(
+    (body) => callback(isSuccess(body) ? 'ok' : undefined),
+    () => callback(undefined),
+  );
+}
+
+type Props = { onAdClick?: () => void };
+
+/** A full-size native ad picture; nothing at all until an ad has arrived. */
+export function QovaNativeAd({ onAdClick }: Props) {
+  const [ad, setAd] = useState<NativeAdRecord | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    loadQovaNativeAds(appSettings.app_id, 'full', adLanguage(deviceLocale()), (record) => {
+      if (mounted && record) setAd(record);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!ad) return null;
+
+  const onPress = () => {
+    onAdClick?.();
+    click(String(ad._id ?? ''), appSettings.app_id, () => undefined);
+    if (ad.type === 'app') QovaModule.moreApp(String(ad.package ?? ''));
+    else if (ad.type === 'website') QovaModule.openWebsite(String(ad.url ?? ''));
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel="Advertisement"
+      testID="qova-native-ad"
+    >
+      <Image
+        source={typeof ad.banner === 'string' ? { uri: ad.banner } : null}
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  pressed: { opacity: 0.9 },
+  picture: { width: '100%', height: '100%' },
+});
