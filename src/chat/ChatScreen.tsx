@@ -35,6 +35,7 @@ const InterimChatView = observer(function InterimChatView({
   const script = useMemo(() => getDataChat(key, name, { language }), [key, name, language]);
   const me = script[store.index]?.me ?? {};
   const offered = me[Number(Object.keys(me)[0])] ?? [];
+  const sender = controller.item?.name ?? '';
 
   return (
     <View style={styles.screen}>
@@ -47,20 +48,27 @@ const InterimChatView = observer(function InterimChatView({
         >
           <Text>{'<'}</Text>
         </Pressable>
-        <Text style={styles.title}>{controller.item?.name ?? ''}</Text>
+        <Text style={styles.title}>{sender}</Text>
       </View>
-      <ScrollView style={styles.conversation} testID="chat-conversation">
-        {controller.data.map((message, position) => (
-          <View
-            key={position}
-            style={[styles.message, message.isMe ? styles.mine : styles.theirs]}
-            testID={message.isMe ? 'chat-line-me' : 'chat-line-character'}
-          >
-            {message.data.map((line, k) => (
-              <Text key={k}>{line}</Text>
-            ))}
-          </View>
-        ))}
+      <ScrollView style={styles.conversation}>
+        <View role="list" accessibilityLabel="Conversation">
+          {controller.data.map((message, position) => (
+            <View
+              key={position}
+              style={[styles.message, message.isMe ? styles.mine : styles.theirs]}
+            >
+              {message.data.map((line, k) => (
+                <Text
+                  key={k}
+                  role="listitem"
+                  accessibilityLabel={`${message.isMe ? 'You' : sender}: ${line}`}
+                >
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
         {controller.typping ? (
           <Text style={styles.typing} testID="chat-typing">
             ...
