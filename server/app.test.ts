@@ -335,3 +335,32 @@ function connect(host: string, port: number): Promise<string> {
     socket.on('error', reject);
   });
 }
+
+describe('with the shipped media', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildServer({ ...settingsFromEnv({}).options, webDir: path.join(fixtures, 'web') });
+  });
+  afterAll(() => app.close());
+
+  it('serves every picture the collections document names, and the ten songs', async () => {
+    const document = await app.inject({ url: '/collections.json', headers: { host: 'x.test' } });
+    const records = document.json() as { data: { thumb: string; image: string }[] }[];
+    const addresses = records
+      .flatMap((r) => r.data.flatMap((p) => [p.thumb, p.image]))
+      .map((a) => new URL(a).pathname);
+    const songs = Array.from(
+      { length: 10 },
+      (_, k) => `/media/songs/song-${String(k + 1).padStart(2, '0')}.mp3`,
+    );
+    const served = [];
+    for (const url of [...addresses, ...songs]) {
+      const answer = await app.inject({ url, method: 'HEAD' });
+      served.push(`${url} ${answer.statusCode} ${answer.headers['content-type']}`);
+    }
+    expect(served).toEqual([
+      ...addresses.map((url) => `${url} 200 image/jpeg`),
+      ...songs.map((url) => `${url} 200 audio/mpeg`),
+    ]);
+  });
+});
