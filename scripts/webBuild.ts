@@ -78,7 +78,10 @@ export async function buildWebApp(outDir: string, settings: Settings): Promise<W
   rmSync(stampPath, { force: true });
 
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  for (const name of Object.keys(env)) if (name.startsWith('VELVORA_')) delete env[name];
+  // Only the settings given reach the build; the browser tests' hook too (EXPO_PUBLIC_E2E).
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('VELVORA_') || name === 'EXPO_PUBLIC_E2E') delete env[name];
+  }
   Object.assign(env, settings);
 
   // --clear: Metro's cache does not notice changed settings and would keep the old ones.

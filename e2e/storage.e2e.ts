@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { newPage, pageErrors, useBrowser } from './harness';
+
+/** The store the test build hands to the page (src/app/rootStore.ts). */
+type StoreHook = {
+  store: {
+    setBg(key: string, address: string): void;
+    getData(key: string, callback: (text: string | null) => void, onFailure?: () => void): void;
+    storage: { get(key: string): Promise<string | null> };
+  };
+};
+
+async function waitForFirstRoute(page: Page) {
+  await page.locator('[data-testid="app-root"]').waitFor();
+  // Its name while it is a plain screen, the name form once it is built.
+  await page
+    .getByText('StartContainer')
+    .or(page.getByRole('button', { name: 'Next' }))
+    .first()
+    .waitFor();
+  await page.waitForFunction(() => '__velvora' in globalThis);
+}
+
+/** Reads a key through the store, as a screen would. */
+function readThroughStore(page: Page, key: string) {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) =>
+        (globalThis as unknown as { __velvora: StoreHook }).__velvora.store.getData(
+          key,
+          resolve,
+          () => reject(new Error(`reading ${key} failed`)),
+        ),
+      ),
+    key,
+  );
+}
+
+describe('the stored state', () => {
+  const browser = useBrowser();
+
+  it('keeps a value written through the store across a reload of the page', async () => {
+    const page = await newPage(browser());
+    await waitForFirstRoute(page);
+    await expect(readThroughStore(page, 'SorelBG')).resolves.toBeNull();
+
+    const address = `${new URL(page.url()).origin}/pictures/sorel-1.jpg`;
+    await page.evaluate(async (address) => {
+      const { store } = (globalThis as unknown as { __velvora: StoreHook }).__velvora;
+      store.setBg('Sorel', address);
+      // Writes are not awaited; a read queued behind this one answers once it has landed.
+      await store.storage.get('SorelBG');
+    }, address);
+
+    await page.reload();
+    await waitForFirstRoute(page);
+    await expect(readThroughStore(page, 'SorelBG')).resolves.toBe(address);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
