@@ -1,0 +1,27 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
+
+/** The ad kit's loading view: its looping animation on white. */
+export function QovaEmptyView() {
+  return (
+    <View style={styles.screen} accessibilityLabel="Loading" testID="qova-empty-view">
+      <LottieView
+        source={require('../assets/lottie/loading.json')}
+        autoPlay
+        loop
+        style={styles.animation}
+        webStyle={styles.animation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  animation: { width: 160, height: 160 },
+});

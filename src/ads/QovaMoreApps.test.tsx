@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { AppStore } from '../app/AppStore';
+import type { AppNavigation } from '../app/navigationTypes';
+import { request } from '../app/request';
+import { appSettings } from '../app/settings';
+
+import { QovaModule } from './QovaModule';
+import { QovaMoreApps } from './QovaMoreApps';
+
+jest.mock('../app/request', () => ({ request: jest.fn() }));
+jest.mock('lottie-react-native', () => () => null);
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+
+const APPS = [
+  {
+    _id: 'app-1',
+    package: 'com.velvora.puzzle',
+    locales: [{ icon: 'https://x/1.png', name: 'Puzzle Pop', description: 'Match three' }],
+  },
+  {
+    _id: 'app-2',
+    package: 'com.velvora.drums',
+    locales: [{ icon: 'https://x/2.png', name: 'Drum Pad', description: 'Beats' }],
+  },
+  { _id: 'app-3', package: 'com.velvora.quiet', locales: [] },
+];
+
+let log: string[];
+
+function serve(listAnswer: unknown) {
+  requestMock.mockImplementation((url) => {
+    const { pathname } = new URL(url);
+    log.push(pathname);
+    if (pathname === '/app/more-apps') {
+      return listAnswer instanceof Error ? Promise.reject(listAnswer) : Promise.resolve(listAnswer);
+    }
+    return Promise.resolve({ code: 3 });
+  });
+}
+
+function query(path: string): Record<string, string>[] {
+  return requestMock.mock.calls
+    .map(([url]) => new URL(url))
+    .filter((url) => url.pathname === path)
+    .map((url) => Object.fromEntries(url.searchParams));
+}
+
+function openScreen() {
+  const navigation = {
+    route: {
+      key: 'MoreApps-1',
+      name: 'MoreApps',
+      params: { callback: () => log.push('callback') },
+    },
+    goBack: () => log.push('goBack'),
+  } as unknown as AppNavigation;
+  return render(
+    <QovaMoreApps navigation={navigation} route={navigation.route} store={{} as AppStore} />,
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    for (let k = 0; k < 10; k++) await Promise.resolve();
+  });
+}
+
+let moreApp: jest.SpyInstance;
+
+beforeEach(() => {
+  log = [];
+  requestMock.mockReset();
+  moreApp = jest.spyOn(QovaModule, 'moreApp').mockImplementation(() => log.push('moreApp'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the list fetch', () => {
+  it.each(['', '   '])('with an app id of %j asks nothing and keeps loading', async (appId) => {
+    jest.replaceProperty(appSettings, 'app_id', appId);
+    serve({ code: 3, data: APPS });
+    openScreen();
+    await settle();
+    expect(requestMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+    expect(screen.getByText('More Great Apps')).toBeTruthy();
+  });
+
+  it.each([
+    ['code 6', { code: 6, data: APPS }],
+    ['code 7', { code: 7, data: APPS }],
+    ['no code', { data: APPS }],
+    ['data that is not a list', { code: 3, data: { apps: APPS } }],
+    ['a failed request', new Error('offline')],
+  ])('after %s keeps the loading animation', async (_, answer) => {
+    serve(answer);
+    openScreen();
+    await settle();
+    expect(query('/app/more-apps')).toHaveLength(1);
+    expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+    expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
+  });
+
+  it('lists the served apps in order, once per opening', async () => {
+    serve({ code: 3, data: APPS });
+    const view = openScreen();
+    await settle();
+    expect(screen.queryByTestId('qova-empty-view')).toBeNull();
+    expect(screen.getAllByTestId('more-apps-row')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'GET APP' })).toHaveLength(3);
+    const rows = screen.getAllByTestId('more-apps-row');
+    expect(within(rows[0]).getByText('Puzzle Pop')).toBeTruthy();
+    expect(within(rows[0]).getByText('Match three')).toBeTruthy();
+    expect(within(rows[1]).getByText('Drum Pad')).toBeTruthy();
+    expect(within(rows[1]).getByText('Beats')).toBeTruthy();
+    const [{ app_id, time, token }] = query('/app/more-apps');
+    expect(app_id).toBe(appSettings.app_id);
+    expect(time).toMatch(/^\d+$/);
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    view.rerender(
+      <QovaMoreApps
+        navigation={{} as AppNavigation}
+        route={{ key: 'MoreApps-1', name: 'MoreApps' }}
+        store={{} as AppStore}
+      />,
+    );
+    await settle();
+    expect(query('/app/more-apps')).toHaveLength(1);
+  });
+});
+
+describe('a press on a promoted app', () => {
+  it.each([
+    ['its row', () => screen.getAllByTestId('more-apps-row')[1]],
+    ['its GET APP button', () => screen.getAllByRole('button', { name: 'GET APP' })[1]],
+  ])('on %s reports the click and opens the app in the same turn', async (_, target) => {
+    serve({ code: 3, data: APPS });
+    openScreen();
+    await settle();
+    log = [];
+    fireEvent.press(target());
+    expect(log).toEqual(['/app/more-apps-click', 'moreApp']);
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.drums');
+    const [{ app_id, from }] = query('/app/more-apps-click');
+    expect({ app_id, from }).toEqual({ app_id: 'app-2', from: appSettings.app_id });
+  });
+
+  it('opens a record without a first locale, drawn without a name', async () => {
+    serve({ code: 3, data: APPS });
+    openScreen();
+    await settle();
+    const rows = screen.getAllByTestId('more-apps-row');
+    const texts = (row: (typeof rows)[number]) =>
+      within(row)
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children);
+    expect(texts(rows[2])).toEqual(['GET APP']);
+    fireEvent.press(rows[2]);
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.quiet');
+  });
+
+  it('opens the app even when the click report fails', async () => {
+    serve({ code: 3, data: APPS });
+    openScreen();
+    await settle();
+    requestMock.mockRejectedValue(new Error('offline'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'GET APP' })[0]);
+    await settle();
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle');
+  });
+});
+
+describe('the toolbar', () => {
+  it.each([
+    ['while loading', { code: 6 }],
+    ['with the list', { code: 3, data: APPS }],
+  ])('back %s closes the screen without a result', async (_, answer) => {
+    serve(answer);
+    openScreen();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(log.filter((entry) => !entry.startsWith('/'))).toEqual(['goBack']);
+  });
+});

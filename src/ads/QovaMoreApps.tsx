@@ -1,0 +1,156 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import type { AppStore } from '../app/AppStore';
+import { goBack } from '../app/navigation';
+import type { ScreenProps } from '../app/navigationTypes';
+import { appSettings } from '../app/settings';
+
+import { QovaEmptyView } from './QovaEmptyView';
+import { QovaModule } from './QovaModule';
+import { QovaToolbar } from './QovaToolbar';
+import { adServer, isObject, isSuccess } from './adServer';
+
+/** A promoted app as the ad server sends it; only these members are read. */
+export type MoreAppRecord = {
+  _id?: unknown;
+  package?: unknown;
+  locales?: unknown;
+  [member: string]: unknown;
+};
+
+type Locale = { icon?: string; name?: string; description?: string };
+
+/** The record's first description; a record without one is drawn without name and icon. */
+function firstLocale(record: MoreAppRecord): Locale {
+  const first: unknown = Array.isArray(record.locales) ? record.locales[0] : undefined;
+  if (!isObject(first)) return {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { icon: text(first.icon), name: text(first.name), description: text(first.description) };
+}
+
+const LINE = '#E0E0E0';
+
+function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => void }) {
+  const { icon, name, description } = firstLocale(record);
+  return (
+    <Pressable onPress={onPress} testID="more-apps-row">
+      <View style={styles.row}>
+        <Image
+          source={icon ? { uri: icon } : null}
+          style={styles.icon}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {name ?? ''}
+          </Text>
+          <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+            {description ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.getApp, pressed && styles.getAppPressed]}
+          accessibilityRole="button"
+          accessibilityLabel="GET APP"
+        >
+          <Text style={styles.getAppText}>GET APP</Text>
+        </Pressable>
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+}
+
+/** Route `MoreApps`: the apps the ad server promotes; a press reports it and opens the app. */
+export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
+  const [list, setList] = useState<MoreAppRecord[]>([]);
+
+  useEffect(() => {
+    const appId = appSettings.app_id;
+    if (appId.trim() === '') return;
+    let open = true;
+    adServer.moreApps(appId).then(
+      (body) => {
+        if (open && isSuccess(body) && Array.isArray(body.data)) {
+          setList(body.data.filter(isObject));
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const clickAt = useCallback(
+    (position: number) => {
+      const record = list[position];
+      if (!record) return;
+      adServer.moreAppsClick(String(record._id ?? ''), appSettings.app_id).catch(() => undefined);
+      QovaModule.moreApp(String(record.package ?? ''));
+    },
+    [list],
+  );
+
+  const back = useCallback(() => goBack(navigation), [navigation]);
+
+  if (list.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <QovaEmptyView />
+        <QovaToolbar title="More Great Apps" backCallback={back} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <QovaToolbar title="More Great Apps" backCallback={back} />
+      <FlatList
+        data={list}
+        keyExtractor={(record, position) => `${String(record._id ?? '')}-${position}`}
+        renderItem={({ item, index }: ListRenderItemInfo<MoreAppRecord>) => (
+          <AppRow record={item} onPress={() => clickAt(index)} />
+        )}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  icon: {
+    width: 60,
+    height: 60,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontWeight: 'bold', fontSize: 18, color: '#212121' },
+  description: { color: 'grey', fontSize: 14, marginTop: 2 },
+  getApp: {
+    width: 80,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEF3FB',
+  },
+  getAppPressed: { opacity: 0.6 },
+  getAppText: { fontWeight: 'bold', color: '#1A73E8', fontSize: 13 },
+  // Under the text, not under the icon: padding 16 + icon 60 + gap 12.
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: LINE, marginLeft: 88 },
+});
