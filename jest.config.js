@@ -49,10 +49,10 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
-      testMatch: ['**/*.test.ts'],
+      testMatch: ['**/*.test.ts?(x)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeBabel] },
       // Node loads these ES modules through require(); Jest needs them compiled.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie|@noble)/)'],
     },
   ],
 };

@@ -18,10 +18,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('access-control-expose-headers', 'content-length, content-range, accept-ranges');
     if (request.method === 'OPTIONS') {
       reply.header('access-control-allow-methods', 'GET, HEAD, OPTIONS');
-      reply.header(
-        'access-control-allow-headers',
-        request.headers['access-control-request-headers'] ?? '*',
-      );
+      reply.header('access-control-allow-headers', '*');
       reply.header('access-control-max-age', '600');
       return reply.code(204).send();
     }
