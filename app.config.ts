@@ -19,7 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velvora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'velvora',
   icon: './src/assets/images/icon.png',
   ios: {
