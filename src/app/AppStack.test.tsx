@@ -136,6 +136,10 @@ describe.each([
     expect(mounted()).toEqual(['StartContainer']);
     // Neither screen was mounted again; the closed one went once it had slid out.
     expect(lifecycle).toEqual([...opened, `unmount ${more}`]);
+
+    // A second press on its back button, after it closed, must not close the screen beneath.
+    change(() => goBack(handle('MoreApps'), '', {}));
+    expect(mounted()).toEqual(['StartContainer']);
   });
 
   it('after a jump back over two screens only the destination remains', () => {
