@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { strings } from '../../app/strings';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** A dialog that does not fill the window closes on a tap beside it. */
+  closesOutside?: boolean;
+  testID: string;
+  children: ReactNode;
+};
+
+/** A modal box over the chat screen; the phone's back key (Escape on the web) closes it. */
+export function DialogFrame({ visible, onClose, closesOutside = false, testID, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.window} testID={testID}>
+        {closesOutside ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.shade]}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={strings.t('close')}
+          />
+        ) : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+});

@@ -1,0 +1,113 @@
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { AppStore } from '../../app/AppStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { colors } from '../../app/palette';
+import { getDataChat, type ScriptTurn } from '../script';
+import { pictures } from '../view/pictures';
+
+import { DialogFrame } from './DialogFrame';
+import type { ChatCallBack, DialogHandle } from './dialogTypes';
+
+type Props = {
+  ref?: Ref<DialogHandle>;
+  store: AppStore;
+  navigation: AppNavigation;
+  callBack: ChatCallBack;
+};
+
+/** A whole number drawn uniformly from low to high, both included. */
+export function randomInRange(low: number, high: number): number {
+  return Math.floor(Math.random() * (high - low + 1) + low);
+}
+
+/** The user's lines of the turn at `index`: one option of its `me` map, drawn among them. */
+export function linesOnOffer(list: readonly ScriptTurn[], index: number): readonly string[] {
+  const me = list[index]?.me;
+  if (!me) return [];
+  const options = Object.keys(me).length;
+  if (options === 0) return [];
+  return me[randomInRange(1, options)] ?? [];
+}
+
+// The base picture's own proportions.
+const BASE_RATIO = 996 / 1323;
+
+/** The message picker: the lines the user may send now, from the turn at the store's index. */
+export function DialogList({ ref, store, callBack }: Props) {
+  const { width, height } = useWindowDimensions();
+  // Taken once, with the chat screen: the controller has set the store's key by then.
+  const [list] = useState(() => getDataChat(store.key, store.name, store));
+  const [data, setData] = useState<readonly string[]>([]);
+  const [visible, setVisible] = useState(false);
+
+  const close = useCallback(() => setVisible(false), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setData(linesOnOffer(list, store.index));
+        setVisible(true);
+      },
+      close,
+    }),
+    [list, store, close],
+  );
+
+  const clickItem = (line: string, _position: number) => {
+    close();
+    callBack('CHAT', line);
+  };
+
+  return (
+    <DialogFrame visible={visible} onClose={close} closesOutside testID="dialog-list">
+      <View style={[styles.box, { top: height - 320, width }]}>
+        <Image
+          source={pictures.pickerBase}
+          style={[styles.base, { width, height: width * BASE_RATIO }]}
+          resizeMode="stretch"
+        />
+        <ScrollView style={[styles.lines, { width: width - 30 }]} role="list">
+          {data.map((line, position) => (
+            <Pressable
+              key={position}
+              onPress={() => clickItem(line, position)}
+              accessibilityRole="button"
+              accessibilityLabel={line}
+              style={styles.lineButton}
+            >
+              <ImageBackground
+                source={pictures.pickerLine}
+                style={styles.linePicture}
+                resizeMode="stretch"
+              >
+                <Text style={styles.lineText} numberOfLines={2}>
+                  {line}
+                </Text>
+              </ImageBackground>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, height: 270, backgroundColor: 'transparent' },
+  base: { position: 'absolute', left: 0, bottom: 0 },
+  lines: { marginTop: 20, alignSelf: 'center' },
+  lineButton: { height: 60, marginBottom: 8 },
+  linePicture: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  lineText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});
