@@ -1,0 +1,310 @@
+import { createHmac } from 'node:crypto';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { signedUrl, type QueryPair } from '../../src/ads/signedRequest';
+import { buildServer, listenServices } from '../app';
+import { settingsFromEnv, type Env, type ServerOptions } from '../options';
+
+import { adFaults } from './adEndpoints';
+
+const SECRET = 'Zt4Qm8Rw2Kx6Np0Vb3Ly';
+const APP_ID = '5f0c2a9e1b7d4c3a8e6f1d20';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+let fixtures: string;
+beforeAll(() => {
+  fixtures = mkdtempSync(path.join(os.tmpdir(), 'velvora-ads-'));
+  mkdirSync(path.join(fixtures, 'web'));
+  writeFileSync(path.join(fixtures, 'web', 'index.html'), '<!doctype html><div id="root"></div>');
+  for (const folder of ['apps', 'native'])
+    mkdirSync(path.join(fixtures, 'media', folder), { recursive: true });
+  for (let n = 1; n <= 5; n++)
+    writeFileSync(path.join(fixtures, 'media', 'apps', `app-${n}.png`), PNG);
+  for (const name of ['ad-app', 'ad-website'])
+    writeFileSync(path.join(fixtures, 'media', 'native', `${name}.png`), PNG);
+});
+afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
+
+function options(env: Env = {}): ServerOptions {
+  return {
+    ...settingsFromEnv({ VELVORA_AD_SECRET: SECRET, ...env }).options,
+    webDir: path.join(fixtures, 'web'),
+    mediaDir: path.join(fixtures, 'media'),
+  };
+}
+
+/** The services on a free port for the block, with the ad settings the environment gives. */
+function listening(env: Env = {}, adEnv: Record<string, string> = {}) {
+  const server = { app: undefined as unknown as FastifyInstance, url: '' };
+  const saved = { ...process.env };
+  beforeAll(async () => {
+    Object.assign(process.env, adEnv);
+    server.app = await buildServer(options(env));
+    server.url = await listenServices(server.app, 0);
+  });
+  afterAll(async () => {
+    process.env = saved;
+    await server.app.close();
+  });
+  return server;
+}
+
+/** A request address built by the app's own signing, as if at `secondsAgo` in the past. */
+function signed(host: string, route: string, pairs: QueryPair[], secret = SECRET, secondsAgo = 0) {
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now - secondsAgo * 1000);
+  try {
+    return signedUrl({ host, secret }, route, pairs);
+  } finally {
+    clock.mockRestore();
+  }
+}
+
+async function getJson(url: string): Promise<{ code?: unknown; data?: any }> {
+  const answer = await fetch(url);
+  expect(answer.status).toBe(200);
+  return answer.json();
+}
+
+const ENDPOINTS: [string, QueryPair[]][] = [
+  ['/ad-config', [['app_id', APP_ID]]],
+  ['/app/more-apps', [['app_id', APP_ID]]],
+  [
+    '/app/more-apps-click',
+    [
+      ['app_id', '64b1f0c9a2e3d4b5c6a7f803'],
+      ['from', APP_ID],
+    ],
+  ],
+  [
+    '/ad-native/request',
+    [
+      ['app_id', APP_ID],
+      ['ad_size', 'full'],
+      ['lang', 'vi'],
+    ],
+  ],
+  [
+    '/ad-native/click',
+    [
+      ['ad_id', '65a0e1d2c3b4a5968778695a'],
+      ['app_id', APP_ID],
+    ],
+  ],
+];
+
+describe('the ad endpoints, over HTTP', () => {
+  const server = listening(
+    { QOVA_INTERSTITIAL: '100' },
+    { VELVORA_GOOGLE_BANNER: '/6499/7064/3001', SERVICES_TEST_HOOKS: '1' },
+  );
+
+  it.each(ENDPOINTS)('%s accepts a request signed by the app', async (route, pairs) => {
+    const body = await getJson(signed(server.url, route, pairs));
+    expect(body.code).toBe(3);
+    expect(body).toHaveProperty('data');
+  });
+
+  it('serves the configuration from the settings', async () => {
+    const body = await getJson(signed(server.url, '/ad-config', [['app_id', APP_ID]]));
+    expect(body.data).toEqual({
+      google: { banner: '/6499/7064/3001' },
+      custom: { qova_interstitial: 100 },
+    });
+  });
+
+  it('lists five promoted apps whose icons it serves itself', async () => {
+    const { data } = await getJson(signed(server.url, '/app/more-apps', [['app_id', APP_ID]]));
+    expect(data).toHaveLength(5);
+    for (const [k, app] of (data as any[]).entries()) {
+      expect(app._id).toMatch(/^[0-9a-f]{24}$/);
+      expect(app.package).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
+      const [locale] = app.locales;
+      expect(locale).toEqual({
+        icon: `${server.url}/media/apps/app-${k + 1}.png`,
+        name: expect.any(String),
+        description: expect.any(String),
+      });
+      const icon = await fetch(locale.icon);
+      expect(icon.status).toBe(200);
+      expect(Buffer.from(await icon.arrayBuffer())).toEqual(PNG);
+    }
+  });
+
+  it('serves an app ad and a website ad in turn, with their pictures', async () => {
+    const pairs: QueryPair[] = [
+      ['app_id', APP_ID],
+      ['ad_size', 'full'],
+      ['lang', 'en'],
+    ];
+    const ads = [];
+    for (let k = 0; k < 4; k++)
+      ads.push((await getJson(signed(server.url, '/ad-native/request', pairs))).data);
+    const types = ads.map((ad) => ad.type);
+    expect(new Set(types)).toEqual(new Set(['app', 'website']));
+    expect(types.slice(2)).toEqual(types.slice(0, 2));
+
+    const app = ads.find((ad) => ad.type === 'app');
+    const website = ads.find((ad) => ad.type === 'website');
+    expect(app).toMatchObject({
+      _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+      package: expect.any(String),
+    });
+    expect(app.banner).toBe(`${server.url}/media/native/ad-app.png`);
+    expect(website.banner).toBe(`${server.url}/media/native/ad-website.png`);
+    for (const address of [app.banner, website.banner, website.url]) {
+      expect((await fetch(address)).status).toBe(200);
+    }
+  });
+
+  it('counts the clicks it is told of, for the tests to read', async () => {
+    const before = await getJson(`${server.url}/__test/clicks`);
+    await getJson(
+      signed(server.url, '/app/more-apps-click', [
+        ['app_id', 'aaa'],
+        ['from', APP_ID],
+      ]),
+    );
+    await getJson(
+      signed(server.url, '/ad-native/click', [
+        ['ad_id', 'bbb'],
+        ['app_id', APP_ID],
+      ]),
+    );
+    const second = await getJson(
+      signed(server.url, '/ad-native/click', [
+        ['ad_id', 'bbb'],
+        ['app_id', APP_ID],
+      ]),
+    );
+    expect(second.data).toEqual({ clicks: 2 });
+
+    const after = (await getJson(`${server.url}/__test/clicks`)) as any;
+    expect(after.moreApps.slice((before as any).moreApps.length)).toEqual([
+      { app_id: 'aaa', from: APP_ID },
+    ]);
+    expect(after.native.slice((before as any).native.length)).toEqual([
+      { ad_id: 'bbb', app_id: APP_ID },
+      { ad_id: 'bbb', app_id: APP_ID },
+    ]);
+  });
+
+  describe('refuses', () => {
+    const config: QueryPair[] = [['app_id', APP_ID]];
+    const click: QueryPair[] = [
+      ['app_id', 'aaa'],
+      ['from', APP_ID],
+    ];
+    const query = (url: string) => url.slice(url.indexOf('?') + 1);
+    const host = () => server.url;
+    const offByOne = (url: string) => {
+      const last = url[url.length - 1];
+      return url.slice(0, -1) + (last === '0' ? '1' : '0');
+    };
+
+    it.each([
+      ['a token off by one character', () => offByOne(signed(host(), '/ad-config', config)), 6],
+      [
+        'a token computed for other parameters',
+        () => {
+          const other = signed(host(), '/ad-config', [['app_id', 'ffffffffffffffffffffffff']]);
+          const mine = signed(host(), '/ad-config', config);
+          return mine.replace(/token=.*$/, other.slice(other.indexOf('token=')));
+        },
+        6,
+      ],
+      [
+        'a token signed with another secret',
+        () => signed(host(), '/ad-config', config, 'another-secret'),
+        6,
+      ],
+      ['a missing token', () => signed(host(), '/ad-config', config).replace(/&token=.*$/, ''), 6],
+      ['an empty query', () => `${host()}/ad-config`, 6],
+      [
+        'a missing parameter, though signed',
+        () => {
+          const url = `${host()}/app/more-apps-click?app_id=aaa&time=${Math.floor(Date.now() / 1000)}`;
+          const token = createHmac('sha256', SECRET).update(query(url)).digest('hex');
+          return `${url}&token=${token}`;
+        },
+        6,
+      ],
+      [
+        'a time six minutes old',
+        () => signed(host(), '/app/more-apps-click', click, SECRET, 360),
+        7,
+      ],
+      ['a time six minutes ahead', () => signed(host(), '/ad-config', config, SECRET, -360), 7],
+    ])('%s', async (_, address, code) => {
+      await expect(getJson(address())).resolves.toEqual({ code });
+    });
+
+    it('nothing within five minutes of its clock', async () => {
+      const body = await getJson(signed(host(), '/ad-config', config, SECRET, 290));
+      expect(body.code).toBe(3);
+    });
+  });
+});
+
+describe('the fault modes', () => {
+  it('bad: answers every ad endpoint with broken bodies and errors, in rotation', async () => {
+    const app = await buildServer(options({ SERVICES_MODE: 'bad' }));
+    const answers = [];
+    for (let k = 0; k < adFaults.length * 2; k++) {
+      const [route, pairs] = ENDPOINTS[k % ENDPOINTS.length];
+      answers.push(await app.inject({ url: signed('', route, pairs) }));
+    }
+    await app.close();
+    const kinds = answers.map((a) => `${a.statusCode} ${a.body}`);
+    expect(kinds.slice(0, adFaults.length)).toEqual(adFaults.map((f) => `${f.status} ${f.body}`));
+    expect(kinds.slice(adFaults.length)).toEqual(kinds.slice(0, adFaults.length));
+    for (const { statusCode, body } of answers) {
+      let parsed: any;
+      try {
+        parsed = JSON.parse(body);
+      } catch {
+        continue;
+      }
+      const usable = statusCode === 200 && parsed.code === 3 && typeof parsed.data === 'object';
+      expect(usable).toBe(false);
+    }
+  });
+
+  it('hang: never answers, and closing cuts the waiting caller off', async () => {
+    const app = await buildServer(options({ SERVICES_MODE: 'hang' }));
+    const address = await listenServices(app, 0);
+    const received = new Promise((resolve) => app.server.once('request', resolve));
+    const outcome = fetch(signed(address, '/ad-config', [['app_id', APP_ID]])).then(
+      (answer) => `answered ${answer.status}`,
+      () => 'cut off',
+    );
+    await received;
+    // Long enough for any answer to be on its way before the connection is cut.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.close();
+    expect(await outcome).toBe('cut off');
+  });
+
+  it('refuses to start on a QOVA_INTERSTITIAL that is not a number', async () => {
+    await expect(buildServer(options({ QOVA_INTERSTITIAL: 'often' }))).rejects.toThrow(
+      'QOVA_INTERSTITIAL must be a number, got "often"',
+    );
+  });
+});
+
+describe('the defaults', () => {
+  const server = listening();
+
+  it('serve a banner unit and a 30 per cent own-interstitial chance, and no test hooks', async () => {
+    const body = await getJson(signed(server.url, '/ad-config', [['app_id', APP_ID]]));
+    expect(body.data).toEqual({
+      google: { banner: expect.stringMatching(/^\/\d+\/\d+\/\d+$/) },
+      custom: { qova_interstitial: 30 },
+    });
+    expect((await fetch(`${server.url}/__test/clicks`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,186 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { faultRotation, sendFault, type Fault } from '../faults';
+import type { Env, ServicesMode } from '../options';
+
+import {
+  AD_SITE_PAGE,
+  DEFAULT_BANNER_UNIT,
+  DEFAULT_QOVA_INTERSTITIAL,
+  nativeAds,
+  promotedApps,
+} from './adData';
+
+export const CODE = { success: 3, tokenFail: 6, tokenExpire: 7 } as const;
+/** How far a request's `time` may be from our clock, in seconds. */
+export const MAX_CLOCK_SKEW = 300;
+
+export type MoreAppsClick = { app_id: string; from: string };
+export type NativeAdClick = { ad_id: string; app_id: string };
+/** Clicks reported since the process started, in the order they came. */
+export type ClickLog = { moreApps: MoreAppsClick[]; native: NativeAdClick[] };
+
+export const createClickLog = (): ClickLog => ({ moreApps: [], native: [] });
+
+export type AdEndpointOptions = {
+  adSecret: string;
+  mode: ServicesMode;
+  /** Origin written into picture addresses; the request's own origin when absent. */
+  publicUrl?: string;
+  /** Raw QOVA_INTERSTITIAL: the own-interstitial chance served in the configuration. */
+  qovaInterstitial?: string;
+  /** The banner unit served in the configuration. */
+  googleBanner?: string;
+  /** Serves GET /__test/clicks. */
+  testHooks?: boolean;
+  /** Where clicks are counted; a fresh log when absent. */
+  clicks?: ClickLog;
+};
+
+/** The ad endpoints' own environment settings, beside the shared ones of options.ts. */
+export function adSettingsFromEnv(env: Env): Pick<AdEndpointOptions, 'googleBanner' | 'testHooks'> {
+  return {
+    googleBanner: env.VELVORA_GOOGLE_BANNER || undefined,
+    testHooks: env.SERVICES_TEST_HOOKS === '1',
+  };
+}
+
+/** Broken answers served in turn under SERVICES_MODE=bad. */
+export const adFaults: readonly Fault[] = [
+  { status: 200, body: '{"code": 3, "data": {"google": ' },
+  { status: 200, body: JSON.stringify({ code: '3', data: {} }) },
+  { status: 200, body: JSON.stringify({ data: { google: { banner: '/1/2/3' } } }) },
+  { status: 200, body: JSON.stringify({ code: 3, data: 'none' }) },
+  { status: 500, body: JSON.stringify({ error: 'Internal Server Error' }) },
+];
+
+type Query = Record<string, string>;
+type Checked = { ok: true; query: Query } | { ok: false; code: number };
+
+function hmacHex(text: string, secret: string): string {
+  return createHmac('sha256', secret).update(text, 'utf8').digest('hex');
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'utf8');
+  const right = Buffer.from(b, 'utf8');
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * Checks a request against the protocol: the token over the query text exactly as sent, every
+ * parameter the endpoint needs, and a `time` within five minutes of our clock.
+ */
+export function checkSignedQuery(
+  rawUrl: string,
+  keys: readonly string[],
+  secret: string,
+  nowSeconds: number,
+): Checked {
+  const queryStart = rawUrl.indexOf('?');
+  const query = queryStart < 0 ? '' : rawUrl.slice(queryStart + 1);
+  const tokenAt = query.lastIndexOf('&token=');
+  if (tokenAt < 0) return { ok: false, code: CODE.tokenFail };
+  const signed = query.slice(0, tokenAt);
+  const token = query.slice(tokenAt + '&token='.length);
+  if (!sameText(token, hmacHex(signed, secret))) return { ok: false, code: CODE.tokenFail };
+
+  const pairs: Query = Object.create(null);
+  for (const pair of signed.split('&')) {
+    const equals = pair.indexOf('=');
+    if (equals <= 0) continue;
+    try {
+      pairs[pair.slice(0, equals)] = decodeURIComponent(pair.slice(equals + 1));
+    } catch {
+      return { ok: false, code: CODE.tokenFail };
+    }
+  }
+  for (const key of [...keys, 'time']) {
+    if (!pairs[key]) return { ok: false, code: CODE.tokenFail };
+  }
+  if (!/^\d+$/.test(pairs.time)) return { ok: false, code: CODE.tokenFail };
+  if (Math.abs(nowSeconds - Number(pairs.time)) > MAX_CLOCK_SKEW) {
+    return { ok: false, code: CODE.tokenExpire };
+  }
+  return { ok: true, query: pairs };
+}
+
+const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+function origin(request: FastifyRequest, publicUrl: string | undefined): string {
+  if (publicUrl) return publicUrl;
+  const host = request.headers.host;
+  if (host && HOST_HEADER.test(host)) return `http://${host}`;
+  return `http://127.0.0.1:${request.socket.localPort ?? 80}`;
+}
+
+function interstitialChance(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return DEFAULT_QOVA_INTERSTITIAL;
+  const chance = Number(raw);
+  if (!Number.isFinite(chance)) {
+    throw new Error(`QOVA_INTERSTITIAL must be a number, got "${raw}"`);
+  }
+  return chance;
+}
+
+/** The five signed GET endpoints of the Qova ad server, and the page the website ad opens. */
+export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, options) => {
+  const clicks = options.clicks ?? createClickLog();
+  const qovaInterstitial = interstitialChance(options.qovaInterstitial);
+  const banner = options.googleBanner || DEFAULT_BANNER_UNIT;
+  const nextFault = faultRotation(adFaults);
+  let nativeServed = 0;
+
+  /** One endpoint: the fault modes, then the check, then `answer` with the checked query. */
+  function endpoint(
+    path: string,
+    keys: readonly string[],
+    answer: (query: Query, request: FastifyRequest) => unknown,
+  ) {
+    app.get(path, async (request: FastifyRequest, reply: FastifyReply) => {
+      if (options.mode === 'hang') return reply.hijack();
+      if (options.mode === 'bad') return sendFault(reply, nextFault());
+      reply.header('cache-control', 'no-store');
+      const now = Math.floor(Date.now() / 1000);
+      const checked = checkSignedQuery(request.url, keys, options.adSecret, now);
+      if (!checked.ok) return { code: checked.code };
+      return { code: CODE.success, data: answer(checked.query, request) };
+    });
+  }
+
+  endpoint('/ad-config', ['app_id'], () => ({
+    google: { banner },
+    custom: { qova_interstitial: qovaInterstitial },
+  }));
+
+  endpoint('/app/more-apps', ['app_id'], (_, request) =>
+    promotedApps(origin(request, options.publicUrl)),
+  );
+
+  endpoint('/app/more-apps-click', ['app_id', 'from'], (query) => {
+    clicks.moreApps.push({ app_id: query.app_id, from: query.from });
+    return { clicks: clicks.moreApps.filter((click) => click.app_id === query.app_id).length };
+  });
+
+  endpoint('/ad-native/request', ['app_id', 'ad_size', 'lang'], (_, request) => {
+    const ads = nativeAds(origin(request, options.publicUrl));
+    return ads[nativeServed++ % ads.length];
+  });
+
+  endpoint('/ad-native/click', ['ad_id', 'app_id'], (query) => {
+    clicks.native.push({ ad_id: query.ad_id, app_id: query.app_id });
+    return { clicks: clicks.native.filter((click) => click.ad_id === query.ad_id).length };
+  });
+
+  app.get('/ad-site', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(AD_SITE_PAGE),
+  );
+
+  if (options.testHooks) {
+    app.get('/__test/clicks', async (_request, reply) =>
+      reply.header('cache-control', 'no-store').send(clicks),
+    );
+  }
+};
