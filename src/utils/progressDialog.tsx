@@ -31,7 +31,12 @@ export const ProgressDialogHost = observer(function ProgressDialogHost() {
       onRequestClose={() => undefined}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text ?? ''}>
+        <View
+          style={styles.box}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={text ?? ''}
+        >
           <ActivityIndicator size="large" color="#fe3a84" />
           <Text style={styles.text}>{text}</Text>
         </View>
