@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { useWindowDimensions , Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  useWindowDimensions,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { colors } from '../../app/palette';
 import { strings } from '../../app/strings';
