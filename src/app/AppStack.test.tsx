@@ -13,9 +13,6 @@ import type { AppNavigation, RouteName, ScreenProps } from './navigationTypes';
 import { bindScreen, routes } from './routes';
 import { easeOutQuart, TRANSITION_MS } from './transition';
 
-// The route table brings in the real screens, and with them the ads SDK's native module.
-jest.mock('react-native-google-mobile-ads', () => require('../ads/testing/googleMobileAdsMock'));
-
 /** What each drawn screen received, and how often screens were mounted and unmounted. */
 const handles = new Map<RouteName, AppNavigation>();
 const received = new Map<RouteName, unknown>();
