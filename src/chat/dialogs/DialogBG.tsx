@@ -68,6 +68,7 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
         style={styles.thumb}
         contentFit="cover"
         cachePolicy="memory-disk"
+        testID="gallery-thumb"
       />
     </Pressable>
   );

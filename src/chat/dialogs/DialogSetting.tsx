@@ -54,7 +54,7 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
 
   return (
     <DialogFrame visible={visible} onClose={close} closesOutside testID="dialog-setting">
-      <View style={[styles.box, { width: width - 30 }]} role="menu">
+      <View style={[styles.box, { width: width - 30 }]}>
         {items.map((label, position) => {
           const shown = label.toUpperCase();
           return (
