@@ -16,12 +16,14 @@ import {
 
 let configured = false;
 
-/** Registers the emulator as a test device before the first ad request. */
+/** Registers the emulator as a test device, then starts the SDK, on the first ad asked for. */
 function configureOnce(): void {
   if (configured) return;
   configured = true;
-  mobileAds()
+  const ads = mobileAds();
+  ads
     .setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] })
+    .then(() => ads.initialize())
     .catch(() => undefined);
 }
 
