@@ -211,12 +211,18 @@ async function renderMedia(): Promise<void> {
   await mkdir(path.join(mediaDir, 'apps'), { recursive: true });
   for (let n = 1; n <= PROMOTED_APPS; n++) {
     const svg = await readFile(path.join(mediaSvgDir, `app-${n}.svg`));
-    await writeFile(path.join(mediaDir, 'apps', `app-${n}.png`), await renderPng(svg, APP_ICON, true));
+    await writeFile(
+      path.join(mediaDir, 'apps', `app-${n}.png`),
+      await renderPng(svg, APP_ICON, true),
+    );
   }
   await mkdir(path.join(mediaDir, 'native'), { recursive: true });
   for (const name of NATIVE_ADS) {
     const svg = await readFile(path.join(mediaSvgDir, `${name}.svg`));
-    await writeFile(path.join(mediaDir, 'native', `${name}.png`), await renderPng(svg, NATIVE_AD, true));
+    await writeFile(
+      path.join(mediaDir, 'native', `${name}.png`),
+      await renderPng(svg, NATIVE_AD, true),
+    );
   }
 }
 

@@ -1,0 +1,190 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { DotLottie } from '@lottiefiles/dotlottie-web';
+
+import {
+  APP_ICON,
+  appPictures,
+  characterColours,
+  COLLECTION_FULL,
+  COLLECTION_PICTURES,
+  COLLECTION_THUMB,
+  ICON,
+  imagesDir,
+  mediaDir,
+  NATIVE_AD,
+  NATIVE_ADS,
+  PROMOTED_APPS,
+  SCALES,
+  scaledName,
+  svgDir,
+} from './renderAssets';
+
+const root = path.resolve(__dirname, '..');
+
+/** Width and height from a PNG's IHDR chunk. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Width and height from a baseline or progressive JPEG's SOF marker. */
+function jpegSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    if (marker === 0xc0 || marker === 0xc2)
+      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error(`${file} has no frame header`);
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('the app pictures', () => {
+  const cases = Object.entries(appPictures).flatMap(([name, [w, h]]) =>
+    SCALES.map((scale) => [scaledName(name, scale), w * scale, h * scale] as const),
+  );
+
+  test.each(cases)('%s is %i×%i', (file, width, height) => {
+    expect(pngSize(path.join(imagesDir, file))).toEqual([width, height]);
+  });
+
+  test('each one has its SVG source', () => {
+    const missing = [...Object.keys(appPictures), ICON.name].filter(
+      (name) => !existsSync(path.join(svgDir, `${name}.svg`)),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  test('the app icon is a single opaque 1024 square', () => {
+    const file = path.join(imagesDir, `${ICON.name}.png`);
+    expect(pngSize(file)).toEqual([...ICON.size]);
+    // stores refuse icons with an alpha channel: colour type 2 (RGB) or 3 (palette) without tRNS
+    const bytes = readFileSync(file);
+    expect([2, 3]).toContain(bytes[25]);
+    expect(bytes.includes(Buffer.from('tRNS'))).toBe(false);
+  });
+
+  test('every picture and animation the app requires is there, at every scale', () => {
+    const wanted = sourceFiles(path.join(root, 'src')).flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /(?:require\(|from )\s*['"]([^'"]*assets\/(?:images|lottie)\/[^'"]+)['"]/g,
+        ),
+      ].map((match) => ({
+        file: path.relative(root, file),
+        target: path.resolve(path.dirname(file), match[1]),
+      })),
+    );
+    const missing = wanted.filter(({ target }) => {
+      if (!target.endsWith('.png')) return !existsSync(target);
+      const name = path.basename(target, '.png');
+      return (
+        !(name in appPictures) ||
+        SCALES.some((s) => !existsSync(path.join(imagesDir, scaledName(name, s))))
+      );
+    });
+    expect(missing).toEqual([]);
+  });
+
+  test('the pictures folder stays small', () => {
+    const bytes = readdirSync(imagesDir).reduce(
+      (sum, f) => sum + statSync(path.join(imagesDir, f)).size,
+      0,
+    );
+    expect(bytes).toBeLessThan(4 * 1024 * 1024);
+  });
+});
+
+describe('the local services media', () => {
+  const collections = Object.keys(characterColours).flatMap((key) =>
+    Array.from({ length: COLLECTION_PICTURES }, (_, k) => [key, k + 1] as const),
+  );
+
+  test.each(collections)('%s has background %i and its thumbnail', (key, n) => {
+    const full = path.join(mediaDir, 'collections', key, `bg-${n}.jpg`);
+    const thumb = path.join(mediaDir, 'collections', key, `thumb-${n}.jpg`);
+    expect(jpegSize(full)).toEqual([...COLLECTION_FULL]);
+    expect(jpegSize(thumb)).toEqual([...COLLECTION_THUMB]);
+    expect(statSync(full).size).toBeLessThan(60 * 1024);
+  });
+
+  test('the promoted apps have distinct icons and the native ads their pictures', () => {
+    const icons = Array.from({ length: PROMOTED_APPS }, (_, k) =>
+      path.join(mediaDir, 'apps', `app-${k + 1}.png`),
+    );
+    for (const icon of icons) expect(pngSize(icon)).toEqual([...APP_ICON]);
+    expect(new Set(icons.map((icon) => readFileSync(icon).toString('base64'))).size).toBe(
+      PROMOTED_APPS,
+    );
+    for (const name of NATIVE_ADS) {
+      expect(pngSize(path.join(mediaDir, 'native', `${name}.png`))).toEqual([...NATIVE_AD]);
+    }
+  });
+});
+
+describe('the Lottie animations', () => {
+  beforeAll(() => {
+    // the web player's own renderer, loaded from the package rather than its CDN
+    const wasm = readFileSync(
+      require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    );
+    DotLottie.setWasmUrl(`data:application/wasm;base64,${wasm.toString('base64')}`);
+  });
+
+  test.each([
+    ['moreApps', 60, 2],
+    ['loading', 200, 2],
+  ])(
+    '%s is a %i-point square loop of %i s that the web player draws',
+    async (name, size, seconds) => {
+      const text = readFileSync(path.join(root, 'src/assets/lottie', `${name}.json`), 'utf8');
+      const json = JSON.parse(text);
+      expect(json.v).toMatch(/^5\./);
+      expect([json.w, json.h]).toEqual([size, size]);
+      expect((json.op - json.ip) / json.fr).toBe(seconds);
+      const ids = json.layers.map((layer: { ind: number }) => layer.ind);
+      expect(new Set(ids).size).toBe(ids.length);
+      for (const layer of json.layers) {
+        expect(typeof layer.ty).toBe('number');
+        if (layer.parent !== undefined) expect(ids).toContain(layer.parent);
+      }
+
+      const player = new DotLottie({
+        canvas: { width: size, height: size },
+        data: text,
+        autoplay: false,
+      });
+      await new Promise<void>((resolve, reject) => {
+        player.addEventListener('load', () => resolve());
+        player.addEventListener('loadError', (event) => reject(event.error));
+      });
+      const frame = (n: number) => {
+        player.setFrame(n);
+        return Uint8Array.from(player.buffer ?? []);
+      };
+      const distance = (a: Uint8Array, b: Uint8Array) =>
+        a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
+      const first = frame(0);
+      const drawn = first.filter((_, i) => i % 4 === 3 && first[i] > 0).length;
+      expect(drawn).toBeGreaterThan(size * size * 0.05);
+      const moves = Array.from({ length: player.totalFrames }, (_, n) => distance(first, frame(n)));
+      const widest = Math.max(...moves);
+      expect(widest).toBeGreaterThan(1);
+      // the last frame leads back into the first without a jump
+      expect(distance(frame(player.totalFrames), first)).toBeLessThan(widest * 0.1);
+      player.destroy();
+    },
+  );
+});
