@@ -2,7 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, Platform, Text } from 'react-native';
 
 import { createAppStack } from './AppStack';
 import { AppStore } from './AppStore';
@@ -174,5 +174,29 @@ describe.each([
     act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
     expect(mounted()).toEqual(['MyApp']);
     expect(drawn()).toEqual(['MyApp']);
+  });
+});
+
+describe('with the script-side animation driver, as on the web', () => {
+  const os = Platform.OS;
+  beforeEach(() => (Platform.OS = 'web'));
+  afterEach(() => (Platform.OS = os));
+
+  it('a closing screen stays drawn while it slides out, and goes at the end', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<TestApp />);
+    change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, useNativeDriver: false }),
+    );
+
+    act(() => goBack(handle('MoreApps')));
+    act(() => jest.advanceTimersByTime(TRANSITION_MS / 2));
+    expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
+    act(() => jest.advanceTimersByTime(TRANSITION_MS / 2 - 50));
+    expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(mounted()).toEqual(['StartContainer']);
   });
 });

@@ -37,7 +37,7 @@ type Drawn = {
 };
 
 // The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const nativeDriver = () => Platform.OS !== 'web';
 
 function sameRoutes(a: readonly Route<string>[], b: readonly Route<string>[], count: number) {
   for (let k = 0; k < count; k++) if (a[k]?.key !== b[k]?.key) return false;
@@ -101,7 +101,7 @@ function AppStackView({
         toValue: destination,
         duration: TRANSITION_MS,
         easing: easeOutQuart,
-        useNativeDriver,
+        useNativeDriver: nativeDriver(),
       });
       animation.start(({ finished }) => {
         if (!finished) return;
