@@ -1,7 +1,9 @@
 import type { OrderedKeyValueStore } from '../app/keyValueStore';
+import { request } from '../app/request';
 import { rootStore } from '../app/rootStore';
+import { adServerSettings } from '../app/settings';
 
-import { adServer, isObject, isSuccess, type AdServerClient } from './adServer';
+import { createAdServerClient, isObject, isSuccess, type AdServerClient } from './adServer';
 import { ADS_KEY, parseCachedAds } from './cachedAds';
 
 export type CustomSettings = Record<string, unknown>;
@@ -68,4 +70,11 @@ export function createQovaAds({ storage, client }: QovaAdsDeps) {
   };
 }
 
-export const QovaAds = createQovaAds({ storage: () => rootStore.storage, client: adServer });
+/** The start-up waits for the configuration: a server that never answers may hold it this long. */
+export const AD_CONFIG_TIMEOUT_MS = 2000;
+
+const configClient = createAdServerClient(adServerSettings, (url, method, headers, body) =>
+  request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),
+);
+
+export const QovaAds = createQovaAds({ storage: () => rootStore.storage, client: configClient });

@@ -1,0 +1,202 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AD_CONFIG_TIMEOUT_MS } from '../ads/QovaAds';
+import { googleAds } from '../ads/googleAds.web';
+import { setGateDeps } from '../ads/interstitialGate';
+import { AppStore } from '../app/AppStore';
+import { OrderedKeyValueStore } from '../app/keyValueStore';
+import type { AppNavigation } from '../app/navigationTypes';
+import { request } from '../app/request';
+import { progressDialog } from '../utils/progressDialog';
+
+import { COUNTRY_TIMEOUT_MS, StartScreen } from './StartScreen';
+
+// The whole start runs for real: the ad configuration fetch, the country lookup through the
+// store, the gate with the web's interstitial (which fails at once), the stored name. Only the
+// network answers are made up here.
+type Reply = object | 'hang' | 'fail' | 'http500';
+
+let log: string[];
+let db = 0;
+
+function services(replies: { adConfig?: Reply; country?: Reply }) {
+  global.fetch = jest.fn((input: unknown, init?: { signal?: AbortSignal }) => {
+    const path = new URL(String(input)).pathname;
+    log.push(path);
+    const reply =
+      path === '/ad-config'
+        ? (replies.adConfig ?? { code: 6 })
+        : path === '/json'
+          ? (replies.country ?? { countryCode: 'US' })
+          : 'fail';
+    if (reply === 'fail') return Promise.reject(new TypeError('Network request failed'));
+    if (reply === 'hang') {
+      return new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }
+    const status = reply === 'http500' ? 500 : 200;
+    const body = reply === 'http500' ? '{}' : JSON.stringify(reply);
+    return Promise.resolve({ status, text: () => Promise.resolve(body) });
+  }) as unknown as typeof fetch;
+}
+
+function openApp(stored: Record<string, string> = {}) {
+  const backend = createAsyncStorage(`start-${db++}`);
+  for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
+  const store = new AppStore(new OrderedKeyValueStore(backend), request);
+  const navigation = {
+    route: { key: 'StartContainer-1', name: 'StartContainer' },
+    reset: (state: { routes: { name: string }[] }) => log.push(`reset ${state.routes[0].name}`),
+  } as unknown as AppNavigation;
+  render(<StartScreen navigation={navigation} route={navigation.route} store={store} />);
+  return { backend, store };
+}
+
+/**
+ * Moves the clock on by `ms`, then lets what that started run on. A zero-delay timer set while
+ * the fake clock runs is due a millisecond later, so this adds up to 5 ms.
+ */
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    for (let round = 0; round < 5; round++) {
+      for (let k = 0; k < 20; k++) await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(1);
+    }
+  });
+}
+
+const nextButton = () => screen.getByRole('button', { name: 'Next' });
+const nameField = () => screen.getByPlaceholderText('Name...');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = [];
+  const web = googleAds.createInterstitial();
+  setGateDeps({
+    interstitial: {
+      ...web,
+      showInterstitial: (callback) => {
+        log.push(`interstitial, dialog ${progressDialog.text}`);
+        web.showInterstitial(callback);
+      },
+    },
+    // A draw of 100: only a percentage of 100 shows an ad.
+    random: () => 0.999,
+  });
+});
+
+const realFetch = global.fetch;
+
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+describe('the start-up sequence', () => {
+  it('on a first run shows the loading view, passes the gate at 100, then asks for the name', async () => {
+    services({});
+    const { backend, store } = openApp();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Name...')).toBeNull();
+    await advance();
+    expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...']);
+    expect(progressDialog.text).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(' <3 Hi ORVIA ! Whats your name ? <3')).toBeTruthy();
+    expect(nameField().props.autoFocus).toBe(true);
+    expect(nameField().props.autoCorrect).toBe(false);
+
+    fireEvent.changeText(nameField(), 'Abc');
+    fireEvent.press(nextButton());
+    await advance();
+    expect(log.slice(3)).toEqual(['reset MyApp']);
+    expect(store.name).toBe('Abc');
+    expect(await backend.getItem('name')).toBe('Abc');
+  });
+
+  it('on a later run passes the gate and goes straight to the chat list', async () => {
+    services({});
+    const { store } = openApp({ name: 'Abc' });
+    await advance();
+    expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...', 'reset MyApp']);
+    expect(store.name).toBe('Abc');
+    expect(screen.queryByPlaceholderText('Name...')).toBeNull();
+  });
+
+  it.each<[string, string, Reply]>([
+    ['VN', 'VN', { countryCode: 'VN' }],
+    ['US', 'US', { countryCode: 'US' }],
+    ['a record without countryCode', 'en', { status: 'fail' }],
+    ['a failed lookup', 'en', 'fail'],
+    ['an HTTP error', 'en', 'http500'],
+  ])(
+    'with a country answer of %s sets the language to %s and goes on',
+    async (_, language, reply) => {
+      services({ country: reply });
+      const { store } = openApp({ name: 'Abc' });
+      await advance();
+      expect(store.language).toBe(language);
+      expect(log.slice(-1)).toEqual(['reset MyApp']);
+    },
+  );
+
+  it('a country lookup that never answers is given up and English kept', async () => {
+    services({ country: 'hang' });
+    const { store } = openApp({ name: 'Abc' });
+    await advance(COUNTRY_TIMEOUT_MS - 10);
+    expect(log).toEqual(['/ad-config', '/json']);
+    await advance(20);
+    expect(store.language).toBe('en');
+    expect(log.slice(-1)).toEqual(['reset MyApp']);
+  });
+
+  it('reaches the name form within a few seconds when no service ever answers', async () => {
+    services({ adConfig: 'hang', country: 'hang' });
+    openApp();
+    await advance(AD_CONFIG_TIMEOUT_MS - 10);
+    expect(log).toEqual(['/ad-config']);
+    await advance(10);
+    expect(log).toEqual(['/ad-config', '/json']);
+    await advance(COUNTRY_TIMEOUT_MS);
+    expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...']);
+    expect(nameField()).toBeTruthy();
+  });
+});
+
+describe('the name form', () => {
+  async function openForm() {
+    services({});
+    const app = openApp();
+    await advance();
+    log = [];
+    return app;
+  }
+
+  it('refuses an empty name, stores nothing, and takes a name afterwards', async () => {
+    const { backend } = await openForm();
+    fireEvent.press(nextButton());
+    await advance();
+    expect(screen.getByText('Name is not empty')).toBeTruthy();
+    expect(log).toEqual([]);
+    expect(await backend.getItem('name')).toBeNull();
+
+    fireEvent.changeText(nameField(), 'Abc');
+    fireEvent.press(nextButton());
+    await advance();
+    expect(screen.queryByText('Name is not empty')).toBeNull();
+    expect(log).toEqual(['reset MyApp']);
+  });
+
+  it('stores a name of blanks as typed', async () => {
+    const { backend, store } = await openForm();
+    fireEvent.changeText(nameField(), '   ');
+    fireEvent.press(nextButton());
+    await advance();
+    expect(store.name).toBe('   ');
+    expect(await backend.getItem('name')).toBe('   ');
+    expect(log).toEqual(['reset MyApp']);
+  });
+});

@@ -1,0 +1,172 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { QovaAds } from '../ads';
+import type { AppStore } from '../app/AppStore';
+import { Qovanext } from '../app/navigation';
+import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
+import { colors } from '../app/palette';
+import { appSettings } from '../app/settings';
+import { strings } from '../app/strings';
+import { showAdInterstitial } from '../utils/helpers';
+
+/** The country lookup may not hold up the start: past this, English stays and the app goes on. */
+export const COUNTRY_TIMEOUT_MS = 1500;
+
+type Deps = { loadAds: typeof QovaAds.loadAds; gate: typeof showAdInterstitial };
+
+/** The start-up sequence: ad configuration → country → gate → the chat list or the name form. */
+export class StartController {
+  /** False: the loading view; true: the name form. */
+  isRender = false;
+  private started = false;
+  private readonly deps: Deps;
+
+  constructor(
+    private readonly navigation: AppNavigation,
+    private readonly store: AppStore,
+    deps: Partial<Deps> = {},
+  ) {
+    this.deps = { loadAds: QovaAds.loadAds, gate: showAdInterstitial, ...deps };
+    makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started'>(
+      this,
+      { navigation: false, store: false, deps: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Runs once per screen, also when a development build mounts it twice. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.deps.loadAds(appSettings.app_id, () => {
+      this.store
+        .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
+        .then((answer) => {
+          const code = (answer as { countryCode?: unknown } | null)?.countryCode;
+          if (typeof code === 'string' && code !== '') this.store.setLanguage(code);
+        })
+        // A failed lookup keeps the language as it is ("en") and the start goes on.
+        .catch(() => undefined)
+        .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
+    });
+  }
+
+  settup(): void {
+    this.store.getName((found) => {
+      if (found === 'true') Qovanext(this.navigation, 'MyApp');
+      else this.showForm();
+    });
+  }
+
+  showForm(): void {
+    this.isRender = true;
+  }
+
+  callBack(action: string): void {
+    if (action === 'NEXT') Qovanext(this.navigation, 'MyApp');
+  }
+}
+
+function NameForm({ store, onNext }: { store: AppStore; onNext: () => void }) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState(false);
+  // Blanks count as a name: only an empty field is refused.
+  const next = () => {
+    if (text.length === 0) {
+      setError(true);
+      return;
+    }
+    store.setName(text);
+    setError(false);
+    onNext();
+  };
+  return (
+    <View style={styles.form}>
+      <Text style={styles.question}>{strings.t('Whats your name ?')}</Text>
+      <View style={styles.divider} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="Name..."
+        placeholderTextColor="rgba(255,255,255,0.75)"
+        autoCorrect={false}
+        autoFocus
+        accessibilityLabel="Name"
+        onSubmitEditing={next}
+      />
+      <View style={styles.divider} />
+      {error && <Text style={styles.error}>{strings.t('Name is not empty')}</Text>}
+      <Pressable
+        onPress={next}
+        style={styles.next}
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+      >
+        <Image source={require('../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Route `StartContainer`: every run starts here and leaves for the chat list. */
+export const StartScreen = observer(function StartScreen({
+  navigation,
+  store,
+}: ScreenProps<AppStore>) {
+  const [controller] = useState(() => new StartController(navigation, store));
+  useEffect(() => controller.start(), [controller]);
+  return (
+    <ImageBackground
+      source={require('../assets/images/1-01.png')}
+      style={styles.screen}
+      resizeMode="cover"
+    >
+      {controller.isRender ? (
+        <NameForm store={store} onNext={() => controller.callBack('NEXT')} />
+      ) : (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+        </View>
+      )}
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.colorPrimary },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { flex: 1, paddingTop: 40 },
+  question: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 12,
+  },
+  divider: { height: 1, backgroundColor: colors.white, alignSelf: 'stretch' },
+  input: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 18,
+    paddingHorizontal: 16,
+    height: 52,
+  },
+  error: { color: colors.red, fontWeight: 'bold', marginTop: 8, marginHorizontal: 16 },
+  // 200 from the top of the screen, against its right edge.
+  next: { position: 'absolute', right: 0, top: 200 },
+  nextImage: { width: 107.44, height: 80 },
+});
