@@ -2,3 +2,5 @@
 export { QovaAds } from './QovaAds';
 export { QovaBanner } from './QovaBanner';
 export { QovaInterstitial } from './QovaInterstitial';
+export { QovaMoreApps } from './QovaMoreApps';
+export { QovaNativeAd } from './QovaNativeAd';

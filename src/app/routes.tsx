@@ -1,11 +1,13 @@
 import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
+import { QovaMoreApps } from '../ads';
+import { QovaInterstitialScreen } from '../ads/QovaInterstitialScreen';
 import { ChatScreen } from '../chat/ChatScreen';
+import { StartScreen } from '../screens/StartScreen';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 
 import type { AppStore } from './AppStore';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { useStore } from './StoreContext';
 import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
 
@@ -13,11 +15,11 @@ type Screen = ComponentType<ScreenProps<AppStore>>;
 
 /** The five routes, in stack order; the first is where the app starts. */
 export const routes: { name: RouteName; component: Screen }[] = [
-  { name: 'StartContainer', component: PlaceholderScreen },
+  { name: 'StartContainer', component: StartScreen },
   { name: 'MyApp', component: ChatListScreen },
   { name: 'ChatScreen', component: ChatScreen },
-  { name: 'MoreApps', component: PlaceholderScreen },
-  { name: 'QovaInterstitialScreen', component: PlaceholderScreen },
+  { name: 'MoreApps', component: QovaMoreApps },
+  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen },
 ];
 
 type RouteProps = {
