@@ -61,10 +61,13 @@ export class ChatListController {
   }
 
   loadList(): void {
-    this.store.initData((list) => {
-      for (const entry of list) entry.avata = getAvata(entry.name);
-      this.setList(sortByTime(list));
-    });
+    this.store.initData(this.showLoaded);
+  }
+
+  /** A stored avatar reference is never drawn: each entry gets its character's own. */
+  showLoaded(list: ChatListEntry[]): void {
+    for (const entry of list) entry.avata = getAvata(entry.name);
+    this.setList(sortByTime(list));
   }
 
   inviteRating(): void {
