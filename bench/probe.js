@@ -1,0 +1,126 @@
+// Runs in the page before its own scripts (Playwright's addInitScript). It tells, frame by
+// frame, when something is in view, and when the last press began, in the page's own clock
+// (performance.now(), which starts at the navigation).
+(() => {
+  if (window.__bench) return;
+
+  let dirty = true;
+  new MutationObserver(() => {
+    dirty = true;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+
+  const presses = [];
+  window.addEventListener('pointerdown', (event) => presses.push(event.timeStamp), true);
+
+  const xpathLiteral = (text) =>
+    text.includes("'") ? `concat('${text.split("'").join(`', "'", '`)}')` : `'${text}'`;
+
+  function candidates(target) {
+    if (target.labels) {
+      const found = [];
+      for (const label of target.labels) {
+        found.push(...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`));
+      }
+      return found;
+    }
+    const snapshot = document.evaluate(
+      `//body//*[text()=${xpathLiteral(target.text)}]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    const found = [];
+    for (let k = 0; k < snapshot.snapshotLength; k++) {
+      const node = snapshot.snapshotItem(k);
+      // A button named like the text (the quick line ":)") is not the line itself.
+      if (!node.closest('[role="button"]')) found.push(node);
+    }
+    return found;
+  }
+
+  // Whole inside the viewport, not covered at its centre, and not hidden by an ancestor.
+  function inView(element) {
+    if (!element.isConnected) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (box.left < -1 || box.top < -1) return false;
+    if (box.right > window.innerWidth + 1 || box.bottom > window.innerHeight + 1) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) return false;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  }
+
+  const watches = new Map();
+  let looping = false;
+
+  function frame() {
+    const now = performance.now();
+    const refresh = dirty;
+    dirty = false;
+    for (const watch of watches.values()) {
+      if (watch.result) continue;
+      if (refresh || !watch.elements) watch.elements = candidates(watch.target);
+      if (watch.elements.some(inView)) {
+        const press = presses.find((time) => time >= watch.since);
+        watch.finish({ at: now, press: press === undefined ? null : press });
+      } else if (now - watch.since > watch.timeoutMs) {
+        watch.finish({ timeout: true });
+      }
+    }
+    if ([...watches.values()].some((watch) => !watch.result)) requestAnimationFrame(frame);
+    else looping = false;
+  }
+
+  /** Starts looking for `target` ({labels: [...]} or {text}); `result(name)` tells when. */
+  function watch(name, target, timeoutMs) {
+    let finish;
+    const done = new Promise((resolve) => (finish = resolve));
+    const entry = { target, timeoutMs, since: performance.now(), elements: null, result: null };
+    entry.finish = (result) => {
+      entry.result = result;
+      finish(result);
+    };
+    entry.done = done;
+    watches.set(name, entry);
+    if (!looping) {
+      looping = true;
+      requestAnimationFrame(frame);
+    }
+  }
+
+  function result(name) {
+    const entry = watches.get(name);
+    return entry ? entry.done : Promise.resolve({ timeout: true });
+  }
+
+  /** Writes [key, text] pairs into an IndexedDB database of one object store (version 1). */
+  function seed(database, store, entries) {
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(database, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(store);
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const db = request.result;
+        const transaction = db.transaction(store, 'readwrite');
+        for (const [key, value] of entries) transaction.objectStore(store).put(value, key);
+        transaction.oncomplete = () => {
+          db.close();
+          resolve(entries.length);
+        };
+        transaction.onerror = () => {
+          db.close();
+          reject(transaction.error);
+        };
+      };
+    });
+  }
+
+  window.__bench = { watch, result, seed };
+  const early = window.__benchWatchAtStart;
+  if (early) watch('start', early.target, early.timeoutMs);
+})();

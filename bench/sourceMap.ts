@@ -1,0 +1,119 @@
+import { gzipSync } from 'node:zlib';
+
+// Just enough of source maps (version 3, one map per bundle) to tell which package or folder
+// of the app each part of a bundle, or each sampled position of a profile, comes from.
+
+type Segment = { column: number; source: number };
+
+export type RawSourceMap = { sources: string[]; mappings: string };
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/** One segment's fields, decoded from base64 VLQ. */
+export function decodeVlq(text: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`not a base64 digit: ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** The segments of each generated line (0-based), with the source each one maps to, or -1. */
+export function decodeMappings(mappings: string): Segment[][] {
+  let source = 0;
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    const segments: Segment[] = [];
+    for (const field of line.split(',')) {
+      if (!field) continue;
+      const values = decodeVlq(field);
+      column += values[0];
+      if (values.length >= 4) {
+        source += values[1];
+        segments.push({ column, source });
+      } else {
+        segments.push({ column, source: -1 });
+      }
+    }
+    return segments;
+  });
+}
+
+/** What a source path is counted under: its npm package, or its folder in the project. */
+export function groupOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  if (!source.startsWith('/')) return '(bundler)';
+  const parts = source.replace(/^\/(\.\.\/)*/, '').split('/');
+  return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts.join('/');
+}
+
+export type GroupShare = { group: string; bytes: number; gzipBytes: number };
+
+/**
+ * How much of the bundle's code each group accounts for: its characters, and the gzip size of
+ * its code on its own (the shares add up to a little more than the whole bundle's gzip size).
+ */
+export function composition(code: string, map: RawSourceMap): GroupShare[] {
+  const lines = code.split('\n');
+  const chunks = new Map<string, string[]>();
+  const add = (group: string, text: string) => {
+    if (!text) return;
+    const list = chunks.get(group) ?? [];
+    list.push(text);
+    chunks.set(group, list);
+  };
+  const decoded = decodeMappings(map.mappings);
+  decoded.forEach((segments, lineNumber) => {
+    const line = lines[lineNumber] ?? '';
+    if (segments.length === 0) return add('(unmapped)', line);
+    add('(unmapped)', line.slice(0, segments[0].column));
+    segments.forEach((segment, k) => {
+      const end = k + 1 < segments.length ? segments[k + 1].column : line.length;
+      const source = map.sources[segment.source];
+      add(source === undefined ? '(unmapped)' : groupOf(source), line.slice(segment.column, end));
+    });
+  });
+  for (let k = decoded.length; k < lines.length; k++) {
+    add('(unmapped)', lines[k]);
+  }
+  return [...chunks]
+    .map(([group, parts]) => {
+      const text = parts.join('');
+      return { group, bytes: text.length, gzipBytes: gzipSync(text, { level: 9 }).length };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** Looks up the source of generated positions (0-based line and column). */
+export function sourceLookup(map: RawSourceMap): (line: number, column: number) => string | null {
+  const lines = decodeMappings(map.mappings);
+  return (line, column) => {
+    const segments = lines[line];
+    if (!segments || segments.length === 0) return null;
+    let low = 0;
+    let high = segments.length - 1;
+    if (segments[0].column > column) return null;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (segments[middle].column <= column) low = middle;
+      else high = middle - 1;
+    }
+    return map.sources[segments[low].source] ?? null;
+  };
+}

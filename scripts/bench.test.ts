@@ -1,0 +1,170 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { stampOf } from '../bench/build';
+import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation';
+import { costsOf, type CpuProfile } from '../bench/profile';
+import { formatTable, median, summarise, type Figure } from '../bench/report';
+import { composition, decodeVlq, groupOf, sourceLookup } from '../bench/sourceMap';
+
+describe('the bench figures', () => {
+  it.each([
+    [[], null],
+    [[5], 5],
+    [[9, 1, 5], 5],
+    [[4, 1, 3, 2], 2.5],
+    [[7, 7, 1, 100, 7, 2, 3], 7],
+  ])('the median of %j is %p', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  const figure = (overrides: Partial<Figure>): Figure => ({
+    id: 'f',
+    title: 'a figure',
+    unit: 'ms',
+    app: [300, 100, 200],
+    reference: [100, 120, 80],
+    referenceName: 'ref',
+    goal: { max: 1.5, text: '≤ 1.5×' },
+    ...overrides,
+  });
+
+  it.each([
+    ['above the goal', {}, 2, false],
+    ['at the goal exactly', { app: [150] }, 1.5, true],
+    ['under the goal', { app: [90, 110] }, 1, true],
+    ['with no goal', { goal: undefined }, 2, null],
+  ])('compares the medians %s', (_, overrides, ratio, met) => {
+    const result = summarise(figure(overrides));
+    expect(result.ratio).toBeCloseTo(ratio);
+    expect(result.met).toBe(met);
+  });
+
+  it('reports a flow the build lacks as not available, with no ratio, keeping the reference', () => {
+    const result = summarise(figure({ app: [], unavailable: 'no button named ":)"' }));
+    expect(result).toMatchObject({ appMedian: null, referenceMedian: 100, ratio: null, met: null });
+    const table = formatTable([result]);
+    expect(table).toContain('not available');
+    expect(table).toContain('no button named ":)"');
+  });
+
+  it('lines up the table and marks a missed goal', () => {
+    const table = formatTable([summarise(figure({})), summarise(figure({ title: 'x' }))]);
+    const [header, rule, first, second] = table.split('\n');
+    expect(header.indexOf('ratio')).toBe(first.indexOf('2.00×'));
+    expect(second.indexOf('2.00×')).toBe(first.indexOf('2.00×'));
+    expect(rule).toMatch(/^-+ +-+/);
+    expect(first).toMatch(/NO$/);
+  });
+});
+
+describe('the seeded conversation', () => {
+  it.each([20, 1000, 5000])('of %i messages has unique lines and a newest one last', (size) => {
+    const conversation = benchConversation(size);
+    expect(conversation).toHaveLength(size);
+    const lines = conversation.flatMap((message) => message.data);
+    expect(new Set(lines).size).toBe(lines.length);
+    expect(lines[lines.length - 1]).toBe(newestLine(conversation));
+    expect(lines).not.toContain(QUICK_LINE);
+    expect(lines.some((line) => line.includes(QUICK_LINE))).toBe(false);
+  });
+
+  it('is stored in the saved form: text, isMe, data, and the user line is its own data', () => {
+    const [mine, theirs] = benchConversation(2);
+    expect(Object.keys(mine)).toEqual(['text', 'isMe', 'data']);
+    expect(mine).toEqual({ text: mine.data[0], isMe: true, data: [mine.data[0]] });
+    expect(theirs.isMe).toBe(false);
+    expect(theirs.text).toBe('oppaChat');
+    expect(benchConversation(2)).toEqual(benchConversation(2));
+  });
+});
+
+describe('reading the bundle through its source map', () => {
+  it.each([
+    ['A', [0]],
+    ['C', [1]],
+    ['D', [-1]],
+    ['2H', [123]],
+    ['AAgBC', [0, 0, 16, 1]],
+    ['//B', [-1023]],
+  ])('decodes the VLQ field %s', (text, values) => {
+    expect(decodeVlq(text)).toEqual(values);
+  });
+
+  it.each([
+    ['/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
+    ['/../../node_modules/@react-navigation/core/lib/index.js', '@react-navigation/core'],
+    ['/node_modules/expo/node_modules/@expo/cli/build/require.js', '@expo/cli'],
+    ['/src/chat/conversation/ChatController.ts', 'src/chat'],
+    ['/../conversation.ts', 'conversation.ts'],
+    ['\u0000polyfill:external-require', '(bundler)'],
+  ])('counts %s under %s', (source, group) => {
+    expect(groupOf(source)).toBe(group);
+  });
+
+  // Two lines: "abcdef" maps 0-2 to source 0 and 3-5 to source 1; "ghi" to source 1 from 0.
+  const code = 'abcdef\nghi';
+  const map = {
+    sources: ['/node_modules/left/index.js', '/src/app/right.ts'],
+    mappings: 'AAAA,GCAA;AAAA',
+  };
+
+  it('attributes each stretch of generated code to its source', () => {
+    const shares = composition(code, map);
+    expect(Object.fromEntries(shares.map((share) => [share.group, share.bytes]))).toEqual({
+      left: 3,
+      'src/app': 6,
+    });
+  });
+
+  it('finds the source of a generated position', () => {
+    const lookup = sourceLookup(map);
+    expect([lookup(0, 0), lookup(0, 2), lookup(0, 3), lookup(0, 5), lookup(1, 1)]).toEqual([
+      map.sources[0],
+      map.sources[0],
+      map.sources[1],
+      map.sources[1],
+      map.sources[1],
+    ]);
+    expect(lookup(5, 0)).toBeNull();
+  });
+
+  it("adds a profile's self time to the source each sample ran in", () => {
+    const frame = (url: string, column: number, functionName = 'f') => ({
+      functionName,
+      url,
+      lineNumber: 0,
+      columnNumber: column,
+    });
+    const profile: CpuProfile = {
+      nodes: [
+        { id: 1, callFrame: frame('http://x/b.js', 1) },
+        { id: 2, callFrame: frame('http://x/b.js', 4) },
+        { id: 3, callFrame: frame('', 0, '(garbage collector)') },
+      ],
+      samples: [1, 2, 2, 3],
+      timeDeltas: [0, 1000, 2000, 3000, 4000],
+    };
+    const costs = costsOf(profile, { url: '/b.js', map });
+    expect(costs.byGroup).toEqual([
+      { name: 'src/app', ms: 5 },
+      { name: '(garbage collector)', ms: 4 },
+      { name: 'left', ms: 1 },
+    ]);
+    expect(costs.totalMs).toBe(10);
+  });
+});
+
+describe('the build stamp of a reference', () => {
+  it('changes with any file and not with the order the files are given in', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-stamp-'));
+    const [a, b] = [path.join(dir, 'a.tsx'), path.join(dir, 'b.json')];
+    writeFileSync(a, 'one');
+    writeFileSync(b, '{}');
+    const first = stampOf([a, b]);
+    expect(stampOf([b, a])).toBe(first);
+    writeFileSync(b, '{ }');
+    expect(stampOf([a, b])).not.toBe(first);
+  });
+});

@@ -1,0 +1,529 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { appBuild, type Build, bundleFiles, exportWeb, referenceBuild } from '../bench/build';
+import {
+  benchConversation,
+  CHARACTER_KEYS,
+  newestLine,
+  OPENED_CHARACTER,
+  OPENED_ROW,
+  QUICK_LINE,
+  type BenchMessage,
+} from '../bench/conversation';
+import { costsOf, type Costs, startProfile, stopProfile } from '../bench/profile';
+import { type Figure, formatTable, summarise } from '../bench/report';
+import {
+  BLANK_PATH,
+  coldStart,
+  CPU_THROTTLING,
+  heapAfterGc,
+  openSession,
+  pressToVisible,
+  type Session,
+  settle,
+  type Target,
+  Unavailable,
+} from '../bench/session';
+import { composition, type RawSourceMap } from '../bench/sourceMap';
+import { devDefaults } from '../config/devDefaults';
+import { launchBrowser, phone } from '../e2e/harness';
+import { buildServer, listenServices } from '../server/app';
+import { settingsFromEnv } from '../server/options';
+
+import { repoRoot } from './webBuild';
+
+const OUT = path.join(repoRoot, 'bench-out');
+const RUNS = positiveNumber('BENCH_RUNS', process.env.BENCH_RUNS, 7);
+const CYCLES = positiveNumber('BENCH_CYCLES', process.env.BENCH_CYCLES, 50);
+// Page-clock limits under throttling: long enough for any working flow, short for a missing one.
+const WAIT_MS = 30_000;
+const USER_NAME = 'Bench';
+const ROWS: Target = { labels: CHARACTER_KEYS.map((key) => key.toUpperCase()) };
+const MINIMAL_TEXT: Target = { text: 'Minimal' };
+const SIZES = [20, 1000, 5000] as const;
+
+function positiveNumber(name: string, text: string | undefined, fallback: number): number {
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number ≥ 1`);
+  return value;
+}
+
+const conversations = new Map<number, BenchMessage[]>(
+  SIZES.map((size) => [size, benchConversation(size)]),
+);
+const newest = (size: number): Target => ({ text: newestLine(conversations.get(size)!) });
+
+/** A returning user: a name, the chat list, sound off (no song loads while timing), a chat. */
+function storedState(size?: number): [string, string][] {
+  const now = Math.floor(Date.now() / 1000);
+  const chatData = CHARACTER_KEYS.map((name, k) => ({
+    text: `Hi \n${USER_NAME}`,
+    avata: null,
+    name,
+    time: now - k * 60,
+    unRead: name === 'Taelo' ? 10 : 0,
+  }));
+  const entries: [string, string][] = [
+    ['name', USER_NAME],
+    ['chatData', JSON.stringify(chatData)],
+    ['sound', 'false'],
+  ];
+  if (size !== undefined) {
+    entries.push([OPENED_CHARACTER, JSON.stringify(conversations.get(size))]);
+  }
+  return entries;
+}
+
+/** The port of the last bench build when it is still free, so that build can be kept. */
+async function servicesPort(): Promise<number> {
+  const remembered = path.join(OUT, '.services-port');
+  const last = existsSync(remembered) ? Number(readFileSync(remembered, 'utf8')) : 0;
+  if (last > 0 && (await portIsFree(last))) return last;
+  const port = await freePort();
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(remembered, String(port));
+  return port;
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+type Served = { origin: string; close: () => Promise<void> };
+
+/** The local services serving one build, with the own interstitial switched off. */
+async function serve(webDir: string, port: number): Promise<Served> {
+  const { options } = settingsFromEnv({
+    PORT: String(port),
+    WEB_DIR: webDir,
+    COUNTRY: 'US',
+    QOVA_INTERSTITIAL: '0',
+    VELVORA_AD_SECRET: devDefaults.adSecret,
+    VELVORA_APP_ID: devDefaults.appId,
+  });
+  const app = await buildServer(options);
+  app.get(BLANK_PATH, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send('<!doctype html><title>bench</title>'),
+  );
+  const origin = await listenServices(app, port);
+  return { origin, close: () => app.close() };
+}
+
+type Bundle = { files: string[]; gzipBytes: number; url: string; code: string; map?: RawSourceMap };
+
+function readBundle(outDir: string): Bundle {
+  const files = bundleFiles(outDir);
+  if (files.length === 0) throw new Error(`no JavaScript found in ${outDir}`);
+  const gzipBytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+  const main = files[0];
+  const mapFile = `${main}.map`;
+  return {
+    files,
+    gzipBytes,
+    url: `/${path.relative(outDir, main).split(path.sep).join('/')}`,
+    code: readFileSync(main, 'utf8'),
+    map: existsSync(mapFile)
+      ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+      : undefined,
+  };
+}
+
+type Case = { id: string; run: () => Promise<number[]> };
+
+async function main(): Promise<void> {
+  const port = await servicesPort();
+  const servicesUrl = `http://127.0.0.1:${port}`;
+  const builds: Build[] = [
+    appBuild(path.join(OUT, 'app'), {
+      VELVORA_SERVICES_URL: servicesUrl,
+      VELVORA_AD_SECRET: devDefaults.adSecret,
+      VELVORA_APP_ID: devDefaults.appId,
+    }),
+    referenceBuild('minimal', path.join(OUT, 'minimal')),
+    referenceBuild('flatlist', path.join(OUT, 'flatlist')),
+  ];
+  const buildLog: { name: string; stamp: string; result: string }[] = [];
+  for (const [k, build] of builds.entries()) {
+    console.log(
+      `[${k + 1}/${builds.length}] web export of ${build.name} → ${path.relative(repoRoot, build.outDir)}/`,
+    );
+    const result = await exportWeb(build);
+    if (result === 'up to date') console.log('      up to date, nothing to build');
+    buildLog.push({ name: build.name, stamp: build.stamp, result });
+  }
+  const [appBundle, minimalBundle] = [readBundle(builds[0].outDir), readBundle(builds[1].outDir)];
+
+  const figures: Figure[] = [];
+  const costs: Record<string, unknown> = {};
+  const sizeFigure: Figure = {
+    id: 'bundle',
+    title: 'JS bundle, gzip',
+    unit: 'KiB',
+    app: [appBundle.gzipBytes / 1024],
+    reference: [minimalBundle.gzipBytes / 1024],
+    referenceName: 'minimal app',
+    goal: { max: 2.0, text: '≤ 2.0×' },
+  };
+  figures.push(sizeFigure);
+  if (appBundle.map && minimalBundle.map) {
+    const inApp = composition(appBundle.code, appBundle.map);
+    const inMinimal = new Map(
+      composition(minimalBundle.code, minimalBundle.map).map((share) => [share.group, share]),
+    );
+    costs.bundle = inApp.map((share) => ({
+      ...share,
+      inMinimalGzipBytes: inMinimal.get(share.group)?.gzipBytes ?? 0,
+    }));
+    const extra = inApp
+      .map((share) => ({
+        group: share.group,
+        gzip: share.gzipBytes - (inMinimal.get(share.group)?.gzipBytes ?? 0),
+      }))
+      .filter((share) => share.gzip > 1024)
+      .sort((a, b) => b.gzip - a.gzip)
+      .slice(0, 8);
+    sizeFigure.notes = [
+      `beyond the minimal app (gzip KiB, each part compressed alone): ${extra
+        .map((share) => `${share.group} ${(share.gzip / 1024).toFixed(1)}`)
+        .join(', ')}`,
+    ];
+  }
+
+  const servers: Served[] = [];
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
+  };
+  process.once('SIGINT', () => void stop().finally(() => process.exit(130)));
+  try {
+    const appServer = await serve(builds[0].outDir, port);
+    const minimalServer = await serve(builds[1].outDir, 0);
+    const flatlistServer = await serve(builds[2].outDir, 0);
+    servers.push(appServer, minimalServer, flatlistServer);
+    const app = appServer.origin;
+    try {
+      browser = await launchBrowser();
+    } catch (error) {
+      throw new Error(
+        `Chromium did not start (${(error as Error).message.split('\n')[0]}). Install it ` +
+          '(Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+      );
+    }
+    const open = (origin: string, options: Parameters<typeof openSession>[2]) =>
+      openSession(browser!, origin, options);
+
+    const withSession = async (session: Session, body: (s: Session) => Promise<number[]>) => {
+      try {
+        return await body(session);
+      } finally {
+        await session.close();
+      }
+    };
+
+    /** Cold start of the app with a chat of `size` saved, then the chat list settled. */
+    const appAtList = async (size?: number) => {
+      const session = await open(app, {
+        seed: storedState(size),
+        watchAtStart: ROWS,
+        timeoutMs: WAIT_MS,
+      });
+      try {
+        const start = await coldStart(session, app, 'the chat list');
+        await settle(session, 1000);
+        return { session, start };
+      } catch (error) {
+        await session.close();
+        throw error;
+      }
+    };
+
+    const openChat = (session: Session, size: number) =>
+      pressToVisible(session, OPENED_ROW, newest(size), WAIT_MS, 'the newest message');
+
+    const cases: Case[] = [
+      {
+        id: 'start:app',
+        run: async () => {
+          const { session, start } = await appAtList();
+          await session.close();
+          return [start];
+        },
+      },
+      {
+        id: 'start:minimal',
+        run: async () =>
+          withSession(
+            await open(minimalServer.origin, { watchAtStart: MINIMAL_TEXT, timeoutMs: WAIT_MS }),
+            async (session) => [await coldStart(session, minimalServer.origin, 'the Text')],
+          ),
+      },
+      ...SIZES.map((size): Case => ({
+        id: `open:${size}`,
+        run: async () => {
+          const { session } = await appAtList(size);
+          return withSession(session, async () => [await openChat(session, size)]);
+        },
+      })),
+      {
+        id: 'append:app',
+        run: async () => {
+          const { session } = await appAtList(1000);
+          return withSession(session, async () => {
+            await openChat(session, 1000);
+            await settle(session, 1500);
+            const target = { text: QUICK_LINE };
+            return [await pressToVisible(session, QUICK_LINE, target, WAIT_MS, 'the new line')];
+          });
+        },
+      },
+      {
+        id: 'append:flatlist',
+        run: async () =>
+          withSession(
+            await open(flatlistServer.origin, { watchAtStart: newest(1000), timeoutMs: WAIT_MS }),
+            async (session) => {
+              await coldStart(session, flatlistServer.origin, 'the newest row');
+              await settle(session, 1500);
+              const target = { text: QUICK_LINE };
+              return [await pressToVisible(session, 'Add', target, WAIT_MS, 'the new row')];
+            },
+          ),
+      },
+      {
+        id: 'heap',
+        run: async () => {
+          const { session } = await appAtList(1000);
+          return withSession(session, async () => {
+            const cycle = async () => {
+              await openChat(session, 1000);
+              await settle(session, 300);
+              await pressToVisible(session, 'Back', ROWS, WAIT_MS, 'the chat list');
+              await settle(session, 300);
+            };
+            await cycle();
+            await settle(session, 2000);
+            const first = await heapAfterGc(session);
+            for (let k = 1; k < CYCLES; k++) await cycle();
+            await settle(session, 2000);
+            return [first, await heapAfterGc(session)];
+          });
+        },
+      },
+    ];
+
+    const samples = new Map<string, number[][]>(cases.map((c) => [c.id, []]));
+    const dropped = new Map<string, string>();
+    const failures = new Map<string, string[]>();
+    console.log(
+      `\nMeasuring: ${RUNS} runs of each case, interleaved, fresh contexts at ` +
+        `${phone.viewport?.width}×${phone.viewport?.height}, ${CPU_THROTTLING}× CPU throttling`,
+    );
+    for (let round = 0; round < RUNS; round++) {
+      const order = [...cases.slice(round % cases.length), ...cases.slice(0, round % cases.length)];
+      for (const item of order) {
+        if (dropped.has(item.id)) continue;
+        try {
+          const values = await item.run();
+          samples.get(item.id)!.push(values);
+          console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${values.map(show).join(' → ')}`);
+        } catch (error) {
+          const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          const list = failures.get(item.id) ?? [];
+          list.push(reason);
+          failures.set(item.id, list);
+          console.log(`  run ${round + 1}/${RUNS} ${item.id}: not measured (${reason})`);
+          // A flow missing from the build is missing every time: skip the rest of its runs.
+          if (error instanceof Unavailable || samples.get(item.id)!.length === 0) {
+            dropped.set(item.id, reason);
+          }
+        }
+      }
+    }
+
+    const first = (id: string) => samples.get(id)!.map((values) => values[0]);
+    const last = (id: string) => samples.get(id)!.map((values) => values[values.length - 1]);
+    const timing = (
+      id: string,
+      title: string,
+      appCase: string,
+      referenceCase: string,
+      referenceName: string,
+      goal?: Figure['goal'],
+    ): Figure => ({
+      id,
+      title,
+      unit: 'ms',
+      app: first(appCase),
+      reference: first(referenceCase),
+      referenceName,
+      goal,
+      unavailable: dropped.get(appCase) ?? dropped.get(referenceCase),
+      notes: [...(failures.get(appCase) ?? []), ...(failures.get(referenceCase) ?? [])]
+        .filter(
+          (reason) => reason !== dropped.get(appCase) && reason !== dropped.get(referenceCase),
+        )
+        .map((reason) => `a run was not measured: ${reason}`),
+    });
+    figures.push(
+      timing(
+        'start',
+        'cold start to the chat list',
+        'start:app',
+        'start:minimal',
+        'minimal app, its Text',
+        {
+          max: 2.0,
+          text: '≤ 2.0×',
+        },
+      ),
+      timing('open5000', 'open a chat of 5,000', 'open:5000', 'open:20', 'chat of 20', {
+        max: 1.1,
+        text: '≤ 1.1×',
+      }),
+      timing('open1000', 'open a chat of 1,000', 'open:1000', 'open:20', 'chat of 20'),
+      timing(
+        'append',
+        'add a line to a chat of 1,000',
+        'append:app',
+        'append:flatlist',
+        'bare FlatList',
+        {
+          max: 1.5,
+          text: '≤ 1.5×',
+        },
+      ),
+      {
+        id: 'heap',
+        title: `JS heap after ${CYCLES} chat opens`,
+        unit: 'MiB',
+        app: last('heap').map((bytes) => bytes / 2 ** 20),
+        reference: first('heap').map((bytes) => bytes / 2 ** 20),
+        referenceName: 'after the first',
+        goal: { max: 1.1, text: 'within 10 %' },
+        unavailable: dropped.get('heap'),
+      },
+    );
+
+    // Where a timing misses its goal, one more run of the app's side under the profiler.
+    const results = figures.map(summarise);
+    const profiled: Record<string, () => Promise<Costs>> = {
+      start: async () => {
+        const session = await open(app, {
+          seed: storedState(),
+          watchAtStart: ROWS,
+          timeoutMs: WAIT_MS,
+        });
+        return withProfile(session, () => coldStart(session, app, 'the chat list'));
+      },
+      open5000: async () => {
+        const { session } = await appAtList(5000);
+        return withProfile(session, () => openChat(session, 5000));
+      },
+      append: async () => {
+        const { session } = await appAtList(1000);
+        return withProfile(
+          session,
+          () => pressToVisible(session, QUICK_LINE, { text: QUICK_LINE }, WAIT_MS, 'the new line'),
+          async () => {
+            await openChat(session, 1000);
+            await settle(session, 1500);
+          },
+        );
+      },
+    };
+    const withProfile = async (
+      session: Session,
+      step: () => Promise<number>,
+      before?: () => Promise<void>,
+    ): Promise<Costs> => {
+      try {
+        await before?.();
+        await startProfile(session);
+        await step();
+        const profile = await stopProfile(session);
+        if (!appBundle.map) throw new Error('the app bundle has no source map');
+        return costsOf(profile, { url: appBundle.url, map: appBundle.map });
+      } finally {
+        await session.close();
+      }
+    };
+    for (const result of results) {
+      const profile = profiled[result.id];
+      if (!profile || result.met !== false) continue;
+      try {
+        const found = await profile();
+        costs[result.id] = found;
+        const figure = figures.find((f) => f.id === result.id)!;
+        figure.notes = [
+          ...(figure.notes ?? []),
+          `profile of one app run (${found.totalMs} ms sampled, self time): ${found.byGroup
+            .slice(0, 6)
+            .map((cost) => `${cost.name} ${cost.ms} ms`)
+            .join(', ')}`,
+        ];
+      } catch (error) {
+        console.log(`  profile of ${result.id} failed: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+
+    const final = figures.map(summarise);
+    console.log(`\n${formatTable(final)}\n`);
+    const report = {
+      createdAt: new Date().toISOString(),
+      runs: RUNS,
+      chatOpenCycles: CYCLES,
+      cpuThrottling: CPU_THROTTLING,
+      viewport: phone.viewport,
+      builds: buildLog.map((entry, k) => ({
+        ...entry,
+        outDir: path.relative(repoRoot, builds[k].outDir),
+      })),
+      figures: final,
+      costs,
+    };
+    writeFileSync(path.join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
+    console.log(`Written to ${path.relative(repoRoot, path.join(OUT, 'bench.json'))}`);
+  } finally {
+    await stop();
+  }
+}
+
+function show(value: number): string {
+  return value > 100_000 ? `${(value / 2 ** 20).toFixed(1)} MiB` : `${Math.round(value)} ms`;
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  },
+);
