@@ -1,14 +1,23 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppStore } from '../../app/AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
-import type { AppNavigation } from '../../app/navigationTypes';
-import type { MusicModule } from '../CallbackModule';
+import { OrderedKeyValueStore } from '../../app/keyValueStore';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
 import { getDataChat, type ScriptTurn } from '../script';
 
 import { ChatController } from './ChatController';
+import {
+  advance,
+  fakeMusic,
+  greetingFor,
+  her,
+  KEY,
+  laterTurnGate,
+  me,
+  MemoryBackend,
+  screenNavigation,
+} from './testing/fakes';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
 // Every test hands the controller a gate of its own; the real one needs the ad layer.
@@ -24,34 +33,10 @@ const SCRIPT: ScriptTurn[] = [
 /** The random number that makes the opening draw land on a turn. */
 const startOn = (turn: number) => turn / SCRIPT.length;
 
-const KEY = 'Taelo';
-const GREETING: ChatMessage = { text: 'hi', isMe: false, data: ['hi', 'hihihi Mia'] };
-const me = (line: string): ChatMessage => ({ text: line, isMe: true, data: [line] });
-const her = (...lines: string[]): ChatMessage => ({ text: 'oppaChat', isMe: false, data: lines });
+const GREETING = greetingFor('Mia');
 
 const START = new Date('2026-03-01T10:00:00Z').getTime();
 const seconds = (ms: number) => Math.floor((START + ms) / 1000);
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  readonly writes: [string, string][] = [];
-  failReads = false;
-  async getItem(key: string) {
-    if (this.failReads) throw new Error('disk');
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.writes.push([key, value]);
-    this.values.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.values.delete(key);
-  }
-  saved(key = KEY): unknown {
-    const text = this.values.get(key);
-    return text === undefined ? undefined : JSON.parse(text);
-  }
-}
 
 type Report = {
   same: boolean;
@@ -78,24 +63,15 @@ function makeNavigation(listFull: ChatListEntry[], row: number) {
     const same = result === listFull;
     reports.push({ same, second, text: entry.text, time: entry.time, index: entry.index });
   });
-  const navigation = {
-    route: {
-      key: 'ChatScreen-1',
-      name: 'ChatScreen',
-      params: { data: { item: listFull[row], index: row, listFull }, callback },
-    },
-    push: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    canGoBack: () => true,
-    isFocused: () => true,
-  } satisfies AppNavigation;
+  const navigation = screenNavigation('ChatScreen', {
+    data: { item: listFull[row], index: row, listFull },
+    callback,
+  });
   return { navigation, reports, callback };
 }
 
 function setUp(options: { stored?: Record<string, string>; sound?: string } = {}) {
-  const backend = new MemoryBackend();
-  for (const [key, value] of Object.entries(options.stored ?? {})) backend.values.set(key, value);
+  const backend = new MemoryBackend(options.stored);
   const store = new AppStore(new OrderedKeyValueStore(backend), () =>
     Promise.reject(new Error('offline')),
   );
@@ -103,20 +79,18 @@ function setUp(options: { stored?: Record<string, string>; sound?: string } = {}
     store.name = 'Mia';
     store.sound = options.sound ?? 'true';
   });
-  const music = { playUrl: jest.fn(), stopMp3: jest.fn() } satisfies MusicModule;
+  const music = fakeMusic();
   const randoms: number[] = [];
-  const gated: number[] = [];
+  // The gate lets the action through in a later turn, as the real one does.
+  const gate = laterTurnGate();
+  const gated = gate.percentages;
 
   /** A chat screen opened on a row of `listFull` (Taelo's unless told), starting on `turn`. */
   const openChat = (turn: number, listFull: ChatListEntry[] = chatList(), row = TAELO_ROW) => {
     const nav = makeNavigation(listFull, row);
     randoms.push(startOn(turn));
     const controller = new ChatController(nav.navigation, store, {
-      // The gate lets the action through in a later turn, as the real one does.
-      gate: (_navigation, percentage, _loading, callback) => {
-        gated.push(percentage);
-        setTimeout(callback, 0);
-      },
+      gate,
       callbackModule: music,
       random: () => randoms.shift() ?? 0,
     });
@@ -125,9 +99,6 @@ function setUp(options: { stored?: Record<string, string>; sound?: string } = {}
   };
   return { backend, store, music, randoms, gated, openChat };
 }
-
-/** Moves the clock and lets storage operations and their callbacks run. */
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** The lines the character has sent since the greeting, in order. */
 const replyLines = (messages: readonly ChatMessage[]) =>
