@@ -120,7 +120,12 @@
     });
   }
 
-  window.__bench = { watch, result, seed };
+  /** Whether `target` is in view right now. */
+  function visibleNow(target) {
+    return candidates(target).some(inView);
+  }
+
+  window.__bench = { watch, result, seed, visibleNow };
   const early = window.__benchWatchAtStart;
   if (early) watch('start', early.target, early.timeoutMs);
 })();

@@ -51,8 +51,8 @@ export function costsOf(profile: CpuProfile, bundle: { url: string; map: RawSour
       add(groups, groupOf(source), ms);
       add(files, source.replace(/^\/(\.\.\/)*/, ''), ms);
     } else {
-      const name = frame.url ? `(other script) ${frame.functionName}` : frame.functionName;
-      add(groups, name || '(anonymous)', ms);
+      const script = frame.url.slice(frame.url.lastIndexOf('/') + 1);
+      add(groups, script ? `(script ${script})` : frame.functionName || '(anonymous)', ms);
     }
   });
   const top = (table: Map<string, number>) =>

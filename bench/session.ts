@@ -22,7 +22,7 @@ export type Session = {
   page: Page;
   cdp: CDPSession;
   /** Runs one of the probe's functions in the page; the arguments travel as JSON. */
-  call<T>(method: 'watch' | 'result' | 'seed', ...args: unknown[]): Promise<T>;
+  call<T>(method: 'watch' | 'result' | 'seed' | 'visibleNow', ...args: unknown[]): Promise<T>;
   close(): Promise<void>;
 };
 
@@ -89,6 +89,10 @@ export async function pressToVisible(
   if ('timeout' in seen) throw new Unavailable(`${what} never came into view after the press`);
   if (seen.press === null) throw new Error(`the press on "${button}" was not seen by the page`);
   return seen.at - seen.press;
+}
+
+export function visibleNow(session: Session, target: Target): Promise<boolean> {
+  return session.call<boolean>('visibleNow', target);
 }
 
 /**

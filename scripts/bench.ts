@@ -28,6 +28,7 @@ import {
   settle,
   type Target,
   Unavailable,
+  visibleNow,
 } from '../bench/session';
 import { composition, type RawSourceMap } from '../bench/sourceMap';
 import { devDefaults } from '../config/devDefaults';
@@ -289,7 +290,12 @@ async function main(): Promise<void> {
         id: `open:${size}`,
         run: async () => {
           const { session } = await appAtList(size);
-          return withSession(session, async () => [await openChat(session, size)]);
+          return withSession(session, async () => {
+            const ms = await openChat(session, size);
+            await settle(session, 1500);
+            // 1 when the newest message is still in view once the chat has settled.
+            return [ms, (await visibleNow(session, newest(size))) ? 1 : 0];
+          });
         },
       })),
       {
@@ -299,8 +305,16 @@ async function main(): Promise<void> {
           return withSession(session, async () => {
             await openChat(session, 1000);
             await settle(session, 1500);
+            const atNewest = await visibleNow(session, newest(1000));
             const target = { text: QUICK_LINE };
-            return [await pressToVisible(session, QUICK_LINE, target, WAIT_MS, 'the new line')];
+            try {
+              return [await pressToVisible(session, QUICK_LINE, target, WAIT_MS, 'the new line')];
+            } catch (error) {
+              if (!(error instanceof Unavailable) || atNewest) throw error;
+              throw new Unavailable(
+                `${error.message}; before the press the chat had already left its newest message`,
+              );
+            }
           });
         },
       },
@@ -369,6 +383,16 @@ async function main(): Promise<void> {
     }
 
     const first = (id: string) => samples.get(id)!.map((values) => values[0]);
+    const leftNewest = (id: string) => {
+      const runs = samples.get(id)!;
+      const left = runs.filter((values) => values[1] === 0).length;
+      return left === 0
+        ? []
+        : [
+            `in ${left} of ${runs.length} runs the newest message was in view, then out of view ` +
+              'again once the chat settled',
+          ];
+    };
     const last = (id: string) => samples.get(id)!.map((values) => values[values.length - 1]);
     const timing = (
       id: string,
@@ -377,6 +401,7 @@ async function main(): Promise<void> {
       referenceCase: string,
       referenceName: string,
       goal?: Figure['goal'],
+      extraNotes: string[] = [],
     ): Figure => ({
       id,
       title,
@@ -390,7 +415,8 @@ async function main(): Promise<void> {
         .filter(
           (reason) => reason !== dropped.get(appCase) && reason !== dropped.get(referenceCase),
         )
-        .map((reason) => `a run was not measured: ${reason}`),
+        .map((reason) => `a run was not measured: ${reason}`)
+        .concat(extraNotes),
     });
     figures.push(
       timing(
@@ -399,26 +425,33 @@ async function main(): Promise<void> {
         'start:app',
         'start:minimal',
         'minimal app, its Text',
-        {
-          max: 2.0,
-          text: '≤ 2.0×',
-        },
+        { max: 2.0, text: '≤ 2.0×' },
       ),
-      timing('open5000', 'open a chat of 5,000', 'open:5000', 'open:20', 'chat of 20', {
-        max: 1.1,
-        text: '≤ 1.1×',
-      }),
-      timing('open1000', 'open a chat of 1,000', 'open:1000', 'open:20', 'chat of 20'),
+      timing(
+        'open5000',
+        'open a chat of 5,000',
+        'open:5000',
+        'open:20',
+        'chat of 20',
+        { max: 1.1, text: '≤ 1.1×' },
+        [...leftNewest('open:5000'), ...leftNewest('open:20').map((note) => `chat of 20: ${note}`)],
+      ),
+      timing(
+        'open1000',
+        'open a chat of 1,000',
+        'open:1000',
+        'open:20',
+        'chat of 20',
+        undefined,
+        leftNewest('open:1000'),
+      ),
       timing(
         'append',
         'add a line to a chat of 1,000',
         'append:app',
         'append:flatlist',
         'bare FlatList',
-        {
-          max: 1.5,
-          text: '≤ 1.5×',
-        },
+        { max: 1.5, text: '≤ 1.5×' },
       ),
       {
         id: 'heap',
