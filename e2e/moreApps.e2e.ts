@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+
+import { devDefaults } from '../config/devDefaults';
+
+import {
+  newPage,
+  pageErrors,
+  screenshot,
+  startServices,
+  useBrowser,
+  type Services,
+} from './harness';
+
+type Clicks = { moreApps: { app_id: string; from: string }[] };
+
+async function toChatList(page: Page) {
+  await page.getByPlaceholder('Name...').fill('Abc');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'More apps' }).waitFor();
+}
+
+/** Until the screen has slid in, its rows are partly off the page. */
+function slidIn(page: Page) {
+  return page.waitForFunction(() => {
+    const back = document.querySelector('[aria-label="Back"]');
+    return back !== null && back.getBoundingClientRect().left === 0;
+  });
+}
+
+describe('the more apps screen', () => {
+  const browser = useBrowser();
+  let services: Services;
+  beforeAll(async () => {
+    // No own interstitial on the way, and the click counts readable.
+    services = await startServices({ QOVA_INTERSTITIAL: '0', SERVICES_TEST_HOOKS: '1' });
+  });
+  afterAll(() => services.stop());
+
+  it("lists the local services' apps, reports a press and opens the app's store page", async () => {
+    const page = await newPage(browser(), services.url);
+    await toChatList(page);
+    await page.getByRole('button', { name: 'More apps' }).click();
+    await page.getByText('More Great Apps').waitFor();
+    await slidIn(page);
+
+    const getApp = page.getByRole('button', { name: 'GET APP', exact: true });
+    await getApp.first().waitFor();
+    expect(await getApp.count()).toBe(5);
+    for (const name of ['Lumo Notes', 'Tiny Tides', 'Morning Run', 'Quiet Words']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    // The long name is cut after two lines, the description after one.
+    const lineHeight = await page
+      .getByText('Lumo Notes', { exact: true })
+      .evaluate((element) => element.clientHeight);
+    const cut = await page.getByText(/^Pixel Garden/).evaluate(
+      (element, oneLine) => ({
+        lines: Math.round(element.clientHeight / oneLine),
+        hidden: element.scrollHeight > element.clientHeight,
+      }),
+      lineHeight,
+    );
+    expect(cut).toEqual({ lines: 2, hidden: true });
+    const description = page.getByText(/^Plant one pixel/);
+    expect(await description.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(
+      true,
+    );
+    await screenshot(page, 'more-apps-list');
+
+    // The store is not reachable from here: its page is answered locally.
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await getApp.nth(1).click();
+    const store = await opened;
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.example.tinytides');
+    await store.close();
+
+    // The report is not awaited by the app: wait until the services have counted it.
+    const readClicks = () =>
+      page.evaluate(async (origin) => {
+        const answer = await fetch(`${origin}/__test/clicks`);
+        return (await answer.json()) as Clicks;
+      }, new URL(page.url()).origin);
+    let clicks = await readClicks();
+    for (let tries = 0; clicks.moreApps.length === 0 && tries < 20; tries++) {
+      await page.waitForTimeout(100);
+      clicks = await readClicks();
+    }
+    expect(clicks.moreApps).toEqual([
+      { app_id: '64b1f0c9a2e3d4b5c6a7f802', from: devDefaults.appId },
+    ]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'TAELO' }).waitFor();
+    await page.getByText('More Great Apps').waitFor({ state: 'detached' });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps its loading animation playing when the list is refused, and goes back', async () => {
+    const refusing = await startServices({ QOVA_INTERSTITIAL: '0', SERVICES_MODE: 'bad' });
+    try {
+      const page = await newPage(browser(), refusing.url);
+      await toChatList(page);
+      await page.getByRole('button', { name: 'More apps' }).click();
+      const loading = page.getByTestId('qova-empty-view');
+      await loading.waitFor();
+      // Drawn by the bundled renderer, with no network: the canvas gets painted.
+      await page.waitForFunction(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>(
+          '[data-testid="qova-empty-view"] canvas',
+        );
+        if (!canvas || canvas.width === 0) return false;
+        const blank = document.createElement('canvas');
+        blank.width = canvas.width;
+        blank.height = canvas.height;
+        return canvas.toDataURL() !== blank.toDataURL();
+      });
+      await slidIn(page);
+      expect(await page.getByRole('button', { name: 'GET APP' }).count()).toBe(0);
+      await screenshot(page, 'more-apps-loading');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await loading.waitFor({ state: 'detached' });
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    } finally {
+      await refusing.stop();
+    }
+  });
+});
