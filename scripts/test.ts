@@ -127,7 +127,9 @@ async function browserTests(jestArgs: string[]): Promise<void> {
   writeFileSync(path.join(repoRoot, E2E_DIR, '.services-port'), String(port));
 
   const webDir = path.join(repoRoot, E2E_DIR);
-  services = await startServices({ PORT: String(port), WEB_DIR: webDir });
+  // Without the own interstitial, every test's start reaches the name form or the chat list; a
+  // test that wants the interstitial starts its own services with QOVA_INTERSTITIAL.
+  services = await startServices({ PORT: String(port), WEB_DIR: webDir, QOVA_INTERSTITIAL: '0' });
   console.log(`Services for the browser tests at ${services.url}`);
   try {
     await run(bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', ...jestArgs], {
