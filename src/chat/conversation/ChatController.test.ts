@@ -392,6 +392,23 @@ describe('the saved conversation', () => {
     }
   });
 
+  it('that was unreadable, once written over, is the live one when the chat reopens', async () => {
+    const { openChat, backend } = setUp({ stored: { [KEY]: 'not json' } });
+    const first = openChat(1);
+    await advance(0);
+    first.controller.callBack('CHAT', 'new');
+    await advance(2000);
+    first.controller.close();
+
+    const second = openChat(0);
+    // Not the greeting again while storage is read: the conversation as it stands.
+    expect(second.controller.data).toEqual([GREETING, me('new'), her('two a')]);
+    await advance(3000);
+    expect(second.controller.data).toEqual([GREETING, me('new'), her('two a', 'two b', 'two c')]);
+    expect(backend.saved()).toEqual(second.controller.data);
+    expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
+  });
+
   it('that could not be read leaves what is stored alone until a line is sent', async () => {
     const { openChat, backend } = setUp({ stored: { [KEY]: saved } });
     backend.failReads = true;

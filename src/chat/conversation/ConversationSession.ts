@@ -225,6 +225,9 @@ export class ConversationSession {
   private save(): void {
     if (this.load === 'loading') return;
     this.store.setData(this.key, writeConversation(this.messages));
+    // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
+    // and a reopened chat must not trade it for the greeting while it reads storage again.
+    this.load = 'ready';
   }
 
   private onStored(text: string | null): void {
