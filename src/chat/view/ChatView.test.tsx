@@ -340,6 +340,20 @@ describe('long conversations', () => {
     expect(mockBubbleRenders.length).toBeLessThan(50);
   });
 
+  it('places the rows after a drawn row by its measured height', () => {
+    renderChat([greeting('Mai'), userMessage('hello'), reply('one')]);
+    const layoutOf = (index: number) =>
+      screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, index);
+    fireEvent(screen.getByTestId('message-0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
+    });
+    fireEvent(screen.getByTestId('message-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 400, width: 390, height: 60 } },
+    });
+    expect(layoutOf(1)).toEqual({ index: 1, offset: 400, length: 60 });
+    expect(layoutOf(2).offset).toBe(460);
+  });
+
   it('redraws only the row of the message that got a line', () => {
     const chat = renderChat([greeting('Mai'), userMessage('hello'), reply('one')]);
     mockBubbleRenders.length = 0;

@@ -14,6 +14,7 @@ import {
 import type { ChatMessage } from '../ChatMessage';
 
 import { MessageRow } from './MessageRow';
+import { RowHeights } from './rowHeights';
 
 type Props = {
   data: readonly ChatMessage[];
@@ -42,8 +43,9 @@ function identity(value: unknown): string {
 const keyByPosition = (_message: ChatMessage, position: number) => String(position);
 
 /**
- * The conversation, virtualised. Opening a long conversation draws its newest rows first (the
- * list starts at them instead of at the top); rows are keyed by position and redraw on their own.
+ * The conversation, virtualised. Rows are keyed by position and redraw on their own. The list
+ * places rows by their measured heights (an estimate until a row is drawn), which lets a long
+ * conversation open at its newest rows without drawing the older ones first.
  *
  * It scrolls to the end when its content grows with a new message or line, when it is laid out,
  * 200 ms after it opens and when the keyboard shows or hides. Content that changes size only
@@ -57,6 +59,22 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
   const pinned = useRef(true);
   const grew = useRef(false);
   const lastOffset = useRef(0);
+  const [heights] = useState(() => new RowHeights());
+  const [, setMeasured] = useState(0);
+
+  const onHeight = useCallback(
+    (message: ChatMessage, height: number) => {
+      if (heights.set(message, height)) setMeasured((count) => count + 1);
+    },
+    [heights],
+  );
+  // Recomputed at every draw: a new line, a new row or a new height.
+  const offsets = heights.offsets(rows);
+  const getItemLayout = (_rows: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
+    length: offsets[index + 1] - offsets[index],
+    offset: offsets[index],
+    index,
+  });
 
   useEffect(() => {
     drawn.current = rows;
@@ -124,9 +142,15 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
 
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item, index }) => (
-      <MessageRow message={item} avata={avata} sender={sender} position={index} />
+      <MessageRow
+        message={item}
+        avata={avata}
+        sender={sender}
+        position={index}
+        onHeight={onHeight}
+      />
     ),
-    [avata, sender],
+    [avata, sender, onHeight],
   );
 
   return (
@@ -136,10 +160,10 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
       rows={rows}
       listRef={listRef}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       onContentSizeChange={onContentSizeChange}
       onLayout={scrollToEnd}
       onScroll={onScroll}
-      onScrollToIndexFailed={scrollToEnd}
     />
   );
 });
@@ -148,10 +172,13 @@ type RowsProps = {
   rows: readonly ChatMessage[];
   listRef: RefObject<FlatList<ChatMessage> | null>;
   renderItem: ListRenderItem<ChatMessage>;
+  getItemLayout: (
+    rows: ArrayLike<ChatMessage> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
   onContentSizeChange: () => void;
   onLayout: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScrollToIndexFailed: () => void;
 };
 
 function ConversationRows({ rows, listRef, ...handlers }: RowsProps) {

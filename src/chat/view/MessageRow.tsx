@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { ChatMessage } from '../ChatMessage';
 
@@ -11,6 +17,8 @@ type Props = {
   /** How screen readers name the character. */
   sender: string;
   position: number;
+  /** Told the row's height whenever it is laid out. */
+  onHeight: (message: ChatMessage, height: number) => void;
 };
 
 export const YOU = 'You';
@@ -24,18 +32,20 @@ export const MessageRow = observer(function MessageRow({
   avata,
   sender,
   position,
+  onHeight,
 }: Props) {
   const testID = `message-${position}`;
+  const onLayout = (event: LayoutChangeEvent) => onHeight(message, event.nativeEvent.layout.height);
   if (message.isMe) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={styles.row} testID={testID} onLayout={onLayout}>
         <Bubble line={message.text} sender={YOU} isMe />
       </View>
     );
   }
   const lines = Array.isArray(message.data) ? message.data : [];
   return (
-    <View style={[styles.row, styles.theirsRow]} testID={testID}>
+    <View style={[styles.row, styles.theirsRow]} testID={testID} onLayout={onLayout}>
       <Image
         source={avata}
         style={styles.avatar}
