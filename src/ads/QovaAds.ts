@@ -17,16 +17,7 @@ export type QovaAdsDeps = {
 export function createQovaAds({ storage, client }: QovaAdsDeps) {
   /** Writes (or, with null, removes) the cached entry, keeping an unreadable old text aside. */
   function replaceEntry(text: string | null): void {
-    const store = storage();
-    // Issued before the write, so it sees the old text; the copy itself may land later.
-    store
-      .get(ADS_KEY)
-      .then((old) => {
-        if (old !== null && !parseCachedAds(old)) store.keepUnreadable(ADS_KEY, old);
-      })
-      .catch(() => undefined);
-    if (text === null) store.remove(ADS_KEY);
-    else store.set(ADS_KEY, text);
+    storage().overwrite(ADS_KEY, text, (old) => parseCachedAds(old) !== null);
   }
 
   return {

@@ -99,4 +99,65 @@ describe('the ordered key-value store', () => {
     expect(data.get('chatData.unreadable')).toBe('{broken');
     expect(data.get('chatData')).toBe('[1]');
   });
+
+  describe('overwrite keeps an unreadable old text aside, in the same place in the queue', () => {
+    const readable = (text: string) => text.startsWith('{"');
+    it.each([
+      {
+        case: 'unreadable: copied, then written',
+        old: '{broken',
+        value: '{"new":1}',
+        landed: ['get ads', 'set ads.unreadable={broken', 'set ads={"new":1}', 'get name'],
+        after: { ads: '{"new":1}', 'ads.unreadable': '{broken' },
+      },
+      {
+        case: 'unreadable and removed: copied, then removed',
+        old: '{broken',
+        value: null,
+        landed: ['get ads', 'set ads.unreadable={broken', 'remove ads', 'get name'],
+        after: { 'ads.unreadable': '{broken' },
+      },
+      {
+        case: 'readable: written over as it is',
+        old: '{"old":1}',
+        value: '{"new":1}',
+        landed: ['get ads', 'set ads={"new":1}', 'get name'],
+        after: { ads: '{"new":1}' },
+      },
+      {
+        case: 'absent: written',
+        old: undefined,
+        value: '{"new":1}',
+        landed: ['get ads', 'set ads={"new":1}', 'get name'],
+        after: { ads: '{"new":1}' },
+      },
+    ])('$case', async ({ old, value, landed, after }) => {
+      jest.useFakeTimers();
+      // The first operation is slow: anything issued meanwhile must still wait its turn.
+      const { backend, data, log } = slowBackend([100, 10, 10, 10]);
+      if (old !== undefined) data.set('ads', old);
+      const store = new OrderedKeyValueStore(backend);
+      store.overwrite('ads', value, readable);
+      const read = store.get('name');
+      await jest.runAllTimersAsync();
+      await read;
+
+      expect(log.filter((line) => line.startsWith('end')).map((line) => line.slice(4))).toEqual(
+        landed,
+      );
+      expect(Object.fromEntries(data)).toEqual(after);
+    });
+
+    it('leaves the old text in place when the copy fails, and goes on with the queue', async () => {
+      jest.useFakeTimers();
+      const { backend, data } = slowBackend([10, 10, 10, 10], [1]);
+      data.set('ads', '{broken');
+      const store = new OrderedKeyValueStore(backend);
+      store.overwrite('ads', '{"new":1}', readable);
+      store.set('name', 'Mai');
+      await jest.runAllTimersAsync();
+
+      expect(Object.fromEntries(data)).toEqual({ ads: '{broken', name: 'Mai' });
+    });
+  });
 });

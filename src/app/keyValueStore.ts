@@ -48,6 +48,25 @@ export class OrderedKeyValueStore {
     this.preserved.add(key);
     this.set(key + UNREADABLE_SUFFIX, text);
   }
+
+  /**
+   * Writes the value (or, with null, removes the key) for a writer that never read the old text:
+   * an old text that `isReadable` refuses is first copied under ".unreadable", once per key and
+   * run. Read, copy and write take one place in the queue, so nothing lands between them and a
+   * reload cannot catch the old text overwritten and not yet copied. When the copy fails, the
+   * old text stays where it is.
+   */
+  overwrite(key: string, value: string | null, isReadable: (text: string) => boolean): void {
+    const { backend } = this;
+    this.enqueue(async () => {
+      const old = await backend.getItem(key).catch(() => null);
+      if (old !== null && !isReadable(old) && !this.preserved.has(key)) {
+        await backend.setItem(key + UNREADABLE_SUFFIX, old);
+        this.preserved.add(key);
+      }
+      await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
+    }).catch(() => undefined);
+  }
 }
 
 export function createDeviceKeyValueStore(): OrderedKeyValueStore {
