@@ -9,13 +9,28 @@ type Props = {
   /** A dialog that does not fill the window closes on a tap beside it. */
   closesOutside?: boolean;
   testID: string;
+  /** Once the box has gone. */
+  onDismiss?: () => void;
   children: ReactNode;
 };
 
 /** A modal box over the chat screen; the phone's back key (Escape on the web) closes it. */
-export function DialogFrame({ visible, onClose, closesOutside = false, testID, children }: Props) {
+export function DialogFrame({
+  visible,
+  onClose,
+  closesOutside = false,
+  testID,
+  onDismiss,
+  children,
+}: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
       <View style={styles.window} testID={testID}>
         {closesOutside ? (
           <Pressable

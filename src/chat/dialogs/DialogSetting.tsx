@@ -1,6 +1,7 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ImageBackground,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -46,14 +47,29 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
     [close],
   );
 
+  // iOS shows no second modal while the first is still going away: the next one waits for it.
+  const next = useRef<(() => void) | null>(null);
+  const onDismiss = useCallback(() => {
+    const open = next.current;
+    next.current = null;
+    open?.();
+  }, []);
+
   const clickItem = (_label: string, position: number) => {
     close();
-    if (position === 0) changeBG();
-    else if (position === 1) changeSound();
+    const open = position === 0 ? changeBG : position === 1 ? changeSound : null;
+    if (Platform.OS === 'ios') next.current = open;
+    else open?.();
   };
 
   return (
-    <DialogFrame visible={visible} onClose={close} closesOutside testID="dialog-setting">
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      onDismiss={onDismiss}
+      closesOutside
+      testID="dialog-setting"
+    >
       <View style={[styles.box, { width: width - 30 }]}>
         {items.map((label, position) => {
           const shown = label.toUpperCase();

@@ -2,6 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createRef, type ReactElement } from 'react';
+import { Modal, Platform } from 'react-native';
 
 import { AppStore, type CollectionRecord } from '../../app/AppStore';
 import { OrderedKeyValueStore } from '../../app/keyValueStore';
@@ -172,16 +173,32 @@ describe('the settings menu', () => {
   });
 
   it.each([
-    ['BACKGOUND', 'changeBG'],
-    ['SOUND', 'changeSound'],
-  ] as const)('%p closes the menu and calls %s', (item, called) => {
+    ['BACKGOUND', 'changeBG', 'android'],
+    ['SOUND', 'changeSound', 'android'],
+    ['BACKGOUND', 'changeBG', 'ios'],
+    ['SOUND', 'changeSound', 'ios'],
+  ] as const)('%p closes the menu and calls %s (%s)', (item, called, os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const menu = renderMenu();
     fireEvent.press(screen.getByRole('button', { name: item }));
-
     expect(screen.queryByTestId('dialog-setting')).toBeNull();
+
+    if (os === 'ios') {
+      // Only once the menu has gone: iOS would not show the next box over a leaving one.
+      expect(menu[called]).not.toHaveBeenCalled();
+      act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    }
     expect(menu[called]).toHaveBeenCalledTimes(1);
     const other = called === 'changeBG' ? menu.changeSound : menu.changeBG;
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when it goes away without a choice', () => {
+    const menu = renderMenu();
+    pressBackKey('dialog-setting');
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(menu.changeBG).not.toHaveBeenCalled();
+    expect(menu.changeSound).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { Modal } from 'react-native';
 
 import { AppStore, type CollectionRecord } from '../../app/AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
@@ -121,6 +122,16 @@ function setUp(sound = 'true') {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A choice in the settings menu; on iOS the next box opens once the menu has gone. */
+function chooseSetting(item: 'BACKGOUND' | 'SOUND') {
+  press('Chat settings');
+  press(item);
+  // The menu is the one box that waits for its own going.
+  const menu = screen
+    .UNSAFE_getAllByType(Modal)
+    .find((modal) => typeof modal.props.onDismiss === 'function');
+  act(() => menu?.props.onDismiss());
+}
 const pickerLines = () =>
   within(screen.getByTestId('dialog-list'))
     .getAllByRole('button')
@@ -182,8 +193,7 @@ it.each([
     runInAction(() => (store.url = songUrls[4]));
     music.playUrl.mockClear();
 
-    press('Chat settings');
-    press('SOUND');
+    chooseSetting('SOUND');
     press('Song 1');
     await advance(0);
 
@@ -200,8 +210,7 @@ it('keeps a background chosen for one character to that character’s chat', asy
   const taelo = openChat('Taelo');
   await advance(0);
   expect(store.bg).toBe(BUNDLED_DEFAULT_BG);
-  press('Chat settings');
-  press('BACKGOUND');
+  chooseSetting('BACKGOUND');
   press('Background 2');
   await advance(0);
   expect(source()).toEqual(expect.objectContaining({ uri: 'http://media/taelo-2.jpg' }));
@@ -214,8 +223,7 @@ it('keeps a background chosen for one character to that character’s chat', asy
   expect(source()).toEqual(
     expect.objectContaining({ testUri: expect.stringMatching(/default_bg/) }),
   );
-  press('Chat settings');
-  press('BACKGOUND');
+  chooseSetting('BACKGOUND');
   expect(screen.getAllByRole('button', { name: /^Background/ })).toHaveLength(1);
   sorel.close();
 
