@@ -34,12 +34,11 @@ async function openTaelo(page: Page): Promise<void> {
 describe('a conversation in the running app', () => {
   const browser = useBrowser();
 
-  // Reaches the chat the way a person does: it needs the name entry screen and the chat list on
-  // their routes.
-  it.skip('keeps a whole exchange across a reload', async () => {
+  // Reaches the chat the way a person does: through the name entry screen and the chat list.
+  it('keeps a whole exchange across a reload', async () => {
     const page = await newPage(browser());
     await page.getByRole('button', { name: 'Next' }).waitFor();
-    await page.getByRole('textbox').fill('Mia');
+    await page.getByPlaceholder('Name...').fill('Mia');
     await page.getByRole('button', { name: 'Next' }).click();
     await openTaelo(page);
 
