@@ -422,6 +422,22 @@ describe('the saved conversation', () => {
     expect(backend.saved()).toEqual([GREETING, me('new')]);
   });
 
+  it('whose read failed once is read again before the first line is saved, and kept', async () => {
+    const { openChat, backend } = setUp({ stored: { [KEY]: saved } });
+    backend.failReads = true;
+    const { controller } = openChat(0);
+    await advance(0);
+    expect(controller.data).toEqual([GREETING]);
+
+    backend.failReads = false;
+    controller.callBack('CHAT', 'new');
+    await advance(0);
+    expect(controller.data).toEqual([...JSON.parse(saved), me('new')]);
+    expect(backend.writes).toEqual([[KEY, JSON.stringify(controller.data)]]);
+    await advance(2000);
+    expect(backend.saved()).toEqual([...JSON.parse(saved), me('new'), her('one')]);
+  });
+
   it('arriving after a line was sent keeps both, the saved lines first', async () => {
     const { openChat, backend } = setUp({ stored: { [KEY]: saved } });
     const { controller } = openChat(0);

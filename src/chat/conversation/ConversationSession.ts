@@ -41,10 +41,12 @@ type RunningReply = { lines: readonly string[]; delivered: number; message: Chat
  * - loading: the saved copy is being read; saves wait for it, so that a line sent meanwhile
  *   neither hides the saved conversation nor is written over it.
  * - ready: the conversation in memory is the one that counts; a reopened chat shows it as is.
- * - fallback: the saved copy could not be read and nothing was sent since; a reopened chat
- *   reads it again.
+ * - fallback: the saved copy is unreadable (kept aside) and nothing was sent since; a reopened
+ *   chat reads it again.
+ * - unknown: reading the saved copy failed and nothing was sent since; a reopened chat reads it
+ *   again, and so does the first save, which writes over it only when that read fails too.
  */
-type LoadState = 'new' | 'loading' | 'ready' | 'fallback';
+type LoadState = 'new' | 'loading' | 'ready' | 'fallback' | 'unknown';
 
 /**
  * The one live conversation of a character for the whole run: its messages, its turn, its
@@ -69,6 +71,7 @@ export class ConversationSession {
   private readonly queue: QueuedReply[] = [];
   private running: RunningReply | null = null;
   private busy = false;
+  private failedReads = 0;
 
   constructor(
     readonly key: string,
@@ -76,7 +79,15 @@ export class ConversationSession {
   ) {
     makeAutoObservable<
       this,
-      'list' | 'load' | 'link' | 'attachedBy' | 'queue' | 'running' | 'busy' | 'store'
+      | 'list'
+      | 'load'
+      | 'link'
+      | 'attachedBy'
+      | 'queue'
+      | 'running'
+      | 'busy'
+      | 'failedReads'
+      | 'store'
     >(
       this,
       {
@@ -89,6 +100,7 @@ export class ConversationSession {
         queue: false,
         running: false,
         busy: false,
+        failedReads: false,
         store: false,
       },
       { autoBind: true },
@@ -110,6 +122,10 @@ export class ConversationSession {
   show(name: string): void {
     if (this.load === 'ready' || this.load === 'loading') return;
     this.messages = [greeting(name)];
+    this.read();
+  }
+
+  private read(): void {
     this.load = 'loading';
     this.store.getData(this.key, this.onStored, this.onReadFailed);
   }
@@ -224,6 +240,11 @@ export class ConversationSession {
 
   private save(): void {
     if (this.load === 'loading') return;
+    if (this.load === 'unknown') {
+      // Not over a conversation nobody has seen: read it once more; what was shown follows it.
+      this.read();
+      return;
+    }
     this.store.setData(this.key, writeConversation(this.messages));
     // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
     // and a reopened chat must not trade it for the greeting while it reads storage again.
@@ -251,8 +272,15 @@ export class ConversationSession {
   }
 
   private onReadFailed(): void {
-    // Nothing is known about what is stored: write only once there is a real line to keep.
-    this.settleWithoutCopy(this.messages.length > 1);
+    this.failedReads += 1;
+    // Nothing is known about what is stored: write only once there is a real line to keep, and
+    // only after a second try, so a passing failure does not cost the saved conversation.
+    if (this.messages.length <= 1) this.load = 'unknown';
+    else if (this.failedReads < 2) this.read();
+    else {
+      this.load = 'ready';
+      this.save();
+    }
   }
 
   private settleWithoutCopy(hasLines: boolean): void {
