@@ -13,6 +13,7 @@ import {
 import type { AppStore } from '../../app/AppStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
+import { randomInRange } from '../../utils/random';
 import { getDataChat, type ScriptTurn } from '../script';
 import { pictures } from '../view/pictures';
 
@@ -25,11 +26,6 @@ type Props = {
   navigation: AppNavigation;
   callBack: ChatCallBack;
 };
-
-/** A whole number drawn uniformly from low to high, both included. */
-export function randomInRange(low: number, high: number): number {
-  return Math.floor(Math.random() * (high - low + 1) + low);
-}
 
 /** The user's lines of the turn at `index`: one option of its `me` map, drawn among them. */
 export function linesOnOffer(list: readonly ScriptTurn[], index: number): readonly string[] {

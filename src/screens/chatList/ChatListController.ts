@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
 import { rateApp, showAdInterstitial } from '../../utils/helpers';
+import { randomInRange } from '../../utils/random';
 
 import { sortByTime } from './sortByTime';
 
@@ -74,7 +75,7 @@ export class ChatListController {
     this.store.storage.get(RATED_KEY).then(
       (rated) => {
         if (rated !== null) return;
-        const draw = Math.floor(this.deps.random() * 3) + 1;
+        const draw = randomInRange(1, 3, this.deps.random);
         if (draw === 3) this.store.storage.set(RATED_KEY, 'true');
         this.deps.rateApp();
       },
