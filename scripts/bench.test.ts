@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { stampOf } from '../bench/build';
 import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation';
+import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
 import { costsOf, type CpuProfile } from '../bench/profile';
 import { formatTable, median, summarise, type Figure } from '../bench/report';
 import { composition, decodeVlq, groupOf, sourceLookup } from '../bench/sourceMap';
@@ -166,5 +167,33 @@ describe('the build stamp of a reference', () => {
     expect(stampOf([b, a])).toBe(first);
     writeFileSync(b, '{ }');
     expect(stampOf([a, b])).not.toBe(first);
+  });
+});
+
+describe('what grew on the heap', () => {
+  // Nodes of four fields: type, name, id, self_size.
+  const snapshot = (nodes: number[]) => ({
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'id', 'self_size'],
+        node_types: [['hidden', 'array', 'string', 'object', 'code', 'closure']],
+      },
+    },
+    nodes,
+    strings: ['Session', 'hello', 'onPress', 'Row'],
+  });
+
+  it('tallies objects and closures by name, strings by kind, and keeps what grew', () => {
+    const before = tallyHeap(snapshot([3, 0, 1, 100, 2, 1, 3, 16, 3, 3, 5, 40]));
+    const after = tallyHeap(
+      snapshot([3, 0, 1, 100, 3, 0, 7, 100, 2, 1, 9, 16, 2, 1, 11, 24, 5, 2, 13, 32, 3, 3, 15, 8]),
+    );
+    expect(after.get('object Session')).toEqual({ name: 'object Session', count: 2, bytes: 200 });
+    expect(after.get('string')).toEqual({ name: 'string', count: 2, bytes: 40 });
+    expect(heapGrowth(before, after)).toEqual([
+      { name: 'object Session', count: 1, bytes: 100 },
+      { name: 'closure onPress', count: 1, bytes: 32 },
+      { name: 'string', count: 1, bytes: 24 },
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import {
   QUICK_LINE,
   type BenchMessage,
 } from '../bench/conversation';
+import { heapGrowth, tallyHeap, takeHeapSnapshot } from '../bench/heapSnapshot';
 import { costsOf, type Costs, startProfile, stopProfile } from '../bench/profile';
 import { type Figure, formatTable, summarise } from '../bench/report';
 import {
@@ -241,7 +242,7 @@ async function main(): Promise<void> {
     const open = (origin: string, options: Parameters<typeof openSession>[2]) =>
       openSession(browser!, origin, options);
 
-    const withSession = async (session: Session, body: (s: Session) => Promise<number[]>) => {
+    const withSession = async <T>(session: Session, body: (s: Session) => Promise<T>) => {
       try {
         return await body(session);
       } finally {
@@ -268,6 +269,14 @@ async function main(): Promise<void> {
 
     const openChat = (session: Session, size: number) =>
       pressToVisible(session, OPENED_ROW, newest(size), WAIT_MS, 'the newest message');
+
+    /** Opens the chat of 1,000 and goes back to the list. */
+    const chatCycle = async (session: Session) => {
+      await openChat(session, 1000);
+      await settle(session, 300);
+      await pressToVisible(session, 'Back', ROWS, WAIT_MS, 'the chat list');
+      await settle(session, 300);
+    };
 
     const cases: Case[] = [
       {
@@ -336,12 +345,7 @@ async function main(): Promise<void> {
         run: async () => {
           const { session } = await appAtList(1000);
           return withSession(session, async () => {
-            const cycle = async () => {
-              await openChat(session, 1000);
-              await settle(session, 300);
-              await pressToVisible(session, 'Back', ROWS, WAIT_MS, 'the chat list');
-              await settle(session, 300);
-            };
+            const cycle = () => chatCycle(session);
             await cycle();
             await settle(session, 2000);
             const first = await heapAfterGc(session);
@@ -462,6 +466,7 @@ async function main(): Promise<void> {
         referenceName: 'after the first',
         goal: { max: 1.1, text: 'within 10 %' },
         unavailable: dropped.get('heap'),
+        notes: [],
       },
     );
 
@@ -524,6 +529,33 @@ async function main(): Promise<void> {
         ];
       } catch (error) {
         console.log(`  profile of ${result.id} failed: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+    // A heap that grows: what grew, from heap snapshots of one more run.
+    if (results.find((result) => result.id === 'heap')?.met === false) {
+      try {
+        const { session } = await appAtList(1000);
+        const grown = await withSession(session, async () => {
+          await chatCycle(session);
+          await settle(session, 2000);
+          const before = tallyHeap(await takeHeapSnapshot(session));
+          for (let k = 1; k < CYCLES; k++) await chatCycle(session);
+          await settle(session, 2000);
+          return heapGrowth(before, tallyHeap(await takeHeapSnapshot(session))).slice(0, 15);
+        });
+        costs.heap = grown;
+        figures
+          .find((figure) => figure.id === 'heap')!
+          .notes!.push(
+            `grew between heap snapshots after the first and the last open: ${grown
+              .slice(0, 8)
+              .map(
+                (tally) => `${tally.name} +${tally.count} (${(tally.bytes / 1024).toFixed(0)} KiB)`,
+              )
+              .join(', ')}`,
+          );
+      } catch (error) {
+        console.log(`  heap snapshots failed: ${(error as Error).message.split('\n')[0]}`);
       }
     }
 
