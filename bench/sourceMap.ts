@@ -69,7 +69,11 @@ export type GroupShare = { group: string; bytes: number; gzipBytes: number };
  * How much of the bundle's code each group accounts for: its characters, and the gzip size of
  * its code on its own (the shares add up to a little more than the whole bundle's gzip size).
  */
-export function composition(code: string, map: RawSourceMap): GroupShare[] {
+export function composition(
+  code: string,
+  map: RawSourceMap,
+  group: (source: string) => string = groupOf,
+): GroupShare[] {
   const lines = code.split('\n');
   const chunks = new Map<string, string[]>();
   const add = (group: string, text: string) => {
@@ -86,7 +90,7 @@ export function composition(code: string, map: RawSourceMap): GroupShare[] {
     segments.forEach((segment, k) => {
       const end = k + 1 < segments.length ? segments[k + 1].column : line.length;
       const source = map.sources[segment.source];
-      add(source === undefined ? '(unmapped)' : groupOf(source), line.slice(segment.column, end));
+      add(source === undefined ? '(unmapped)' : group(source), line.slice(segment.column, end));
     });
   });
   for (let k = decoded.length; k < lines.length; k++) {

@@ -211,9 +211,22 @@ async function main(): Promise<void> {
       .filter((share) => share.gzip > 1024)
       .sort((a, b) => b.gzip - a.gzip)
       .slice(0, 8);
+    // The app's own code, file by file.
+    const ownFiles = composition(appBundle.code, appBundle.map, (source) =>
+      source.includes('node_modules/') ? '(packages)' : source.replace(/^\/(\.\.\/)*/, ''),
+    )
+      .filter((share) => share.group.startsWith('src/'))
+      .slice(0, 15);
+    costs.bundleAppFiles = ownFiles;
+    const kib = (share: { group: string }, bytes: number) =>
+      `${share.group} ${(bytes / 1024).toFixed(1)}`;
     sizeFigure.notes = [
       `beyond the minimal app (gzip KiB, each part compressed alone): ${extra
-        .map((share) => `${share.group} ${(share.gzip / 1024).toFixed(1)}`)
+        .map((share) => kib(share, share.gzip))
+        .join(', ')}`,
+      `the app's largest own files (gzip KiB): ${ownFiles
+        .slice(0, 5)
+        .map((share) => kib(share, share.gzipBytes))
         .join(', ')}`,
     ];
   }
