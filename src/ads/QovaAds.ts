@@ -49,7 +49,15 @@ export function createQovaAds({ storage, client }: QovaAdsDeps) {
             replaceEntry(null);
             return answer(false, {});
           }
-          replaceEntry(JSON.stringify(data));
+          let text: string;
+          try {
+            text = JSON.stringify(data);
+          } catch {
+            // Nested too deep to be written back: as broken as a configuration of another type.
+            replaceEntry(null);
+            return answer(false, {});
+          }
+          replaceEntry(text);
           answer(true, isObject(data.custom) ? data.custom : {});
         },
         () => {

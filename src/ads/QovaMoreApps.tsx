@@ -10,7 +10,7 @@ import { appSettings } from '../app/settings';
 import { QovaEmptyView } from './QovaEmptyView';
 import { QovaModule } from './QovaModule';
 import { QovaToolbar } from './QovaToolbar';
-import { adServer, isObject, isSuccess } from './adServer';
+import { adServer, isObject, isSuccess, memberText } from './adServer';
 
 /** A promoted app as the ad server sends it; only these members are read. */
 export type MoreAppRecord = {
@@ -90,8 +90,8 @@ export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
     (position: number) => {
       const record = list[position];
       if (!record) return;
-      adServer.moreAppsClick(String(record._id ?? ''), appSettings.app_id).catch(() => undefined);
-      QovaModule.moreApp(String(record.package ?? ''));
+      adServer.moreAppsClick(memberText(record._id), appSettings.app_id).catch(() => undefined);
+      QovaModule.moreApp(memberText(record.package));
     },
     [list],
   );
@@ -112,7 +112,7 @@ export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
       <QovaToolbar title="More Great Apps" backCallback={back} />
       <FlatList
         data={list}
-        keyExtractor={(record, position) => `${String(record._id ?? '')}-${position}`}
+        keyExtractor={(record, position) => `${memberText(record._id)}-${position}`}
         renderItem={({ item, index }: ListRenderItemInfo<MoreAppRecord>) => (
           <AppRow record={item} onPress={() => clickAt(index)} />
         )}

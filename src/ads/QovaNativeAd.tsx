@@ -6,7 +6,7 @@ import { appSettings } from '../app/settings';
 import { deviceLocale } from '../app/strings';
 
 import { QovaModule } from './QovaModule';
-import { adServer, isObject, isSuccess } from './adServer';
+import { adServer, isObject, isSuccess, memberText } from './adServer';
 
 /** One native ad as the ad server sends it; only these members are read. */
 export type NativeAdRecord = {
@@ -65,9 +65,9 @@ export function QovaNativeAd({ onAdClick }: Props) {
 
   const onPress = () => {
     onAdClick?.();
-    click(String(ad._id ?? ''), appSettings.app_id, () => undefined);
-    if (ad.type === 'app') QovaModule.moreApp(String(ad.package ?? ''));
-    else if (ad.type === 'website') QovaModule.openWebsite(String(ad.url ?? ''));
+    click(memberText(ad._id), appSettings.app_id, () => undefined);
+    if (ad.type === 'app') QovaModule.moreApp(memberText(ad.package));
+    else if (ad.type === 'website') QovaModule.openWebsite(memberText(ad.url));
   };
 
   return (

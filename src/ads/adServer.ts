@@ -71,3 +71,12 @@ export function isSuccess(body: unknown): body is AdSuccess {
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * An identifier, package name or address member as text: a string or a number as written, and
+ * anything else empty (String() of a deeply nested array runs out of stack).
+ */
+export function memberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
