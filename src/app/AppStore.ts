@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
 
@@ -92,9 +92,11 @@ export class AppStore {
     readonly storage: OrderedKeyValueStore,
     private readonly request: RequestFn,
   ) {
+    // The collections are only ever replaced whole; a deep observable copy of a document would
+    // also run out of stack on a deeply nested member and lose the whole document.
     makeAutoObservable<this, 'request'>(
       this,
-      { storage: false, request: false },
+      { storage: false, request: false, dataBG: observableRef },
       { autoBind: true },
     );
   }

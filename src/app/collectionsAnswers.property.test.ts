@@ -1,0 +1,152 @@
+import * as fc from 'fast-check';
+import { runInAction } from 'mobx';
+
+import { CHARACTER_KEYS } from '../chat/characters';
+
+import { AppStore, type CollectionRecord } from './AppStore';
+import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
+import { request } from './request';
+import { appSettings } from './settings';
+import {
+  answeringFetch,
+  answers,
+  anyJson,
+  isObject,
+  mostly,
+  outcomeOf,
+  sameJson,
+  slot,
+  someOf,
+  watchUnhandledRejections,
+  type Answer,
+} from './testing/badAnswers';
+
+jest.setTimeout(300_000);
+const takeUnhandled = watchUnhandledRejections();
+
+// The titles as the document spells them, and the keys the gallery looks them up by.
+const KEY_OF: Record<string, string> = {
+  'T-Lirra': 'TLirra',
+  Sorel: 'Sorel',
+  Brann: 'SolBrann',
+  Koriun: 'KoriUn',
+  Taelo: 'Taelo',
+  Duvan: 'Duvan',
+  Yuvo: 'Yuvo',
+};
+
+const picture = someOf({
+  thumb: mostly(fc.constantFrom('https://x/t.jpg', '')),
+  image: mostly(fc.constantFrom('https://x/i.jpg', '')),
+});
+const collection = someOf({
+  title: mostly(
+    fc.oneof(fc.constantFrom(...Object.keys(KEY_OF), 'constructor', '__proto__'), fc.string()),
+  ),
+  data: mostly(
+    fc.array(fc.oneof({ weight: 3, arbitrary: picture }, anyJson, slot), { maxLength: 6 }),
+  ),
+});
+const documentSkeleton = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.array(fc.oneof({ weight: 3, arbitrary: collection }, anyJson, slot), {
+      maxLength: 10,
+    }),
+  },
+  anyJson,
+  slot,
+);
+const GOOD_RECORD = JSON.stringify({ title: 'Brann', data: [{ thumb: 't.jpg', image: 'i.jpg' }] });
+
+const PREVIOUS: CollectionRecord[] = [
+  {
+    title: 'Koriun',
+    data: [{ thumb: 'https://x/k-t.jpg', image: 'https://x/k.jpg' }],
+    key: 'KoriUn',
+  },
+];
+const STORED_LIST = [{ text: 'see you', avata: 0, name: 'Sorel', time: 1_700_000_000, unRead: 0 }];
+
+/** The document's usable records as the gallery should get them, or null to keep what it had. */
+function expectedCollections(answer: Answer): unknown[] | null {
+  const outcome = outcomeOf(answer);
+  if (!outcome.ok || !Array.isArray(outcome.value)) return null;
+  const usable = outcome.value.filter(
+    (record): record is Record<string, unknown> =>
+      isObject(record) && typeof record.title === 'string' && Array.isArray(record.data),
+  );
+  if (usable.length === 0 && outcome.value.length > 0) return null;
+  return usable.map((record) => {
+    const title = record.title as string;
+    return {
+      ...record,
+      data: (record.data as unknown[]).filter(
+        (item) =>
+          isObject(item) && typeof item.thumb === 'string' && typeof item.image === 'string',
+      ),
+      key: Object.prototype.hasOwnProperty.call(KEY_OF, title) ? KEY_OF[title] : title,
+    };
+  });
+}
+
+function memoryBackend(stored: Record<string, string>): KeyValueBackend {
+  const data = new Map(Object.entries(stored));
+  return {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  };
+}
+
+let answer: Answer;
+beforeAll(() => {
+  jest.useFakeTimers();
+  global.fetch = answeringFetch((address) =>
+    address === appSettings.url ? answer : { kind: 'refused' },
+  );
+});
+afterAll(() => jest.useRealTimers());
+
+describe('initData over a generated collections document', () => {
+  it('calls back once with the chat list, and changes dataBG only for usable records', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        answers(documentSkeleton, [GOOD_RECORD]),
+        fc.boolean(),
+        async (generated, hasList) => {
+          answer = generated;
+          const stored: Record<string, string> = hasList
+            ? { chatData: JSON.stringify(STORED_LIST) }
+            : {};
+          const store = new AppStore(new OrderedKeyValueStore(memoryBackend(stored)), request);
+          store.setName('Abc');
+          runInAction(() => (store.dataBG = PREVIOUS));
+          const before = store.dataBG;
+          const callback = jest.fn();
+          store.initData(callback);
+          for (let round = 0; round < 3; round++) {
+            await jest.advanceTimersByTimeAsync(appSettings.requestTimeoutMs + 100);
+          }
+
+          expect(callback).toHaveBeenCalledTimes(1);
+          const [list] = callback.mock.calls[0] as [{ name: string; text: string }[]];
+          if (hasList)
+            expect(list.map(({ name, text }) => ({ name, text }))).toEqual([
+              { name: 'Sorel', text: 'see you' },
+            ]);
+          else {
+            expect(list.map(({ name }) => name)).toEqual([...CHARACTER_KEYS]);
+            expect(list.every(({ text }) => text === 'Hi \nAbc')).toBe(true);
+          }
+
+          const expected = expectedCollections(generated);
+          if (expected === null) expect(store.dataBG).toBe(before);
+          else expect(sameJson(store.dataBG, expected)).toBe(true);
+          expect(await takeUnhandled()).toEqual([]);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
