@@ -1,0 +1,103 @@
+import * as fc from 'fast-check';
+
+import { AppStore } from '../app/AppStore';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
+import type { AppNavigation } from '../app/navigationTypes';
+import { request } from '../app/request';
+import { adServerSettings, appSettings } from '../app/settings';
+import {
+  answeringFetch,
+  answers,
+  anyJson,
+  envelope,
+  isObject,
+  mostly,
+  outcomeOf,
+  slot,
+  someOf,
+  watchUnhandledRejections,
+  type Answer,
+} from '../app/testing/badAnswers';
+
+import { StartController } from './StartScreen';
+
+jest.setTimeout(300_000);
+const takeUnhandled = watchUnhandledRejections();
+
+const countrySkeleton = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: someOf({
+      countryCode: mostly(
+        fc.oneof(fc.constantFrom('VN', 'US', 'vn', ''), fc.string({ maxLength: 4 })),
+      ),
+      status: fc.constantFrom('success', 'fail'),
+    }),
+  },
+  anyJson,
+);
+
+function memoryBackend(stored: Record<string, string>): KeyValueBackend {
+  const data = new Map(Object.entries(stored));
+  return {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  };
+}
+
+const served: { adConfig?: Answer; country?: Answer } = {};
+beforeAll(() => {
+  jest.useFakeTimers();
+  global.fetch = answeringFetch((address) => {
+    if (address.startsWith(`${adServerSettings.host}/ad-config?`)) return served.adConfig!;
+    if (address === appSettings.countryUrl) return served.country!;
+    return { kind: 'refused' };
+  });
+});
+afterAll(() => jest.useRealTimers());
+
+describe('the start-up over generated ad configuration and country answers', () => {
+  it('passes the gate once, with the language a string code gave or "en", then goes on', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        answers(countrySkeleton),
+        answers(envelope(fc.oneof(anyJson, slot))),
+        fc.boolean(),
+        async (country, adConfig, named) => {
+          Object.assign(served, { country, adConfig });
+          const store = new AppStore(
+            new OrderedKeyValueStore(memoryBackend(named ? { name: 'Abc' } : {})),
+            request,
+          );
+          const resets: string[] = [];
+          const navigation = {
+            reset: (state: { routes: { name: string }[] }) => resets.push(state.routes[0].name),
+          } as unknown as AppNavigation;
+          const gate = jest.fn(
+            (_navigation: unknown, _percent: number, _loading: boolean, action: () => void) =>
+              setTimeout(action, 0),
+          );
+          const controller = new StartController(navigation, store, { gate });
+          controller.start();
+          for (let round = 0; round < 3; round++) {
+            await jest.advanceTimersByTimeAsync(appSettings.requestTimeoutMs + 100);
+          }
+
+          expect(gate).toHaveBeenCalledTimes(1);
+          expect(gate.mock.calls[0].slice(0, 3)).toEqual([navigation, 100, true]);
+          const outcome = outcomeOf(country);
+          const code =
+            outcome.ok && isObject(outcome.value) ? outcome.value.countryCode : undefined;
+          expect(store.language).toBe(typeof code === 'string' && code !== '' ? code : 'en');
+          // Then the chat list with a stored name, or the name form without one.
+          expect({ resets, form: controller.isRender }).toEqual(
+            named ? { resets: ['MyApp'], form: false } : { resets: [], form: true },
+          );
+          expect(await takeUnhandled()).toEqual([]);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
