@@ -99,8 +99,13 @@ export function startServices(env: Record<string, string> = {}): Promise<Service
  * A fresh context (empty storage) at the phone viewport, with the app open at `url`. When `url`
  * belongs to another services instance, the page is still opened on the address the test build
  * knows, and everything the app asks of that address is answered by the other instance.
+ * `beforeLoad` runs on the blank page first (a page clock installed there governs the first run).
  */
-export async function newPage(browser: Browser, url: string = baseUrl()): Promise<Page> {
+export async function newPage(
+  browser: Browser,
+  url: string = baseUrl(),
+  options: { beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<Page> {
   const appOrigin = new URL(baseUrl()).origin;
   const target = new URL(url);
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
@@ -117,6 +122,7 @@ export async function newPage(browser: Browser, url: string = baseUrl()): Promis
   const errors: string[] = [];
   pageErrorLists.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
+  await options.beforeLoad?.(page);
   await page.goto(`${appOrigin}${target.pathname}${target.search}`);
   return page;
 }
