@@ -55,6 +55,14 @@
     return true;
   }
 
+  // Where a target that never came into view stands, for the report.
+  function describe(elements) {
+    if (elements.length === 0) return 'not drawn';
+    const box = elements[elements.length - 1].getBoundingClientRect();
+    const at = `drawn at x ${Math.round(box.left)}–${Math.round(box.right)}, y ${Math.round(box.top)}–${Math.round(box.bottom)}`;
+    return `${at} in a ${window.innerWidth}×${window.innerHeight} viewport`;
+  }
+
   const watches = new Map();
   let looping = false;
 
@@ -69,7 +77,7 @@
         const press = presses.find((time) => time >= watch.since);
         watch.finish({ at: now, press: press === undefined ? null : press });
       } else if (now - watch.since > watch.timeoutMs) {
-        watch.finish({ timeout: true });
+        watch.finish({ timeout: true, where: describe(watch.elements) });
       }
     }
     if ([...watches.values()].some((watch) => !watch.result)) requestAnimationFrame(frame);
@@ -95,7 +103,7 @@
 
   function result(name) {
     const entry = watches.get(name);
-    return entry ? entry.done : Promise.resolve({ timeout: true });
+    return entry ? entry.done : Promise.resolve({ timeout: true, where: 'not watched' });
   }
 
   /** Writes [key, text] pairs into an IndexedDB database of one object store (version 1). */

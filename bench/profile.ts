@@ -46,8 +46,11 @@ export function costsOf(profile: CpuProfile, bundle: { url: string; map: RawSour
     if (!frame) return;
     totalMs += ms;
     let source: string | null = null;
-    if (frame.url.endsWith(bundle.url)) source = lookup(frame.lineNumber, frame.columnNumber);
-    if (source) {
+    const inBundle = frame.url.endsWith(bundle.url);
+    if (inBundle) source = lookup(frame.lineNumber, frame.columnNumber);
+    if (inBundle && !source) {
+      add(groups, '(bundle, unmapped)', ms);
+    } else if (source) {
       add(groups, groupOf(source), ms);
       add(files, source.replace(/^\/(\.\.\/)*/, ''), ms);
     } else {

@@ -13,7 +13,7 @@ const probe = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 
 /** What the page looks for: a control by its accessible name, or a text drawn on its own. */
 export type Target = { labels: string[] } | { text: string };
-export type Sighting = { at: number; press: number | null } | { timeout: true };
+export type Sighting = { at: number; press: number | null } | { timeout: true; where: string };
 
 /** A flow the build does not have (yet): its figure is reported as not available. */
 export class Unavailable extends Error {}
@@ -62,7 +62,7 @@ export async function openSession(
 export async function coldStart(session: Session, origin: string, what: string): Promise<number> {
   await session.page.goto(`${origin}/`, { waitUntil: 'commit' });
   const seen = await session.call<Sighting>('result', 'start');
-  if ('timeout' in seen) throw new Unavailable(`${what} never came into view`);
+  if ('timeout' in seen) throw new Unavailable(`${what} never came into view (${seen.where})`);
   return seen.at;
 }
 
@@ -86,7 +86,9 @@ export async function pressToVisible(
   await session.call('watch', name, target, timeoutMs);
   await control.click({ timeout: timeoutMs });
   const seen = await session.call<Sighting>('result', name);
-  if ('timeout' in seen) throw new Unavailable(`${what} never came into view after the press`);
+  if ('timeout' in seen) {
+    throw new Unavailable(`${what} never came into view after the press (${seen.where})`);
+  }
   if (seen.press === null) throw new Error(`the press on "${button}" was not seen by the page`);
   return seen.at - seen.press;
 }

@@ -143,17 +143,19 @@ describe('reading the bundle through its source map', () => {
         { id: 1, callFrame: frame('http://x/b.js', 1) },
         { id: 2, callFrame: frame('http://x/b.js', 4) },
         { id: 3, callFrame: frame('', 0, '(garbage collector)') },
+        { id: 4, callFrame: { ...frame('http://x/b.js', 0), lineNumber: 7 } },
       ],
-      samples: [1, 2, 2, 3],
-      timeDeltas: [0, 1000, 2000, 3000, 4000],
+      samples: [1, 2, 2, 3, 4],
+      timeDeltas: [0, 1000, 2000, 3000, 4000, 500, 500],
     };
     const costs = costsOf(profile, { url: '/b.js', map });
     expect(costs.byGroup).toEqual([
       { name: 'src/app', ms: 5 },
       { name: '(garbage collector)', ms: 4 },
       { name: 'left', ms: 1 },
+      { name: '(bundle, unmapped)', ms: 1 },
     ]);
-    expect(costs.totalMs).toBe(10);
+    expect(costs.totalMs).toBe(11);
   });
 });
 
