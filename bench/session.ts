@@ -112,6 +112,24 @@ export async function settle(session: Session, pauseMs: number): Promise<void> {
   );
 }
 
+export type Fetched = { path: string; start: number; end: number };
+
+/**
+ * What the page fetched, in ms from its navigation: the document, then each resource. Only the
+ * path: ad requests carry their signature in the query.
+ */
+export async function fetchTimeline(session: Session): Promise<Fetched[]> {
+  const entries = await session.page.evaluate(
+    `performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))` +
+      `.map((e) => [e.name, e.startTime, e.responseEnd])`,
+  );
+  return (entries as [string, number, number][]).map(([name, start, end]) => ({
+    path: new URL(name).pathname,
+    start: Math.round(start),
+    end: Math.round(end),
+  }));
+}
+
 /** The JS heap in use after two garbage collections, in bytes. */
 export async function heapAfterGc(session: Session): Promise<number> {
   await session.cdp.send('HeapProfiler.enable');

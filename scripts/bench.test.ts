@@ -1,10 +1,12 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { stampOf } from '../bench/build';
 import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation';
 import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
+import { takeLock } from '../bench/lock';
 import { costsOf, type CpuProfile } from '../bench/profile';
 import { formatTable, median, summarise, type Figure } from '../bench/report';
 import { composition, decodeVlq, groupOf, sourceLookup } from '../bench/sourceMap';
@@ -197,5 +199,39 @@ describe('what grew on the heap', () => {
       { name: 'closure onPress', count: 1, bytes: 32 },
       { name: 'string', count: 1, bytes: 24 },
     ]);
+  });
+});
+
+describe('one bench at a time', () => {
+  const lockFile = () => path.join(mkdtempSync(path.join(os.tmpdir(), 'bench-lock-')), '.lock');
+
+  it('takes a free lock, and over a lock whose process is gone', async () => {
+    const file = lockFile();
+    const child = spawnSync(process.execPath, ['-e', '0']);
+    writeFileSync(file, String(child.pid));
+    const onWait = jest.fn();
+    const release = await takeLock(file, onWait, 10);
+    expect(readFileSync(file, 'utf8')).toBe(String(process.pid));
+    expect(onWait).not.toHaveBeenCalled();
+    release();
+    expect(existsSync(file)).toBe(false);
+  });
+
+  it('waits while a running process holds it', async () => {
+    const file = lockFile();
+    writeFileSync(file, String(process.ppid));
+    const onWait = jest.fn();
+    let taken = false;
+    const waiting = takeLock(file, onWait, 10).then((release) => {
+      taken = true;
+      return release;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(taken).toBe(false);
+    expect(onWait).toHaveBeenCalledTimes(1);
+    expect(onWait).toHaveBeenCalledWith(process.ppid);
+    rmSync(file);
+    (await waiting)();
+    expect(taken).toBe(true);
   });
 });

@@ -16,12 +16,15 @@ import {
   type BenchMessage,
 } from '../bench/conversation';
 import { heapGrowth, tallyHeap, takeHeapSnapshot } from '../bench/heapSnapshot';
+import { takeLock } from '../bench/lock';
 import { costsOf, type Costs, startProfile, stopProfile } from '../bench/profile';
 import { type Figure, formatTable, summarise } from '../bench/report';
 import {
   BLANK_PATH,
   coldStart,
   CPU_THROTTLING,
+  type Fetched,
+  fetchTimeline,
   heapAfterGc,
   openSession,
   pressToVisible,
@@ -160,6 +163,10 @@ function readBundle(outDir: string): Bundle {
 type Case = { id: string; run: () => Promise<number[]> };
 
 async function main(): Promise<void> {
+  const release = await takeLock(path.join(OUT, '.lock'), (holder) =>
+    console.log(`Another bench (process ${holder}) is running: waiting for it to finish.`),
+  );
+  process.once('exit', release);
   const port = await servicesPort();
   const servicesUrl = `http://127.0.0.1:${port}`;
   const builds: Build[] = [
@@ -485,14 +492,22 @@ async function main(): Promise<void> {
 
     // Where a timing misses its goal, one more run of the app's side under the profiler.
     const results = figures.map(summarise);
-    const profiled: Record<string, () => Promise<Costs>> = {
+    type ProfiledRun = Costs & { fetched?: Fetched[]; rowsInViewAt?: number };
+    const profiled: Record<string, () => Promise<ProfiledRun>> = {
       start: async () => {
         const session = await open(app, {
           seed: storedState(),
           watchAtStart: ROWS,
           timeoutMs: WAIT_MS,
         });
-        return withProfile(session, () => coldStart(session, app, 'the chat list'));
+        let seenAt = 0;
+        const costs = await withProfile(
+          session,
+          async () => (seenAt = await coldStart(session, app, 'the chat list')),
+          undefined,
+          () => fetchTimeline(session),
+        );
+        return { ...costs, rowsInViewAt: Math.round(seenAt) };
       },
       open5000: async () => {
         const { session } = await appAtList(5000);
@@ -514,14 +529,16 @@ async function main(): Promise<void> {
       session: Session,
       step: () => Promise<number>,
       before?: () => Promise<void>,
-    ): Promise<Costs> => {
+      after?: () => Promise<Fetched[]>,
+    ): Promise<ProfiledRun> => {
       try {
         await before?.();
         await startProfile(session);
         await step();
         const profile = await stopProfile(session);
+        const fetched = await after?.();
         if (!appBundle.map) throw new Error('the app bundle has no source map');
-        return costsOf(profile, { url: appBundle.url, map: appBundle.map });
+        return { ...costsOf(profile, { url: appBundle.url, map: appBundle.map }), fetched };
       } finally {
         await session.close();
       }
@@ -540,6 +557,13 @@ async function main(): Promise<void> {
             .map((cost) => `${cost.name} ${cost.ms} ms`)
             .join(', ')}`,
         ];
+        if (found.fetched) {
+          figure.notes.push(
+            `fetched (ms from the navigation; rows in view at ${found.rowsInViewAt}): ${found.fetched
+              .map((item) => `${item.path} ${item.start}–${item.end}`)
+              .join(', ')}`,
+          );
+        }
       } catch (error) {
         console.log(`  profile of ${result.id} failed: ${(error as Error).message.split('\n')[0]}`);
       }
