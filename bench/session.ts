@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -10,6 +10,21 @@ export const BLANK_PATH = '/__bench/blank';
 export const CPU_THROTTLING = 4;
 
 const probe = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
+const SHOTS = path.join(__dirname, '..', 'bench-out', 'shots');
+let shots = 0;
+
+/** A picture of the page when something never came into view, named in the report. */
+async function shoot(session: Session, what: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  shots += 1;
+  const file = path.join(SHOTS, `${shots}-${what.replace(/[^A-Za-z0-9]+/g, '-')}.png`);
+  try {
+    await session.page.screenshot({ path: file });
+    return `, see ${path.relative(path.join(__dirname, '..'), file)}`;
+  } catch {
+    return '';
+  }
+}
 
 /** What the page looks for: a control by its accessible name, or a text drawn on its own. */
 export type Target = { labels: string[] } | { text: string };
@@ -62,7 +77,10 @@ export async function openSession(
 export async function coldStart(session: Session, origin: string, what: string): Promise<number> {
   await session.page.goto(`${origin}/`, { waitUntil: 'commit' });
   const seen = await session.call<Sighting>('result', 'start');
-  if ('timeout' in seen) throw new Unavailable(`${what} never came into view (${seen.where})`);
+  if ('timeout' in seen) {
+    const shot = await shoot(session, what);
+    throw new Unavailable(`${what} never came into view (${seen.where}${shot})`);
+  }
   return seen.at;
 }
 
@@ -87,7 +105,8 @@ export async function pressToVisible(
   await control.click({ timeout: timeoutMs });
   const seen = await session.call<Sighting>('result', name);
   if ('timeout' in seen) {
-    throw new Unavailable(`${what} never came into view after the press (${seen.where})`);
+    const shot = await shoot(session, what);
+    throw new Unavailable(`${what} never came into view after the press (${seen.where}${shot})`);
   }
   if (seen.press === null) throw new Error(`the press on "${button}" was not seen by the page`);
   return seen.at - seen.press;

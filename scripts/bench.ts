@@ -398,8 +398,9 @@ async function main(): Promise<void> {
           list.push(reason);
           failures.set(item.id, list);
           console.log(`  run ${round + 1}/${RUNS} ${item.id}: not measured (${reason})`);
-          // A flow missing from the build is missing every time: skip the rest of its runs.
-          if (error instanceof Unavailable || samples.get(item.id)!.length === 0) {
+          // A flow missing from the build is missing every time: after two failures with no
+          // success, skip the rest of its runs.
+          if (samples.get(item.id)!.length === 0 && list.length >= 2) {
             dropped.set(item.id, reason);
           }
         }
@@ -407,6 +408,9 @@ async function main(): Promise<void> {
     }
 
     const first = (id: string) => samples.get(id)!.map((values) => values[0]);
+    // Why a case has no figure: its failure, when no run of it was measured.
+    const why = (id: string) =>
+      dropped.get(id) ?? (samples.get(id)!.length === 0 ? failures.get(id)?.[0] : undefined);
     const leftNewest = (id: string) => {
       const runs = samples.get(id)!;
       const left = runs.filter((values) => values[1] === 0).length;
@@ -426,22 +430,23 @@ async function main(): Promise<void> {
       referenceName: string,
       goal?: Figure['goal'],
       extraNotes: string[] = [],
-    ): Figure => ({
-      id,
-      title,
-      unit: 'ms',
-      app: first(appCase),
-      reference: first(referenceCase),
-      referenceName,
-      goal,
-      unavailable: dropped.get(appCase) ?? dropped.get(referenceCase),
-      notes: [...(failures.get(appCase) ?? []), ...(failures.get(referenceCase) ?? [])]
-        .filter(
-          (reason) => reason !== dropped.get(appCase) && reason !== dropped.get(referenceCase),
-        )
-        .map((reason) => `a run was not measured: ${reason}`)
-        .concat(extraNotes),
-    });
+    ): Figure => {
+      const unavailable = why(appCase) ?? why(referenceCase);
+      const missed = [...(failures.get(appCase) ?? []), ...(failures.get(referenceCase) ?? [])];
+      return {
+        id,
+        title,
+        unit: 'ms',
+        app: first(appCase),
+        reference: first(referenceCase),
+        referenceName,
+        goal,
+        unavailable,
+        notes: unavailable
+          ? []
+          : [...missed.map((reason) => `a run was not measured: ${reason}`), ...extraNotes],
+      };
+    };
     figures.push(
       timing(
         'start',
@@ -485,7 +490,7 @@ async function main(): Promise<void> {
         reference: first('heap').map((bytes) => bytes / 2 ** 20),
         referenceName: 'after the first',
         goal: { max: 1.1, text: 'within 10 %' },
-        unavailable: dropped.get('heap'),
+        unavailable: why('heap'),
         notes: [],
       },
     );
