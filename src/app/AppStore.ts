@@ -77,6 +77,12 @@ export function readChatList(text: string): ChatListEntry[] | null {
   }));
 }
 
+/**
+ * How long the chat list waits for the collections document before it loads without it, so a
+ * service that hangs cannot hold the list back; a document that comes later still fills dataBG.
+ */
+export const COLLECTIONS_WAIT_MS = 500;
+
 export class AppStore {
   chatData: ChatListEntry[] = [];
   name = '';
@@ -120,12 +126,18 @@ export class AppStore {
         (value) => ({ ok: true as const, value }),
         () => ({ ok: false as const, value: null }),
       );
-    this.getCollections()
+    const collections = this.getCollections()
       .then((answer) => {
         const records = readCollections(answer);
         if (records) runInAction(() => (this.dataBG = records));
       })
-      .catch(() => undefined)
+      .catch(() => undefined);
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>(
+      (resolve) => (wait = setTimeout(resolve, COLLECTIONS_WAIT_MS)),
+    );
+    Promise.race([collections, waited])
+      .finally(() => clearTimeout(wait))
       .then(async () => {
         const chatData = await read(keys.chatData);
         const url = await read(keys.url);

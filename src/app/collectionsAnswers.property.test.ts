@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { CHARACTER_KEYS } from '../chat/characters';
 
-import { AppStore, type CollectionRecord } from './AppStore';
+import { AppStore, COLLECTIONS_WAIT_MS, type CollectionRecord } from './AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
 import { request } from './request';
 import { appSettings } from './settings';
@@ -149,4 +149,34 @@ describe('initData over a generated collections document', () => {
       { numRuns: 1000 },
     );
   });
+});
+
+describe('the wait for the collections document', () => {
+  it.each([
+    ['in time', COLLECTIONS_WAIT_MS / 2, 1],
+    ['late', COLLECTIONS_WAIT_MS + 2000, 0],
+  ])(
+    'a document that comes %s: the list loads at the latest after the wait, the gallery gets it all the same',
+    async (_, delay, atCallback) => {
+      const answering = global.fetch;
+      global.fetch = jest.fn(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve({ status: 200, text: async () => `[${GOOD_RECORD}]` }), delay),
+          ),
+      ) as unknown as typeof fetch;
+      try {
+        const store = new AppStore(new OrderedKeyValueStore(memoryBackend({})), request);
+        const shown: number[] = [];
+        store.initData(() => shown.push(store.dataBG.length));
+        await jest.advanceTimersByTimeAsync(COLLECTIONS_WAIT_MS + 10);
+        expect(shown).toEqual([atCallback]);
+        await jest.advanceTimersByTimeAsync(delay);
+        expect(store.dataBG.map(({ key }) => key)).toEqual(['SolBrann']);
+        expect(shown).toHaveLength(1);
+      } finally {
+        global.fetch = answering;
+      }
+    },
+  );
 });
