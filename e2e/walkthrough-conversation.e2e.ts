@@ -200,8 +200,7 @@ describe('walk-through: a first run and its conversations, on the page clock', (
       ...CHARACTERS.filter((name) => name !== 'YUVO' && name !== 'SOREL'),
     ]);
 
-    // Leave before the first line of the reply.
-    await tick(page, STEP_MS / 2);
+    // Leave as the reply starts: the screen has slid away before its first line.
     await page.getByRole('button', { name: 'Back' }).click();
     const seen: string[] = [];
     let quiet = 0;

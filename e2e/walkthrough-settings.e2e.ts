@@ -76,6 +76,15 @@ function background(page: Page): Promise<string | null> {
   return page.getByTestId('chat-background').locator('img').getAttribute('src');
 }
 
+/** Waits until the open chat's background shows another picture than `before`. */
+function changedFrom(page: Page, before: string | null): Promise<unknown> {
+  return page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="chat-background"] img')?.getAttribute('src') !== before,
+    before,
+  );
+}
+
 async function chooseBackground(page: Page, tile: string): Promise<void> {
   await page.getByRole('button', { name: 'Chat settings' }).click();
   await page.getByRole('button', { name: 'BACKGOUND' }).click();
@@ -132,35 +141,40 @@ describe('walk-through: backgrounds, music, sound and more apps, then a second r
   });
 
   it('gives each character its own background, kept across a reload', async () => {
-    await openChat(page, 'KORIUN');
-    const koriunBackground = await background(page);
+    await openChat(page, 'SOREL');
+    const defaultBackground = await background(page);
     await backToList(page);
 
     await openChat(page, 'TAELO');
-    expect(await background(page)).toBe(koriunBackground);
+    expect(await background(page)).toBe(defaultBackground);
     await chooseBackground(page, 'Background 2');
-    await page.waitForFunction(
-      (before) =>
-        document.querySelector('[data-testid="chat-background"] img')?.getAttribute('src') !==
-        before,
-      koriunBackground,
-    );
+    await changedFrom(page, defaultBackground);
     taeloBackground = await background(page);
     expect(taeloBackground).toMatch(/^http/);
     expect(await stored(page, 'TaeloBG')).toBe(taeloBackground);
     await screenshot(page, 'walk-5-background-chosen');
     await backToList(page);
 
-    await openChat(page, 'KORIUN');
-    expect(await background(page)).toBe(koriunBackground);
+    await openChat(page, 'SOREL');
+    expect(await background(page)).toBe(defaultBackground);
     await screenshot(page, 'walk-5-other-chat');
 
     await reloadToList(page);
     await openChat(page, 'TAELO');
     expect(await background(page)).toBe(taeloBackground);
     await backToList(page);
-    await openChat(page, 'KORIUN');
-    expect(await background(page)).toBe(koriunBackground);
+
+    // A picture of Sorel's own leaves Taelo's as it was.
+    await openChat(page, 'SOREL');
+    expect(await background(page)).toBe(defaultBackground);
+    await chooseBackground(page, 'Background 1');
+    await changedFrom(page, defaultBackground);
+    const sorelBackground = await background(page);
+    expect(sorelBackground).toMatch(/^http/);
+    expect(sorelBackground).not.toBe(taeloBackground);
+    await backToList(page);
+    await openChat(page, 'TAELO');
+    expect(await background(page)).toBe(taeloBackground);
     await backToList(page);
   });
 
