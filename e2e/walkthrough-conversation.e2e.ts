@@ -6,7 +6,9 @@ import {
   bubbles,
   conversation,
   offeredLines,
+  pageTime,
   pausedClock,
+  rowContent,
   rowLine,
   rowOrder,
   runUntil,
@@ -32,11 +34,17 @@ async function storedLines(page: Page, key: string): Promise<string[]> {
   );
 }
 
-/** The chatted character leads the list, showing `line`, and the stored list says the same. */
+/**
+ * The chatted character leads the list, showing `line` and the time it came, and the stored list
+ * says the same.
+ */
 async function expectListLedBy(page: Page, key: string, line: string): Promise<void> {
   const name = key.toUpperCase();
   expect((await rowOrder(page))[0]).toBe(name);
-  expect(await rowLine(page, name)).toBe(line.split('\n')[0]);
+  // The clock stands still between the line and this check: its time is the page's now.
+  const { line: shown, time } = await rowContent(page, name);
+  expect(shown).toBe(line.split('\n')[0]);
+  expect(time).toBe(await pageTime(page));
   expect((await storedList(page))[0]).toEqual({ name: key, text: line });
 }
 
@@ -184,6 +192,13 @@ describe('walk-through: a first run and its conversations, on the page clock', (
       ...CHARACTERS.filter((name) => name !== 'SOREL'),
     ]);
     expect(await rowLine(page, 'SOREL')).toBe(lastLine.split('\n')[0]);
+    // The unread badge stays on the first seeded row only, whatever was chatted since.
+    for (const name of CHARACTERS) {
+      expect({ name, unread: (await rowContent(page, name)).unread }).toEqual({
+        name,
+        unread: name === 'TAELO',
+      });
+    }
     await screenshot(page, 'walk-3-list-sorted');
   });
 

@@ -38,14 +38,34 @@ export function row(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true, includeHidden: true });
 }
 
-/** The message line a row shows under its name, also while a chat screen covers the list. */
-export function rowLine(page: Page, name: string): Promise<string> {
+export type RowContent = { line: string; time: string; unread: boolean };
+
+/** What a row shows under its name, also while a chat screen covers the list. */
+export function rowContent(page: Page, name: string): Promise<RowContent> {
   // The row's texts: its name, the unread badge if any, the line, the time.
   return row(page, name).evaluate((node) => {
     const texts = [...node.querySelectorAll('*')].filter(
       (element) => element.children.length === 0 && element.textContent,
     );
-    return texts.at(-2)?.textContent ?? '';
+    return {
+      line: texts.at(-2)?.textContent ?? '',
+      time: texts.at(-1)?.textContent ?? '',
+      unread: node.querySelector('[aria-label="unread"]') !== null,
+    };
+  });
+}
+
+/** The message line a row shows under its name. */
+export async function rowLine(page: Page, name: string): Promise<string> {
+  return (await rowContent(page, name)).line;
+}
+
+/** The page's own time of day as the chat list writes it, "HH:mm". */
+export function pageTime(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${two(now.getHours())}:${two(now.getMinutes())}`;
   });
 }
 
