@@ -58,7 +58,12 @@ export function useBrowser(): () => Browser {
   };
 }
 
-export type Services = { url: string; stop: () => Promise<void> };
+export type Services = {
+  url: string;
+  stop: () => Promise<void>;
+  /** Everything the process has printed so far, on either stream. */
+  output: () => string;
+};
 
 /**
  * Starts another services process serving the test build, with its own settings (COUNTRY,
@@ -86,7 +91,7 @@ export function startServices(env: Record<string, string> = {}): Promise<Service
     const collect = (chunk: Buffer) => {
       output += chunk.toString();
       const found = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (found) resolve({ url: found[1], stop });
+      if (found) resolve({ url: found[1], stop, output: () => output });
     };
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
