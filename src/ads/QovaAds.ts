@@ -70,7 +70,7 @@ export function createQovaAds({ storage, client }: QovaAdsDeps) {
 }
 
 /** The start-up waits for the configuration: a server that never answers may hold it this long. */
-export const AD_CONFIG_TIMEOUT_MS = 2000;
+export const AD_CONFIG_TIMEOUT_MS = 1500;
 
 const configClient = createAdServerClient(adServerSettings, (url, method, headers, body) =>
   request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),

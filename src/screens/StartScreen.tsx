@@ -22,7 +22,7 @@ import { strings } from '../app/strings';
 import { showAdInterstitial } from '../utils/helpers';
 
 /** The country lookup may not hold up the start: past this, English stays and the app goes on. */
-export const COUNTRY_TIMEOUT_MS = 1500;
+export const COUNTRY_TIMEOUT_MS = 1000;
 
 type Deps = { loadAds: typeof QovaAds.loadAds; gate: typeof showAdInterstitial };
 
