@@ -290,10 +290,13 @@ async function main(): Promise<void> {
     const openChat = (session: Session, size: number) =>
       pressToVisible(session, OPENED_ROW, newest(size), WAIT_MS, 'the newest message');
 
-    /** Opens the chat of 1,000 and goes back to the list. */
+    /**
+     * Opens the chat of 1,000 and goes back to the list. The chat counts as open once its back
+     * button is in view: the heap does not depend on where the list stands.
+     */
     const chatCycle = async (session: Session) => {
-      await openChat(session, 1000);
-      await settle(session, 300);
+      await pressToVisible(session, OPENED_ROW, { labels: ['Back'] }, WAIT_MS, 'the chat screen');
+      await settle(session, 1000);
       await pressToVisible(session, 'Back', ROWS, WAIT_MS, 'the chat list');
       await settle(session, 300);
     };
