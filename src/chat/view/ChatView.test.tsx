@@ -236,8 +236,15 @@ describe('scrolling to the newest message', () => {
   });
 
   function spyScrolls() {
+    // The end is the scroll view's own: the end the list adds up from the row heights it knows
+    // stops short of the newest message while rows drawn in the same frame are still unmeasured
+    // (seen in the browser with wrapped lines).
+    const scroller = { scrollToEnd: jest.fn() };
+    jest
+      .spyOn(FlatList.prototype, 'getNativeScrollRef')
+      .mockImplementation(() => scroller as unknown as ReturnType<FlatList['getNativeScrollRef']>);
     return {
-      toEnd: jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined),
+      toEnd: scroller.scrollToEnd,
       toIndex: jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined),
     };
   }

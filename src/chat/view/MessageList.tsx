@@ -16,6 +16,8 @@ import type { ChatMessage } from '../ChatMessage';
 import { MessageRow } from './MessageRow';
 import { RowHeights } from './rowHeights';
 
+type ScrollsToEnd = { scrollToEnd?: (options: { animated: boolean }) => void };
+
 type Props = {
   data: readonly ChatMessage[];
   avata: ImageSourcePropType | undefined;
@@ -82,7 +84,12 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
 
   const scrollToEnd = useCallback(() => {
     pinned.current = true;
-    listRef.current?.scrollToEnd({ animated: true });
+    // The scroll view's own end where it has one (the web's): the list's end comes from the row
+    // heights it knows, and rows drawn in the same frame as the content's new size are measured
+    // only after it, so it would stop short of the newest message.
+    const scroller = listRef.current?.getNativeScrollRef() as ScrollsToEnd | null | undefined;
+    if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated: true });
+    else listRef.current?.scrollToEnd({ animated: true });
   }, []);
 
   // To the row of the last message drawn; with no rows there is nothing to do.
