@@ -595,7 +595,8 @@ async function main(): Promise<void> {
             `grew between heap snapshots after the first and the last open: ${grown
               .slice(0, 8)
               .map(
-                (tally) => `${tally.name} +${tally.count} (${(tally.bytes / 1024).toFixed(0)} KiB)`,
+                (tally) =>
+                  `${short(tally.name)} +${tally.count} (${(tally.bytes / 1024).toFixed(0)} KiB)`,
               )
               .join(', ')}`,
           );
@@ -624,6 +625,11 @@ async function main(): Promise<void> {
   } finally {
     await stop();
   }
+}
+
+/** Blink's own type names run to hundreds of characters. */
+function short(name: string): string {
+  return name.length > 60 ? `${name.slice(0, 59)}…` : name;
 }
 
 function show(value: number): string {
