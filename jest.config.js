@@ -32,6 +32,9 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A guard against a stuck test, not a speed limit: a busy machine can take seconds for a
+  // component test's first render, which Jest's default 5 s would count as a hang.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
