@@ -1,5 +1,4 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -40,6 +39,7 @@ import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
 
+import { freePort, portIsFree } from './ports';
 import { repoRoot } from './webBuild';
 
 const OUT = path.join(repoRoot, 'bench-out');
@@ -94,25 +94,6 @@ async function servicesPort(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   writeFileSync(remembered, String(port));
   return port;
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 type Served = { origin: string; close: () => Promise<void> };

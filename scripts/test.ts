@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { startServices, type Services } from '../e2e/harness';
 
+import { freePort, portIsFree } from './ports';
 import { buildWebApp, repoRoot } from './webBuild';
 
 const E2E_DIR = 'dist-e2e';
@@ -77,25 +77,6 @@ async function ensureChromium(): Promise<string> {
   if (!installed)
     throw new Error('apt-get installed chromium, but no Chromium executable was found.');
   return installed;
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** The port of the last test build when it is still free (so that build can be kept), or a new one. */
