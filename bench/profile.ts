@@ -27,11 +27,14 @@ export async function stopProfile(session: Session): Promise<CpuProfile> {
 
 /**
  * Self time of a sampling profile, by the package or app folder its code came from and by
- * source file, through the bundle's source map. Time outside the bundle keeps V8's own names
+ * source file, through the source maps of the bundle's chunks. Time outside the bundle keeps V8's own names
  * ("(garbage collector)", "(program)", "(idle)", built-ins).
  */
-export function costsOf(profile: CpuProfile, bundle: { url: string; map: RawSourceMap }): Costs {
-  const lookup = sourceLookup(bundle.map);
+export function costsOf(
+  profile: CpuProfile,
+  bundle: readonly { url: string; map: RawSourceMap }[],
+): Costs {
+  const chunks = bundle.map((chunk) => ({ url: chunk.url, lookup: sourceLookup(chunk.map) }));
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const groups = new Map<string, number>();
   const files = new Map<string, number>();
@@ -46,8 +49,9 @@ export function costsOf(profile: CpuProfile, bundle: { url: string; map: RawSour
     if (!frame) return;
     totalMs += ms;
     let source: string | null = null;
-    const inBundle = frame.url.endsWith(bundle.url);
-    if (inBundle) source = lookup(frame.lineNumber, frame.columnNumber);
+    const chunk = frame.url ? chunks.find((c) => frame.url.endsWith(c.url)) : undefined;
+    const inBundle = chunk !== undefined;
+    if (chunk) source = chunk.lookup(frame.lineNumber, frame.columnNumber);
     if (inBundle && !source) {
       add(groups, '(bundle, unmapped)', ms);
     } else if (source) {

@@ -65,41 +65,43 @@ export function groupOf(source: string): string {
 
 export type GroupShare = { group: string; bytes: number; gzipBytes: number };
 
+export type Chunk = { code: string; map: RawSourceMap };
+
 /**
- * How much of the bundle's code each group accounts for: its characters, and the gzip size of
- * its code on its own (the shares add up to a little more than the whole bundle's gzip size).
+ * How much of the bundle's code (all its chunks) each group accounts for: its characters, and
+ * the gzip size of its code on its own (the shares add up to a little more than the whole
+ * bundle's gzip size).
  */
 export function composition(
-  code: string,
-  map: RawSourceMap,
+  chunks: readonly Chunk[],
   group: (source: string) => string = groupOf,
 ): GroupShare[] {
-  const lines = code.split('\n');
-  const chunks = new Map<string, string[]>();
-  const add = (group: string, text: string) => {
+  const parts = new Map<string, string[]>();
+  const add = (name: string, text: string) => {
     if (!text) return;
-    const list = chunks.get(group) ?? [];
+    const list = parts.get(name) ?? [];
     list.push(text);
-    chunks.set(group, list);
+    parts.set(name, list);
   };
-  const decoded = decodeMappings(map.mappings);
-  decoded.forEach((segments, lineNumber) => {
-    const line = lines[lineNumber] ?? '';
-    if (segments.length === 0) return add('(unmapped)', line);
-    add('(unmapped)', line.slice(0, segments[0].column));
-    segments.forEach((segment, k) => {
-      const end = k + 1 < segments.length ? segments[k + 1].column : line.length;
-      const source = map.sources[segment.source];
-      add(source === undefined ? '(unmapped)' : group(source), line.slice(segment.column, end));
+  for (const { code, map } of chunks) {
+    const lines = code.split('\n');
+    const decoded = decodeMappings(map.mappings);
+    decoded.forEach((segments, lineNumber) => {
+      const line = lines[lineNumber] ?? '';
+      if (segments.length === 0) return add('(unmapped)', line);
+      add('(unmapped)', line.slice(0, segments[0].column));
+      segments.forEach((segment, k) => {
+        const end = k + 1 < segments.length ? segments[k + 1].column : line.length;
+        const source = map.sources[segment.source];
+        add(source === undefined ? '(unmapped)' : group(source), line.slice(segment.column, end));
+      });
     });
-  });
-  for (let k = decoded.length; k < lines.length; k++) {
-    add('(unmapped)', lines[k]);
+    for (let k = decoded.length; k < lines.length; k++) add('(unmapped)', lines[k]);
   }
-  return [...chunks]
-    .map(([group, parts]) => {
-      const text = parts.join('');
-      return { group, bytes: text.length, gzipBytes: gzipSync(text, { level: 9 }).length };
+  return [...parts]
+    .map(([name, texts]) => {
+      const text = texts.join('');
+      return { group: name, bytes: text.length, gzipBytes: gzipSync(text, { level: 9 }).length };
     })
     .sort((a, b) => b.bytes - a.bytes);
 }

@@ -113,12 +113,15 @@ describe('reading the bundle through its source map', () => {
     mappings: 'AAAA,GCAA;AAAA',
   };
 
-  it('attributes each stretch of generated code to its source', () => {
-    const shares = composition(code, map);
-    expect(Object.fromEntries(shares.map((share) => [share.group, share.bytes]))).toEqual({
-      left: 3,
-      'src/app': 6,
-    });
+  it('attributes each stretch of generated code to its source, across chunks', () => {
+    const bytes = (chunks: Parameters<typeof composition>[0]) =>
+      Object.fromEntries(composition(chunks).map((share) => [share.group, share.bytes]));
+    expect(bytes([{ code, map }])).toEqual({ left: 3, 'src/app': 6 });
+    const later = {
+      code: 'xy',
+      map: { sources: ['/node_modules/left/later.js'], mappings: 'AAAA' },
+    };
+    expect(bytes([{ code, map }, later])).toEqual({ left: 5, 'src/app': 6 });
   });
 
   it('finds the source of a generated position', () => {
@@ -150,7 +153,7 @@ describe('reading the bundle through its source map', () => {
       samples: [1, 2, 2, 3, 4],
       timeDeltas: [0, 1000, 2000, 3000, 4000, 500, 500],
     };
-    const costs = costsOf(profile, { url: '/b.js', map });
+    const costs = costsOf(profile, [{ url: '/b.js', map }]);
     expect(costs.byGroup).toEqual([
       { name: 'src/app', ms: 5 },
       { name: '(garbage collector)', ms: 4 },

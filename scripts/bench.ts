@@ -33,7 +33,7 @@ import {
   Unavailable,
   visibleNow,
 } from '../bench/session';
-import { composition, type RawSourceMap } from '../bench/sourceMap';
+import { type Chunk, composition, type RawSourceMap } from '../bench/sourceMap';
 import { devDefaults } from '../config/devDefaults';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
@@ -119,25 +119,31 @@ async function serve(webDir: string, port: number): Promise<Served> {
   return { origin, close: () => app.close() };
 }
 
-type Bundle = { files: string[]; gzipBytes: number; url: string; code: string; map?: RawSourceMap };
+type BundleFile = { url: string; gzipBytes: number; code: string; map?: RawSourceMap };
+type Bundle = { files: BundleFile[]; gzipBytes: number; chunks: Chunk[]; maps: BundleMap[] };
+type BundleMap = { url: string; map: RawSourceMap };
 
+/** Every JavaScript file of an export (its chunks), with their source maps where present. */
 function readBundle(outDir: string): Bundle {
-  const files = bundleFiles(outDir);
+  const files = bundleFiles(outDir).map((file): BundleFile => {
+    const code = readFileSync(file, 'utf8');
+    const mapFile = `${file}.map`;
+    return {
+      url: `/${path.relative(outDir, file).split(path.sep).join('/')}`,
+      gzipBytes: gzipSync(code, { level: 9 }).length,
+      code,
+      map: existsSync(mapFile)
+        ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+        : undefined,
+    };
+  });
   if (files.length === 0) throw new Error(`no JavaScript found in ${outDir}`);
-  const gzipBytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
-  const main = files[0];
-  const mapFile = `${main}.map`;
+  const mapped = files.filter((file): file is BundleFile & { map: RawSourceMap } => !!file.map);
   return {
     files,
-    gzipBytes,
-    url: `/${path.relative(outDir, main).split(path.sep).join('/')}`,
-    code: readFileSync(main, 'utf8'),
-    map: existsSync(mapFile)
-      ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
-      : undefined,
+    gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+    chunks: mapped.map(({ code, map }) => ({ code, map })),
+    maps: mapped.map(({ url, map }) => ({ url, map })),
   };
 }
 
@@ -182,10 +188,22 @@ async function main(): Promise<void> {
     goal: { max: 2.0, text: '≤ 2.0×' },
   };
   figures.push(sizeFigure);
-  if (appBundle.map && minimalBundle.map) {
-    const inApp = composition(appBundle.code, appBundle.map);
+  // Which chunks the export has, and which one the page loads first.
+  const entry = readFileSync(path.join(builds[0].outDir, 'index.html'), 'utf8');
+  sizeFigure.notes = [
+    `chunks (gzip KiB): ${appBundle.files
+      .map((file) => {
+        const name = file.url.slice(file.url.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}/, '');
+        const first = entry.includes(file.url) ? ', loaded by the page' : '';
+        return `${name} ${(file.gzipBytes / 1024).toFixed(1)}${first}`;
+      })
+      .join('; ')}`,
+  ];
+  costs.bundleChunks = appBundle.files.map(({ url, gzipBytes }) => ({ url, gzipBytes }));
+  if (appBundle.chunks.length === appBundle.files.length && minimalBundle.chunks.length > 0) {
+    const inApp = composition(appBundle.chunks);
     const inMinimal = new Map(
-      composition(minimalBundle.code, minimalBundle.map).map((share) => [share.group, share]),
+      composition(minimalBundle.chunks).map((share) => [share.group, share]),
     );
     costs.bundle = inApp.map((share) => ({
       ...share,
@@ -200,7 +218,7 @@ async function main(): Promise<void> {
       .sort((a, b) => b.gzip - a.gzip)
       .slice(0, 8);
     // The app's own code, file by file.
-    const ownFiles = composition(appBundle.code, appBundle.map, (source) =>
+    const ownFiles = composition(appBundle.chunks, (source) =>
       source.includes('node_modules/') ? '(packages)' : source.replace(/^\/(\.\.\/)*/, ''),
     )
       .filter((share) => share.group.startsWith('src/'))
@@ -208,7 +226,7 @@ async function main(): Promise<void> {
     costs.bundleAppFiles = ownFiles;
     const kib = (share: { group: string }, bytes: number) =>
       `${share.group} ${(bytes / 1024).toFixed(1)}`;
-    sizeFigure.notes = [
+    sizeFigure.notes.push(
       `beyond the minimal app (gzip KiB, each part compressed alone): ${extra
         .map((share) => kib(share, share.gzip))
         .join(', ')}`,
@@ -216,7 +234,7 @@ async function main(): Promise<void> {
         .slice(0, 5)
         .map((share) => kib(share, share.gzipBytes))
         .join(', ')}`,
-    ];
+    );
   }
 
   const servers: Served[] = [];
@@ -526,8 +544,8 @@ async function main(): Promise<void> {
         await step();
         const profile = await stopProfile(session);
         const fetched = await after?.();
-        if (!appBundle.map) throw new Error('the app bundle has no source map');
-        return { ...costsOf(profile, { url: appBundle.url, map: appBundle.map }), fetched };
+        if (appBundle.maps.length === 0) throw new Error('the app bundle has no source map');
+        return { ...costsOf(profile, appBundle.maps), fetched };
       } finally {
         await session.close();
       }
