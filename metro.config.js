@@ -1,9 +1,27 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const crypto = require('crypto');
+const os = require('os');
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The web Lottie renderer's WASM ships as one of the app's own assets (no CDN at run time).
 config.resolver.assetExts.push('wasm');
+
+// The settings are baked into the bundle, but Metro's cache does not see them: builds of this
+// project with other settings (tests, bench, other ports) get a cache of their own, so one
+// build never picks up another's settings, also when two run at once.
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('VELVORA_') || key.startsWith('EXPO_PUBLIC_') || key === 'PORT')
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const stamp = crypto.createHash('sha256').update(`${__dirname}\n${settings}`).digest('hex');
+const FileStore = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new FileStore({ root: path.join(os.tmpdir(), `metro-cache-velvora-${stamp.slice(0, 16)}`) }),
+];
 
 module.exports = config;
