@@ -199,4 +199,25 @@ describe('with the script-side animation driver, as on the web', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(mounted()).toEqual(['StartContainer']);
   });
+
+  it('replaces the only screen in place, running no animation, and animates real moves', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    timing.mockClear();
+    render(<TestApp />);
+    change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+    expect(drawn()).toEqual(['MyApp']);
+    expect(timing).not.toHaveBeenCalled();
+
+    change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1 }),
+    );
+    change(() => goBack(handle('ChatScreen')));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0 }),
+    );
+    expect(drawn()).toEqual(['MyApp']);
+  });
 });

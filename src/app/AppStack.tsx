@@ -87,9 +87,18 @@ function AppStackView({
   }
 
   const animated = useRef({ routes: state.routes, index: state.index });
+  // Where the position rests, or null while it moves (or was stopped on its way).
+  const restsAt = useRef<number | null>(state.index);
   useEffect(() => {
     if (animated.current.routes === state.routes && animated.current.index === state.index) return;
     const destination = state.index;
+    if (restsAt.current === destination) {
+      // Nothing would move (a screen replaced by another at the same place, as the start-up does
+      // with the chat list): no 750 ms of frames for the script thread to run on the web.
+      animated.current = { routes: state.routes, index: destination };
+      setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
+      return;
+    }
     let animation: Animated.CompositeAnimation | undefined;
     let cancelled = false;
     // A screen that left in this commit is detached from the position in a microtask; starting
@@ -103,8 +112,10 @@ function AppStackView({
         easing: easeOutQuart,
         useNativeDriver: nativeDriver(),
       });
+      restsAt.current = null;
       animation.start(({ finished }) => {
         if (!finished) return;
+        restsAt.current = destination;
         setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
       });
     });
