@@ -393,7 +393,7 @@ async function main(): Promise<void> {
         try {
           const values = await item.run();
           samples.get(item.id)!.push(values);
-          console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${values.map(show).join(' → ')}`);
+          console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${show(item.id, values)}`);
         } catch (error) {
           const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
           const list = failures.get(item.id) ?? [];
@@ -631,8 +631,13 @@ function short(name: string): string {
   return name.length > 60 ? `${name.slice(0, 59)}…` : name;
 }
 
-function show(value: number): string {
-  return value > 100_000 ? `${(value / 2 ** 20).toFixed(1)} MiB` : `${Math.round(value)} ms`;
+/** One run's values as the progress lines show them. */
+function show(id: string, values: number[]): string {
+  if (id === 'heap')
+    return values.map((bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`).join(' → ');
+  const ms = `${Math.round(values[0])} ms`;
+  if (values.length === 1) return ms;
+  return `${ms}${values[1] ? '' : ' (then out of view again)'}`;
 }
 
 main().then(
