@@ -1,8 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import { afterStartDrawn } from './startDrawn';
-
 /** The interface texts. Only this English table exists; every device locale falls back to it. */
 export const en = {
   appName: 'MURRIQ',
@@ -39,14 +37,7 @@ export function deviceLocale(): string | undefined {
 const i18n = new I18n({ en });
 i18n.enableFallback = true;
 i18n.defaultLocale = 'en';
-// Reading the device's locale is the web's first use of number formatting (the separators),
-// about 90 ms of a throttled start, and the start's gate shows a text before the chat list. With
-// the English table alone every locale gives the same texts, so it is read once the start is
-// drawn.
-i18n.locale = 'en';
-afterStartDrawn(() => {
-  i18n.locale = deviceLocale() ?? 'en';
-});
+i18n.locale = deviceLocale() ?? 'en';
 
 export const strings = {
   t: (key: StringKey): string => i18n.t(key),
