@@ -6,14 +6,7 @@ import type { ScreenProps } from './navigationTypes';
 import { afterStartDrawn } from './startDrawn';
 
 type Later = typeof import('./laterCode');
-// One load for every screen of the chunk: concurrent first loads share it; a failed one is
-// tried again on the next call.
-let laterCode: Promise<Later> | undefined;
-const later = (): Promise<Later> =>
-  (laterCode ??= import('./laterCode').catch((error: unknown) => {
-    laterCode = undefined;
-    throw error;
-  }));
+const later = (): Promise<Later> => import('./laterCode');
 
 export const ChatScreen = lazyComponent<ScreenProps<AppStore>>('ChatScreen', () =>
   later().then((code) => code.ChatScreen),
