@@ -1,5 +1,6 @@
+import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   Image,
@@ -13,9 +14,7 @@ import {
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
-import { LottieAnimation } from '../../app/LottieAnimation';
 import { colors } from '../../app/palette';
-import { startDrawn } from '../../app/startDrawn';
 import type { ChatListEntry } from '../../chat/characters';
 
 import { convertTime } from './convertTime';
@@ -84,10 +83,6 @@ export const ChatListView = observer(function ChatListView({ list, sound, callBa
     ),
     [callBack],
   );
-  const hasRows = list.length > 0;
-  useEffect(() => {
-    if (hasRows) startDrawn();
-  }, [hasRows]);
   return (
     <View style={styles.screen}>
       <ImageBackground
@@ -108,7 +103,7 @@ export const ChatListView = observer(function ChatListView({ list, sound, callBa
               accessibilityLabel="More apps"
               style={styles.headerButton}
             >
-              <LottieAnimation
+              <LottieView
                 source={require('../../assets/lottie/moreApps.json')}
                 autoPlay
                 loop

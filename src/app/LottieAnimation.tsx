@@ -1,2 +1,0 @@
-// Phones draw Lottie natively, at once.
-export { default as LottieAnimation } from 'lottie-react-native';
