@@ -302,25 +302,6 @@ describe('scrolling to the newest message', () => {
     expect(scrolls.toEnd).toHaveBeenLastCalledWith({ animated: true });
   });
 
-  it('follows the end when rows are measured after it scrolled, unless the reader scrolled up', () => {
-    const scrolls = spyScrolls();
-    renderChat([greeting('Mai'), userMessage('one'), reply('two')]);
-    const measure = (row: number, height: number) =>
-      fireEvent(screen.getByTestId(`message-${row}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      });
-    measure(2, 300);
-    expect(scrolls.toEnd).toHaveBeenCalledTimes(1);
-    // The same height again is no news.
-    measure(2, 300);
-    expect(scrolls.toEnd).toHaveBeenCalledTimes(1);
-
-    fireEvent.scroll(list(), scrollEvent(1400));
-    fireEvent.scroll(list(), scrollEvent(300));
-    measure(1, 120);
-    expect(scrolls.toEnd).toHaveBeenCalledTimes(1);
-  });
-
   it('brings a new line in view even after the reader scrolled up, but otherwise lets them read', () => {
     const scrolls = spyScrolls();
     const chat = renderChat();

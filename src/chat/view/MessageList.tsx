@@ -62,7 +62,7 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
   const grew = useRef(false);
   const lastOffset = useRef(0);
   const [heights] = useState(() => new RowHeights());
-  const [measured, setMeasured] = useState(0);
+  const [, setMeasured] = useState(0);
 
   const onHeight = useCallback(
     (message: ChatMessage, height: number) => {
@@ -132,13 +132,6 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
       ),
     [data],
   );
-
-  // Rows measured after the last scroll move the end the list knows (the 200 ms scroll to the
-  // last row goes by it): follow it while the reader is there. A reopened chat stopped a few rows
-  // short of the newest message without this.
-  useEffect(() => {
-    if (measured > 0 && pinned.current) scrollToEnd();
-  }, [measured, scrollToEnd]);
 
   const onContentSizeChange = useCallback(() => {
     if (!grew.current && !pinned.current) return;
