@@ -26,13 +26,6 @@ type Props = {
 
 /** Rows drawn when a conversation is put in place: its newest ones, a screen and a bit. */
 export const INITIAL_ROWS = 15;
-/**
- * Screens drawn around the one in view (two above, two below). With the default of 21, an opened
- * chat went on drawing ten screens of older rows in batches, each batch's measured heights
- * growing the content and starting the scroll to the end over, so a long chat reached its newest
- * line well after a short one.
- */
-const WINDOW_SCREENS = 5;
 /** How close to the end still counts as reading the newest message. */
 const PINNED_SLACK = 48;
 
@@ -69,7 +62,7 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
   const grew = useRef(false);
   const lastOffset = useRef(0);
   const [heights] = useState(() => new RowHeights());
-  const [measured, setMeasured] = useState(0);
+  const [, setMeasured] = useState(0);
 
   const onHeight = useCallback(
     (message: ChatMessage, height: number) => {
@@ -140,13 +133,6 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
     [data],
   );
 
-  // Rows measured after the last scroll move the end the list knows (the 200 ms scroll to the
-  // last row goes by it): follow it while the reader is there. A reopened chat stopped a few rows
-  // short of the newest message without this.
-  useEffect(() => {
-    if (measured > 0 && pinned.current) scrollToEnd();
-  }, [measured, scrollToEnd]);
-
   const onContentSizeChange = useCallback(() => {
     if (!grew.current && !pinned.current) return;
     grew.current = false;
@@ -212,7 +198,6 @@ function ConversationRows({ rows, listRef, ...handlers }: RowsProps) {
       data={rows}
       keyExtractor={keyByPosition}
       initialNumToRender={INITIAL_ROWS}
-      windowSize={WINDOW_SCREENS}
       initialScrollIndex={firstRow > 0 ? firstRow : undefined}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={32}
