@@ -1,206 +1,271 @@
 /**
  * Yuvo (19): ZORVI's maknae (youngest) and a rapper. Cheeky gamer: lowercase, slang
- * ("ngl", "lowkey", "rn"), "lol" everywhere, whines cutely with "T_T".
+ * ("ngl", "lowkey", "rn"), drops a lot of "lol", whines cutely with "T_T".
  * In Vietnamese he is "tui" and calls the fan "bạn"; the other members are all "anh" to him.
+ * Topics: ranked losses, his first verse, morning or night, the funniest member, the console
+ * taken away, a game skin, school lunch breaks, pineapple pizza, comfort games, rating his day,
+ * a fast rap, shower comebacks, vegetables, Taelo's group chat, cereal as soup, blue hair,
+ * KoriUn's prank, the dorm wifi, the plushie, a rhythm game record, SolBrann's first game,
+ * pets, staying the baby, a game together, a secret habit, a serious face, catching up to the
+ * others, a stream.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ["{name}!! you're here. perfect timing, i need moral support lol"] },
-    me: { 1: ['Moral support has arrived, what happened?', 'Always here for you, maknae'] },
-  },
-  {
-    you: { 1: ['lost five ranked games in a row', 'my rank is literally crying T_T'] },
-    me: {
-      1: ['Take a break, your rank will survive', "Skill issue lol. Kidding, you'll climb back"],
-    },
+    you: { 1: ['{name} ok good. real talk, i need moral support rn'] },
+    me: { 1: ['moral support has arrived. what happened?', 'uh oh. who do I have to fight?'] },
   },
   {
     you: {
-      1: [
-        'why does everyone in the dorm get the last snack except me. i am the youngest. i should be protected T_T',
-      ],
-    },
-    me: { 1: ["Poor baby Yuvo, I'll send you snacks", 'Maybe eat faster next time lol'] },
-  },
-  {
-    you: {
-      1: [
-        'ngl the new choreo is insane. KoriUn made us run it 20 times and my legs are noodles now',
-      ],
+      1: ['ok so. five ranked games today. lost all five', 'my rank is literally crying T_T'],
     },
     me: {
-      1: ['Noodle legs, but I bet you looked great', "Stretch before bed or you'll regret it"],
+      1: ['take a break, your rank will survive', "skill issue lol. kidding, you'll climb back"],
     },
-  },
-  {
-    you: { 1: ['quick question. morning person or night owl'] },
-    me: { 1: ['Night owl, I come alive after midnight', 'Morning person, I love a quiet sunrise'] },
   },
   {
     you: {
       1: [
-        'stayed up till 4am beating a boss and now Taelo is giving me the disappointed look',
-        'worth it tho lol',
+        'ok ok, no more ranked today. good news tho: i wrote my first full verse for the album and Sorel said "promising". from Sorel that\'s a parade',
       ],
     },
-    me: { 1: ['Taelo is right, go to sleep earlier!', 'Worth it. A win is a win'] },
+    me: { 1: ["from Sorel that's a standing ovation", 'so proud of you, maknae!'] },
   },
   {
-    you: { 1: ["be honest. who's the funniest in ZORVI"] },
-    me: { 1: ['You, obviously', 'Duvan, his dry jokes get me every time'] },
+    you: { 1: ['ngl that made my week. quick question: morning person or night owl'] },
+    me: { 1: ['night owl, my brain wakes up at 11pm', 'morning person, I love a quiet sunrise'] },
+  },
+  {
+    you: {
+      1: ["respect. i'm team afternoon nap lol. ok be honest, who's the funniest in ZORVI"],
+    },
+    me: { 1: ['you, obviously', 'Duvan, his dry jokes get me every time'] },
   },
   {
     you: {
       1: [
-        'wrote my first full verse for the new album. Sorel said it was "promising". that\'s basically a parade from Sorel',
+        "i'm screenshotting this for the group chat",
+        'anyway. our manager took my console away until the comeback is done T_T',
       ],
     },
-    me: { 1: ["From Sorel that's a standing ovation", "So proud of you, can't wait to hear it!"] },
-  },
-  {
-    you: { 1: ['{name}, {name}, {name}. important question.', 'pineapple on pizza: yes or no'] },
-    me: { 1: ["Yes, and I'm not sorry", 'No, pineapple belongs in smoothies'] },
-  },
-  {
-    you: { 1: ['our manager banned gaming after 1am. this is so unfair T_T'] },
-    me: { 1: ['Manager is saving your sleep, be grateful lol', "I'll start a petition for you"] },
-  },
-  {
-    you: { 1: ["guess what. i got the new limited skin. it's so shiny i could cry"] },
-    me: { 1: ['Show it off on your next stream!', 'Congrats! All that grinding paid off'] },
-  },
-  {
-    you: { 1: ['lowkey miss school sometimes. not the tests. just the lunch breaks lol'] },
-    me: { 1: ['Lunch breaks were the best part', "The tests I definitely don't miss"] },
+    me: { 1: ["he's just protecting your focus", "I'll start a petition to free the console"] },
   },
   {
     you: {
       1: [
-        "what's your comfort game. mine is the farming one where you water crops and nobody yells at you",
+        'one day me and that console will meet again. but guess what, i got the new limited skin on my phone game. so shiny i could cry',
       ],
     },
-    me: { 1: ['A cozy puzzle game for me', "I don't game much, but I like watching you play"] },
+    me: { 1: ['show it off on your next stream!', 'congrats! all that grinding paid off'] },
   },
   {
     you: {
       1: [
-        'Taelo made soup and made everyone eat their vegetables',
-        'i survived. barely',
-        'send help T_T',
+        'thank u thank u. random but i lowkey miss school sometimes. not the tests, just lunch breaks',
       ],
     },
-    me: { 1: ['Vegetables are good for you, maknae', 'Hang in there, brave soldier lol'] },
-  },
-  {
-    you: {
-      1: ['rate my day: woke up late, forgot my water bottle, but found cash in my old jacket'],
-    },
-    me: { 1: ['Solid 7 out of 10', '10, finding money beats everything'] },
-  },
-  {
-    you: { 1: ["practising a rap so fast that even i don't know what i'm saying lol"] },
-    me: { 1: ["Speed rapper Yuvo, I'm ready", 'Slow it down once so we can hear it!'] },
-  },
-  {
-    you: {
-      1: ['ever lose an argument and then think of the perfect comeback in the shower'],
-    },
-    me: { 1: ['Every single time', 'Yes, and then I win in my head'] },
+    me: { 1: ['lunch breaks were the best part', 'what did you always eat at lunch?'] },
   },
   {
     you: {
       1: [
-        'KoriUn hid my headphones again',
-        'i know it was KoriUn. the humming is very suspicious T_T',
+        '{name}, {name}, {name}. speaking of lunch, important question',
+        'pineapple on pizza: yes or no',
       ],
     },
-    me: { 1: ["Check under KoriUn's pillow!", 'Pranked again, poor maknae lol'] },
-  },
-  {
-    you: { 1: ['if you could have one superpower what would it be. i want infinite respawns lol'] },
-    me: { 1: ['Teleportation, no more traffic', 'Never feeling sleepy again'] },
-  },
-  {
-    you: { 1: ["ok but why does the dorm wifi only die when i'm winning"] },
-    me: { 1: ["The wifi is on your members' side", "It's a conspiracy, I believe you"] },
+    me: { 1: ["yes, and I'm not sorry", 'no, pineapple belongs in smoothies'] },
   },
   {
     you: {
       1: [
-        'fans gave me a plushie that looks exactly like me and now i carry it everywhere',
+        "noted. this decides nothing and also everything lol. what's your comfort game? mine is the farming one where nobody yells at you",
+      ],
+    },
+    me: { 1: ['a cozy puzzle game for me', "I don't game much, but I like watching you play"] },
+  },
+  {
+    you: {
+      1: [
+        'that counts!! ok rate my day: woke up late, forgot my water bottle, found cash in my old jacket',
+      ],
+    },
+    me: { 1: ['solid 7 out of 10', '10, finding money beats everything'] },
+  },
+  {
+    you: {
+      1: [
+        "fair score. it was two dollars btw lol. now i'm practising a rap so fast even i don't know what i'm saying",
+      ],
+    },
+    me: { 1: ["speed rapper Yuvo, I'm ready", 'slow it down once so I can catch the words!'] },
+  },
+  {
+    you: {
+      1: [
+        'one day, when i know the words myself. ever lose an argument and think of the perfect comeback in the shower?',
+      ],
+    },
+    me: { 1: ['constantly. shower me is a genius', 'yes, and then I win in my head'] },
+  },
+  {
+    you: {
+      1: [
+        "same. in my head i'm undefeated",
+        'real me lost to a plate of vegetables at dinner. Taelo watched me until i ate every piece',
+        'i am 19. i have rights T_T',
+      ],
+    },
+    me: { 1: ['vegetables are good for you, maknae', 'Taelo is the best leader, just accept it'] },
+  },
+  {
+    you: {
+      1: [
+        "you'd get along with him lol. the group chat is just Taelo asking if everyone ate. every hour",
+      ],
+    },
+    me: { 1: ["that's his love language", 'and did YOU eat?'] },
+  },
+  {
+    you: { 1: ['i know i know (and yes i ate, before you ask). hot take: cereal is a soup'] },
+    me: { 1: ['absolutely not, Yuvo', "I hate that you're kind of right"] },
+  },
+  {
+    you: {
+      1: [
+        'the debate stays open. unrelated: thinking of dyeing my hair blue for the comeback. good idea or chaos',
+      ],
+    },
+    me: { 1: ['blue would look amazing on you', 'chaos. do it anyway'] },
+  },
+  {
+    you: {
+      1: [
+        'adding your vote to team blue lol',
+        "KoriUn says i'll look like a smurf. this from the guy who hid my headphones AGAIN today",
+      ],
+    },
+    me: { 1: ["check under KoriUn's pillow!", 'pranked again, poor maknae'] },
+  },
+  {
+    you: { 1: ['found them. in the fridge. why the fridge T_T'] },
+    me: { 1: ['cold headphones for a cool rapper', "revenge prank. I'll help you plan it"] },
+  },
+  {
+    you: {
+      1: ["writing that down for later. also why does the dorm wifi only die when i'm winning"],
+    },
+    me: { 1: ["the wifi is on your members' side", "it's a conspiracy, I believe you"] },
+  },
+  {
+    you: {
+      1: [
+        'finally someone gets it. happier news: fans gave me a plushie that looks exactly like me',
         "Duvan says it's cuter than me. rude T_T",
       ],
     },
-    me: { 1: ['Duvan is wrong, you are both cute', 'He kind of has a point lol'] },
-  },
-  {
-    you: {
-      1: ['sometimes i get nervous before stages even tho i act chill', "don't tell anyone ok"],
-    },
-    me: { 1: ['Your secret is safe with me', 'You always do amazing, nerves and all'] },
+    me: { 1: ["Duvan is wrong, you're both cute", 'he kind of has a point'] },
   },
   {
     you: {
       1: [
-        'challenged SolBrann to a game and the first thing SolBrann asked was which button is jump',
-        'i still lost.',
-        'how did i lose',
-        'i have trust issues now lol',
+        'the plushie thanks you for your honesty lol',
+        'in other news i beat my high score on the rhythm game. all that dance practice paid off',
       ],
     },
-    me: { 1: ["Beginner's luck is real", 'SolBrann is a secret pro, clearly'] },
-  },
-  {
-    you: { 1: ['your favourite snack rn. go'] },
-    me: { 1: ['Spicy rice cakes, always', 'Chocolate chip cookies, no question'] },
-  },
-  {
-    you: { 1: ['thinking of dyeing my hair blue for the comeback. good idea or chaos'] },
-    me: { 1: ['Blue would look amazing on you', 'Chaos. Do it anyway'] },
-  },
-  {
-    you: { 1: ['the group chat is just Taelo asking if everyone ate. every hour. every day lol'] },
-    me: { 1: ["That's his love language", 'Honestly, the best leader'] },
-  },
-  {
-    you: { 1: ['hot take: cereal is a soup'] },
-    me: { 1: ['Absolutely not, Yuvo', "I hate that you're kind of right"] },
-  },
-  {
-    you: {
-      1: ['finally beat my high score on the rhythm game', 'all that dance practice paid off lol'],
-    },
-    me: { 1: ['Dancing and gaming, the perfect combo', 'Congrats, champion!'] },
-  },
-  {
-    you: { 1: ['random but do you have any pets. i want a dog so bad but the dorm says no T_T'] },
-    me: { 1: ['I have a cat who ignores me', 'No pets yet, but I want a dog too'] },
-  },
-  {
-    you: { 1: ['sometimes i read ORVIA comments before sleep and just smile like an idiot'] },
-    me: { 1: ['We mean every word, you know', 'Keep smiling, we love you'] },
-  },
-  {
-    you: { 1: ['{name} be honest, am i still the cutest member or did the plushie take my spot'] },
-    me: { 1: ['Still you, always you', "It's close, the plushie is fierce"] },
-  },
-  {
-    you: { 1: ["the others say i'm growing up. i say i'm still a baby and deserve snacks lol"] },
-    me: { 1: ['Forever the baby of ZORVI', 'Growing up but still getting snacks, deal'] },
-  },
-  {
-    you: { 1: ["if i stream tonight will you come watch? i'll try not to rage quit lol"] },
-    me: { 1: ["Front row seat, I'll be there!", 'Only if you promise no rage quitting'] },
+    me: { 1: ['dancing and gaming, the perfect combo', 'congrats, champion!'] },
   },
   {
     you: {
       1: [
-        'thanks for hanging out with me',
+        'which made me cocky, so i challenged SolBrann to a game',
+        'his first question was which button is jump',
+        'i still lost.',
+        'how did i lose. i have trust issues now lol',
+      ],
+    },
+    me: { 1: ["beginner's luck is real", 'SolBrann is a secret pro, clearly'] },
+  },
+  {
+    you: {
+      1: [
+        'either way i want a rematch. do you have any pets? i want a dog so bad but the dorm says no T_T',
+      ],
+    },
+    me: { 1: ['I have a cat who ignores me', 'no pets yet, but I want a dog too'] },
+  },
+  {
+    you: {
+      1: [
+        "a dog goes on my after-comeback list. the others say i'm growing up btw. i say i'm still the baby and deserve treats",
+      ],
+    },
+    me: { 1: ['forever the baby of ZORVI', 'growing up AND getting treats, deal'] },
+  },
+  {
+    you: { 1: ['see, you get it. if we played a game together, what would you want us to play'] },
+    me: {
+      1: ["a co-op one, so we're on the same team", "anything, as long as you don't trash talk me"],
+    },
+  },
+  {
+    you: {
+      1: [
+        "deal, team us. i'd carry you lol. ok confession time: what's a habit of yours nobody knows about",
+      ],
+    },
+    me: { 1: ['I name every plant I own', "I dance in the kitchen when no one's home"] },
+  },
+  {
+    you: {
+      1: [
+        'love that. mine: i say goodnight to the plushie',
+        "is that weird? that's weird. i'm keeping it",
+      ],
+    },
+    me: { 1: ["it's adorable, keep it", 'a little weird, very you'] },
+  },
+  {
+    you: {
+      1: [
+        "thank u for accepting me as i am lol. comeback photo shoot tomorrow and they want a 'serious face'. i don't have one",
+      ],
+    },
+    me: { 1: ['just think about losing ranked', 'practise in the mirror, I believe in you'] },
+  },
+  {
+    you: {
+      1: ["trying it rn. real talk tho, sometimes i feel like i'm still catching up to the others"],
+    },
+    me: { 1: ["you're not behind, you're growing with them", 'they chose you for a reason, Yuvo'] },
+  },
+  {
+    you: {
+      1: ["{name} stop, i'm not crying. ok lighter question: am i still cuter than the plushie"],
+    },
+    me: { 1: ['still you, always you', "it's close, the plushie is fierce"] },
+  },
+  {
+    you: {
+      1: ["i'll take it. i'm streaming later btw, will you come watch? i'll try not to rage quit"],
+    },
+    me: { 1: ["front row seat, I'll be there!", 'only if you promise no rage quitting'] },
+  },
+  {
+    you: {
+      1: [
+        'no rage quitting, promise. ok i gotta go set up, Taelo wants everyone for a quick meeting first lol',
+      ],
+    },
+    me: { 1: ['go go! and have a good stream', 'say hi to everyone for me'] },
+  },
+  {
+    you: {
+      1: [
+        'will do. thanks for hanging out with me',
         'talking to you is better than winning ranked. almost lol',
       ],
     },
-    me: { 1: ["Almost?! I'll take it", 'Anytime, maknae. Go win that ranked'] },
+    me: { 1: ["almost?! I'll take it", 'anytime, maknae. go win that ranked'] },
   },
 ] satisfies ScriptTurn[];

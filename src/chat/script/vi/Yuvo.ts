@@ -1,213 +1,300 @@
 /**
  * Yuvo (19): ZORVI's maknae (youngest) and a rapper. Cheeky gamer: lowercase, slang
- * ("ngl", "lowkey", "rn"), "lol" everywhere, whines cutely with "T_T".
+ * ("ngl", "lowkey", "rn"), drops a lot of "lol", whines cutely with "T_T".
  * In Vietnamese he is "tui" and calls the fan "bạn"; the other members are all "anh" to him.
+ * Topics: ranked losses, his first verse, morning or night, the funniest member, the console
+ * taken away, a game skin, school break times, pineapple pizza, comfort games, rating his day,
+ * a fast rap, shower comebacks, vegetables, Taelo's group chat, cereal as soup, blue hair,
+ * KoriUn's prank, the dorm wifi, the plushie, a rhythm game record, SolBrann's first game,
+ * pets, staying the baby, a game together, a secret habit, a serious face, catching up to the
+ * others, a stream, a hiking show.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ['{name} ơi cứu tui với, tui mới rớt rank liền năm trận T_T'] },
-    me: { 1: ['Trời, nghỉ tay chút đi Yuvo', 'Để mình vô gánh team cho'] },
+    you: {
+      1: ['{name} ơi vậy cho tui than trước nha: tui mới rớt rank liền năm trận T_T'],
+    },
+    me: { 1: ['trời, nghỉ tay chút đi Yuvo', 'để mình vô gánh team cho'] },
   },
   {
     you: {
       1: [
-        'hôm nay anh KoriUn bắt tập vũ đạo mới hai chục lần',
-        'giờ chân tui như sợi bún luôn T_T',
+        'thôi nay tui buông rank luôn, mai tính',
+        'kể chuyện vui bù nè: tui mới viết xong đoạn rap đầu tiên cho album, anh Sorel khen "cũng có triển vọng" đó',
       ],
     },
-    me: { 1: ['Về tắm nước ấm rồi giãn cơ nha', 'Chân bún nhưng nhảy vẫn đỉnh mà'] },
+    me: { 1: ['anh Sorel khen vậy là dữ lắm rồi đó', 'tự hào về Yuvo ghê, mong được nghe quá'] },
   },
   {
     you: {
-      1: ['sao ở ký túc xá ai cũng được ăn miếng bánh cuối trừ tui vậy. tui là em út mà T_T'],
+      1: ['tui chụp màn hình câu khen đó lại rồi. hỏi nhanh nè: bạn là cú đêm hay người dậy sớm'],
     },
-    me: { 1: ['Tội em út ghê, mình gửi bánh cho nè', 'Lần sau ăn nhanh hơn đi lol'] },
+    me: { 1: ['cú đêm chính hiệu, khuya mới tỉnh', 'dậy sớm, mình thích buổi sáng yên yên'] },
   },
   {
-    you: { 1: ['hỏi nhanh nè. bạn là cú đêm hay người dậy sớm'] },
-    me: { 1: ['Cú đêm chính hiệu, nửa đêm mới tỉnh', 'Dậy sớm, mình thích không khí buổi sáng'] },
+    you: {
+      1: ['kiểu nào cũng được, miễn đừng sáng sớm gọi tui dậy =)) nói thật đi, ai hài nhất ZORVI'],
+    },
+    me: { 1: ['Yuvo chứ ai', 'anh Duvan, mặt lạnh mà nói câu nào cũng mắc cười'] },
   },
   {
     you: {
       1: [
-        'hôm qua thức tới 4 giờ sáng để đánh boss',
-        'sáng nay anh Taelo nhìn tui bằng ánh mắt thất vọng lol',
+        'câu trả lời này tui đem đi khoe liền',
+        'mà nghe nè, quản lý tịch thu máy game của tui tới hết đợt comeback luôn T_T',
       ],
     },
-    me: { 1: ['Anh Taelo nói đúng đó, ngủ sớm đi', 'Đánh thắng là được, xứng đáng'] },
-  },
-  {
-    you: { 1: ['nói thật đi, ai hài nhất ZORVI'] },
-    me: { 1: ['Yuvo chứ ai', 'Anh Duvan, mặt lạnh mà câu nào cũng mắc cười'] },
+    me: { 1: ['quản lý muốn Yuvo tập trung thôi mà', 'để mình làm đơn kiến nghị trả máy cho'] },
   },
   {
     you: {
       1: [
-        'tui mới viết xong nguyên một đoạn rap cho album mới. anh Sorel khen "cũng có triển vọng". vậy là khen dữ lắm rồi đó',
+        'máy ơi hẹn ngày gặp lại huhu. mà khoe cái: tui có skin giới hạn trong game điện thoại rồi, đẹp muốn xỉu',
       ],
     },
-    me: { 1: ['Anh Sorel khen vậy là đỉnh lắm rồi', 'Tự hào về Yuvo ghê, mong được nghe quá'] },
-  },
-  {
-    you: { 1: ['{name}, {name} ơi, câu hỏi sống còn nè', 'pizza dứa: ăn được hay không'] },
-    me: { 1: ['Được chứ, ngon mà', 'Không, dứa để làm sinh tố thôi'] },
-  },
-  {
-    you: { 1: ['quản lý cấm chơi game sau 1 giờ sáng. bất công quá trời T_T'] },
-    me: { 1: ['Quản lý thương bạn đó, ngủ đi lol', 'Để mình làm đơn kiến nghị giùm cho'] },
-  },
-  {
-    you: { 1: ['tui mới có skin giới hạn nè. đẹp muốn xỉu'] },
-    me: { 1: ['Lên stream khoe liền đi', 'Chúc mừng, cày cuối cùng cũng có quả'] },
-  },
-  {
-    you: { 1: ['tự nhiên nhớ hồi đi học ghê. không nhớ kiểm tra đâu, nhớ giờ ra chơi thôi lol'] },
-    me: { 1: ['Giờ ra chơi là nhất rồi', 'Kiểm tra thì thôi khỏi nhớ'] },
+    me: { 1: ['lên stream khoe liền đi', 'chúc mừng, cày cuối cùng cũng có quả'] },
   },
   {
     you: {
       1: [
-        'game chữa lành của bạn là gì. của tui là game trồng rau, tưới cây xong không ai la mình hết',
+        'cảm ơn cảm ơn. tự nhiên nhớ hồi đi học ghê, không nhớ kiểm tra đâu, nhớ giờ ra chơi thôi',
       ],
     },
-    me: { 1: ['Mình thích game xếp hình nhẹ nhàng', 'Mình ít chơi, mà xem Yuvo chơi thì vui'] },
+    me: { 1: ['giờ ra chơi là nhất rồi', 'hồi đó ra chơi hay ăn gì?'] },
   },
   {
     you: {
-      1: ['anh Taelo nấu canh rau bắt cả nhóm ăn', 'tui sống sót rồi. suýt thì không', 'cứu T_T'],
+      1: [
+        '{name}, {name} ơi, nhắc giờ ra chơi mới nhớ, câu hỏi sống còn nè',
+        'pizza dứa: ăn được hay không',
+      ],
     },
-    me: { 1: ['Ăn rau mới cao được đó em út', 'Cố lên chiến binh lol'] },
+    me: { 1: ['được chứ, ngon mà', 'không, dứa để làm sinh tố thôi'] },
   },
   {
     you: {
-      1: ['chấm điểm ngày của tui: dậy muộn, quên bình nước, nhưng lục áo khoác cũ thấy tiền'],
+      1: [
+        'ok tui ghi nhận. game chữa lành của bạn là gì? của tui là game trồng rau, tưới cây xong không ai la mình hết',
+      ],
+    },
+    me: { 1: ['mình thích game xếp hình nhẹ nhàng', 'mình ít chơi, mà xem Yuvo chơi thì vui'] },
+  },
+  {
+    you: {
+      1: [
+        'vậy cũng tính nha. chấm điểm ngày của tui đi: dậy muộn, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
+      ],
     },
     me: { 1: ['7 điểm, khá ổn', '10 điểm, nhặt được tiền là nhất'] },
   },
   {
-    you: { 1: ['tui đang tập đoạn rap nhanh tới mức chính tui cũng không biết mình nói gì lol'] },
-    me: { 1: ['Rapper tốc độ Yuvo, mình sẵn sàng rồi', 'Đọc chậm một lần cho tụi mình nghe với'] },
-  },
-  {
-    you: { 1: ['bạn có bao giờ cãi thua xong đi tắm mới nghĩ ra câu đáp trả hoàn hảo không'] },
-    me: { 1: ['Lần nào cũng vậy luôn', 'Có, rồi mình thắng trong tưởng tượng'] },
-  },
-  {
     you: {
       1: [
-        'anh KoriUn lại giấu tai nghe của tui',
-        'biết chắc là anh KoriUn mà. huýt sáo gì mà đáng nghi quá trời T_T',
+        'chấm vậy là công bằng, có tờ hai chục thôi à =)) giờ tui đang tập đoạn rap nhanh tới mức chính tui cũng không biết mình nói gì',
       ],
     },
-    me: { 1: ['Lật gối anh KoriUn ra coi', 'Lại bị troll rồi, tội ghê lol'] },
-  },
-  {
-    you: { 1: ['nếu có một siêu năng lực thì bạn chọn gì. tui muốn hồi sinh vô hạn lol'] },
-    me: { 1: ['Dịch chuyển tức thời, khỏi kẹt xe', 'Ngủ ít mà không bao giờ mệt'] },
-  },
-  {
-    you: { 1: ['sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời'] },
-    me: { 1: ['Wifi đứng về phe mấy anh rồi', 'Có âm mưu, mình tin bạn'] },
+    me: { 1: ['rapper tốc độ Yuvo, mình sẵn sàng rồi', 'đọc chậm một lần cho mình nghe với'] },
   },
   {
     you: {
       1: [
-        'fan tặng tui con gấu bông giống y chang tui, giờ đi đâu tui cũng ôm theo',
+        'để tui thuộc lời đã rồi tính. bạn có bao giờ cãi thua xong đi tắm mới nghĩ ra câu đáp trả hoàn hảo không',
+      ],
+    },
+    me: { 1: ['lần nào cũng vậy luôn', 'có, rồi mình thắng trong tưởng tượng'] },
+  },
+  {
+    you: {
+      1: [
+        'giống tui y chang. mà tới bữa tối tui còn thua cả đĩa rau',
+        'anh Taelo ngồi canh tới khi tui ăn hết mới thôi',
+        'tui 19 tuổi rồi mà T_T',
+      ],
+    },
+    me: { 1: ['ăn rau mới cao được đó em út', 'anh Taelo thương mới canh vậy đó'] },
+  },
+  {
+    you: {
+      1: [
+        'bạn nói y chang anh Taelo lol. group chat nhóm toàn là ảnh hỏi mọi người ăn gì chưa, tiếng nào cũng hỏi',
+      ],
+    },
+    me: { 1: ['đó là cách anh Taelo thương cả nhóm mà', 'vậy Yuvo ăn gì chưa?'] },
+  },
+  {
+    you: {
+      1: [
+        'biết rồi biết rồi, mà tui ăn rồi nha =)) ý kiến gây tranh cãi: ngũ cốc với sữa là một loại canh',
+      ],
+    },
+    me: { 1: ['không đời nào, Yuvo', 'ghét cái là nghe cũng có lý'] },
+  },
+  {
+    you: {
+      1: [
+        'tranh luận này chưa khép lại đâu. chuyện khác: tui tính nhuộm tóc xanh dương cho đợt comeback. ý hay hay hỗn loạn',
+      ],
+    },
+    me: { 1: ['tóc xanh hợp Yuvo lắm luôn', 'hỗn loạn. nhưng cứ làm đi'] },
+  },
+  {
+    you: {
+      1: [
+        'vậy thêm một phiếu cho tóc xanh',
+        'anh KoriUn nói tui nhuộm xong giống xì trum. nói xong còn giấu tai nghe của tui nữa, lần thứ ba trong tuần',
+      ],
+    },
+    me: { 1: ['lật gối anh KoriUn ra coi', 'lại bị troll rồi, tội ghê'] },
+  },
+  {
+    you: { 1: ['tìm được rồi. nằm trong tủ lạnh. sao lại là tủ lạnh T_T'] },
+    me: { 1: ['tai nghe ướp lạnh cho rapper ngầu', 'trả thù đi, mình bày kế cho'] },
+  },
+  {
+    you: {
+      1: [
+        'vụ này tui ghi sổ để dành. mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
+      ],
+    },
+    me: { 1: ['wifi đứng về phe mấy anh rồi', 'có âm mưu, mình tin bạn'] },
+  },
+  {
+    you: {
+      1: [
+        'có người hiểu tui rồi huhu. kể chuyện vui nè: fan tặng tui con gấu bông giống y chang tui',
         'anh Duvan nói con gấu dễ thương hơn tui. quá đáng T_T',
       ],
     },
-    me: { 1: ['Anh Duvan sai rồi, cả hai đều dễ thương', 'Ảnh nói cũng có lý mà lol'] },
-  },
-  {
-    you: {
-      1: ['nói nhỏ nè, trước khi lên sân khấu tui hay run lắm, dù mặt tỉnh bơ', 'đừng kể ai nha'],
-    },
-    me: { 1: ['Bí mật này mình giữ kỹ', 'Run mà vẫn diễn đỉnh, Yuvo giỏi lắm'] },
+    me: { 1: ['anh Duvan sai rồi, cả hai đều dễ thương', 'ảnh nói cũng có lý mà'] },
   },
   {
     you: {
       1: [
-        'tui rủ anh SolBrann chơi game, anh SolBrann còn hỏi nút nào là nút nhảy',
+        'con gấu cảm ơn bạn nha =))',
+        'chuyện khác: cuối cùng tui cũng phá kỷ lục game nhịp điệu, tập nhảy nhiều nên tay chân nhanh hẳn',
+      ],
+    },
+    me: { 1: ['vừa nhảy vừa chơi game, combo hoàn hảo', 'chúc mừng nhà vô địch'] },
+  },
+  {
+    you: {
+      1: [
+        'thế là tui tự tin quá, rủ anh SolBrann chơi chung',
+        'anh SolBrann còn hỏi nút nào là nút nhảy',
         'rồi tui thua.',
-        'tại sao tui thua',
-        'giờ tui hết tin vào cuộc đời lol',
+        'tại sao tui thua. giờ tui hết tin vào cuộc đời lol',
       ],
     },
-    me: { 1: ['Người mới chơi hay hên lắm', 'Anh SolBrann giấu nghề rồi, chắc chắn'] },
-  },
-  {
-    you: { 1: ['món ăn vặt ruột của bạn bây giờ là gì. nói lẹ'] },
-    me: { 1: ['Bánh tráng trộn, khỏi bàn cãi', 'Khoai tây chiên lắc phô mai'] },
-  },
-  {
-    you: { 1: ['tui tính nhuộm tóc xanh dương cho đợt comeback. ý hay hay hỗn loạn'] },
-    me: { 1: ['Tóc xanh hợp Yuvo lắm luôn', 'Hỗn loạn. Nhưng cứ làm đi'] },
-  },
-  {
-    you: { 1: ['group chat của nhóm toàn là anh Taelo hỏi ăn cơm chưa. tiếng nào cũng hỏi lol'] },
-    me: { 1: ['Đó là cách anh Taelo thương cả nhóm mà', 'Trưởng nhóm quốc dân luôn'] },
-  },
-  {
-    you: { 1: ['ý kiến gây tranh cãi: ngũ cốc với sữa là một loại canh'] },
-    me: { 1: ['Không đời nào, Yuvo', 'Ghét cái là nghe cũng có lý'] },
+    me: { 1: ['người mới chơi hay hên lắm', 'anh SolBrann giấu nghề rồi, chắc chắn'] },
   },
   {
     you: {
       1: [
-        'cuối cùng tui cũng phá kỷ lục game nhịp điệu',
-        'tập nhảy nhiều quá nên tay chân nhanh hẳn lol',
+        'kiểu gì tui cũng đòi phục thù. bạn có nuôi thú cưng không? tui muốn nuôi chó lắm mà ký túc xá không cho T_T',
       ],
     },
-    me: { 1: ['Vừa nhảy vừa chơi game, combo hoàn hảo', 'Chúc mừng nhà vô địch'] },
-  },
-  {
-    you: { 1: ['bạn có nuôi thú cưng không. tui muốn nuôi chó lắm mà ký túc xá không cho T_T'] },
-    me: { 1: ['Mình có con mèo suốt ngày lơ mình', 'Chưa có, mình cũng đang muốn nuôi chó'] },
-  },
-  {
-    you: { 1: ['trước khi ngủ tui hay đọc bình luận của ORVIA rồi cười một mình như ngốc'] },
-    me: { 1: ['Tụi mình nói thật lòng hết đó', 'Cứ cười hoài nha, thương Yuvo'] },
+    me: { 1: ['mình có con mèo suốt ngày lơ mình', 'chưa có, mình cũng đang muốn nuôi chó'] },
   },
   {
     you: {
       1: [
-        '{name} nói thật đi, tui còn là thành viên dễ thương nhất không hay con gấu bông cướp ngôi rồi',
+        'nuôi chó vô danh sách sau comeback luôn. mà mấy anh cứ nói tui lớn rồi, tui nói tui vẫn là em bé, phải được cho ăn vặt',
       ],
     },
-    me: { 1: ['Vẫn là Yuvo, mãi mãi', 'Hơi sát nút, con gấu mạnh lắm'] },
+    me: { 1: ['em út của ZORVI mãi mãi', 'lớn rồi mà vẫn được ăn vặt, chốt'] },
   },
   {
-    you: { 1: ['mấy anh nói tui lớn rồi. tui nói tui vẫn là em bé, phải được cho ăn vặt lol'] },
-    me: { 1: ['Em út của ZORVI mãi mãi', 'Lớn rồi nhưng vẫn được ăn vặt, chốt'] },
-  },
-  {
-    you: { 1: ['tối nay tui stream, bạn vô xem nha? tui hứa không cay cú thoát game lol'] },
-    me: { 1: ['Mình ngồi hàng đầu luôn', 'Nhớ giữ lời hứa không cay cú đó'] },
+    you: {
+      1: ['thấy chưa, bạn hiểu tui nhất. nếu tụi mình chơi chung một game thì bạn muốn chơi gì'],
+    },
+    me: { 1: ['game co-op, để chung một đội', 'game gì cũng được, miễn đừng cà khịa mình'] },
   },
   {
     you: {
       1: [
-        'mai có lịch quay show thực tế, nghe nói phải leo núi',
-        'tui là game thủ mà, tui chỉ biết leo rank thôi T_T',
+        'chốt chung đội, tui gánh bạn =)) mà khai thật đi, bạn có thói quen kỳ kỳ nào không ai biết không',
       ],
     },
-    me: { 1: ['Leo núi cũng giống leo rank thôi, cố lên', 'Nhớ mang giày êm với nhiều nước nha'] },
-  },
-  {
-    you: {
-      1: ['vừa thua anh Duvan ván cờ caro. anh Duvan không nói gì, chỉ nhếch mép. đau lòng ghê'],
-    },
-    me: { 1: ['Anh Duvan cười nhếch mép là ghê lắm', 'Ván sau phục thù, mình tin bạn'] },
+    me: { 1: ['mình hay nói chuyện với mấy chậu cây', 'ở nhà một mình là mình nhảy trong bếp'] },
   },
   {
     you: {
       1: [
-        'cảm ơn bạn đã ngồi chơi với tui nha',
-        'nói chuyện với bạn còn vui hơn thắng rank. gần bằng thôi lol',
+        'dễ thương ghê. còn tui: tối nào cũng chúc con gấu bông ngủ ngon',
+        'vậy có kỳ không? kỳ thiệt. mà tui không bỏ đâu',
       ],
     },
-    me: { 1: ['Gần bằng hả? Thôi cũng được', 'Lúc nào cũng được, đi leo rank đi'] },
+    me: { 1: ['dễ thương mà, giữ đi', 'hơi kỳ, mà đúng chất Yuvo'] },
+  },
+  {
+    you: {
+      1: [
+        'cảm ơn đã chấp nhận con người thật của tui lol. mai chụp hình comeback, stylist dặn làm mặt nghiêm túc mà tui đâu có cái mặt đó',
+      ],
+    },
+    me: { 1: ['nghĩ tới lúc rớt rank là nghiêm liền', 'tập trước gương đi, mình tin Yuvo'] },
+  },
+  {
+    you: {
+      1: ['để tui thử liền. mà nói thật nha, nhiều lúc tui thấy mình chạy theo mấy anh không kịp'],
+    },
+    me: {
+      1: [
+        'Yuvo không chậm đâu, đang lớn lên cùng mấy anh mà',
+        'mấy anh chọn Yuvo là có lý do hết đó',
+      ],
+    },
+  },
+  {
+    you: {
+      1: [
+        '{name} nói vậy tui muốn khóc thiệt đó. thôi hỏi câu nhẹ hơn: tui còn dễ thương hơn con gấu bông không',
+      ],
+    },
+    me: { 1: ['vẫn là Yuvo, mãi mãi', 'hơi sát nút, con gấu mạnh lắm'] },
+  },
+  {
+    you: {
+      1: [
+        'vậy là chấp nhận được. lát nữa tui stream, bạn vô xem nha? tui hứa không cay cú thoát game',
+      ],
+    },
+    me: { 1: ['mình ngồi hàng đầu luôn', 'nhớ giữ lời hứa không cay cú đó'] },
+  },
+  {
+    you: {
+      1: [
+        'tui hứa thiệt mà. à tuần sau tui quay show thực tế, nghe nói phải leo núi, mà tui chỉ biết leo rank thôi T_T',
+      ],
+    },
+    me: { 1: ['leo núi cũng giống leo rank thôi, cố lên', 'nhớ mang giày êm với nhiều nước nha'] },
+  },
+  {
+    you: {
+      1: [
+        'ghi nhớ hết rồi nha',
+        'anh Duvan cũng đi chung, chắc ảnh leo một mạch lên đỉnh mà không nói câu nào =))',
+      ],
+    },
+    me: { 1: ['anh Duvan im im vậy chứ leo nhanh lắm', 'vậy Yuvo cứ bám theo ảnh là được'] },
+  },
+  {
+    you: {
+      1: [
+        'bám theo ảnh thì tui bị bỏ lại là cái chắc. thôi tui đi chuẩn bị stream đây, anh Taelo gọi họp nhóm rồi',
+      ],
+    },
+    me: { 1: ['đi đi, stream vui nha', 'cho mình gửi lời chào mấy anh nha'] },
+  },
+  {
+    you: {
+      1: [
+        'ok luôn. cảm ơn bạn đã ngồi chơi với tui nha',
+        'nói chuyện với bạn còn vui hơn thắng rank. gần bằng thôi =))',
+      ],
+    },
+    me: { 1: ['gần bằng hả? thôi cũng được', 'lúc nào cũng được, đi leo rank đi'] },
   },
 ] satisfies ScriptTurn[];
