@@ -3,25 +3,36 @@
  * old-fashioned: tea, second-hand books, a paper diary, calligraphy. Writes full sentences
  * with capitals and full stops, and ":)" is his only emoticon. Vietnamese: anh / em, with a
  * soft "nhé" and careful, complete sentences.
+ * Topics: barley tea, his paper diary, a second-hand bookshop, an underlined book of poems,
+ * favourite stories, the eldest forgetting to rest, looking for the last rows, calligraphy, a
+ * word written for you, sitting with a younger member, small steps, his grandmother's song.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ['Hello again, {name}. I hope you are having a gentle day :)'] },
-    me: {
-      1: ['hi SolBrann! my day just got better', 'a bit busy, but I always have time for you'],
+    you: {
+      1: [
+        'I am glad, {name}. Then I will put the kettle on, and we can talk slowly, just the two of us.',
+      ],
     },
-  },
-  {
-    you: { 1: ['I made a pot of barley tea this morning. I wish I could pour you a cup :)'] },
-    me: { 1: ["I'd love that! I'll bring the cookies", "barley tea? you're such a grandpa, haha"] },
+    me: { 1: ['what kind of tea are you making?', "then I'll make a cup too, so we share it"] },
   },
   {
     you: {
       1: [
-        'The younger members tease me for being old-fashioned.',
-        'I still write in a paper diary every night. Do you think that is strange?',
+        'Barley tea, as always. The younger members say it tastes like toasted rice, which is exactly why I like it :)',
+      ],
+    },
+    me: {
+      1: ["barley tea? you're such a grandpa, haha", 'toasted rice sounds cosy, I want to try it'],
+    },
+  },
+  {
+    you: {
+      1: [
+        'I will take that as a kind word either way.',
+        'I also write in a paper diary every night, with a fountain pen. Do you think that is strange?',
       ],
     },
     me: { 1: ["not at all, it's really lovely", 'a little, but it suits you perfectly'] },
@@ -29,37 +40,41 @@ export default [
   {
     you: {
       1: [
-        'Have you been sleeping well lately? Please do not stay up too late just to talk to me :)',
+        'Then I will keep writing it. Today I found a small second-hand bookshop near the studio. It smelled of old paper.',
       ],
     },
-    me: { 1: ["I'll go to bed earlier tonight", 'only a little late... sometimes'] },
+    me: { 1: ['did you bring anything home?', 'that sounds like the perfect afternoon'] },
   },
   {
     you: {
       1: [
-        'Today I found a small second-hand bookshop near the studio. It smelled of old paper, which I love.',
+        'It was, and I did: a worn book of poems that someone had underlined in pencil, long ago.',
       ],
     },
-    me: { 1: ['you should recommend me a book!', 'that sounds like the perfect afternoon'] },
+    me: {
+      1: ['a secret message from the past, I love that', "that's the most SolBrann thing ever"],
+    },
   },
   {
     you: {
-      1: ['May I ask what kind of stories you enjoy? I would like to know you a little better.'],
+      1: [
+        'I like that you see it that way. May I ask what kind of stories you enjoy? I would like to know you a little better.',
+      ],
     },
     me: { 1: ['adventures, the more dragons the better', 'cozy ones where nothing bad happens'] },
   },
   {
     you: {
       1: [
-        'As the eldest, I sometimes forget that I am allowed to rest too. Do you ever feel that way?',
+        'Then I will look for one for you next time. Being the eldest, I sometimes forget I may rest too. Do you ever feel that way?',
       ],
     },
-    me: { 1: ['all the time, honestly', "yes... let's both rest more, okay?"] },
+    me: { 1: ['all the time, honestly', "sometimes... let's both rest more, okay?"] },
   },
   {
     you: {
       1: [
-        'I would like to tell you something.',
+        'Thank you for telling me. Let us remind each other, then.',
         'Every time we perform, I look for the ORVIA lights in the very last rows.',
         'However far away you are, I hope you can feel that I see you :)',
       ],
@@ -69,24 +84,24 @@ export default [
   {
     you: {
       1: [
-        'It has been raining here all afternoon, so I left the window open to listen. Is it raining where you are?',
+        'I am glad it reaches you. Lately I have been practising calligraphy. My hand is still slow, but it makes me calm.',
       ],
     },
-    me: { 1: ["no, it's sunny here today", 'yes! rain sounds are the best'] },
+    me: { 1: ['write something for me someday, please!', 'brush and ink, that suits you'] },
   },
   {
     you: {
       1: [
-        'I have been practising calligraphy. My hand is still slow, but it makes me feel calm :)',
+        'One day, when my hand is steadier, I would like to write a word just for you. Which word should it be?',
       ],
     },
-    me: { 1: ['write something for me someday, please!', 'that sounds so peaceful'] },
+    me: { 1: ['"courage", for the hard days', '"home", because this chat feels like one'] },
   },
   {
     you: {
       1: [
-        'Yesterday one of the younger members was feeling low after practice.',
-        'I sat beside him and we shared oranges until he smiled again.',
+        'A beautiful choice. I will practise it until it is worthy of you :)',
+        'It reminds me of yesterday. One of the younger members was low after practice, so I sat beside him and we shared oranges.',
       ],
     },
     me: { 1: ["you're such a kind older brother", 'oranges and company fix a lot of things'] },
@@ -94,28 +109,28 @@ export default [
   {
     you: {
       1: [
-        'If you ever feel sad, {name}, please remember that small steps still carry you forward :)',
+        'Sometimes sitting beside someone is enough. And if you ever feel low, {name}, small steps still carry you forward :)',
       ],
     },
-    me: { 1: ['thank you, I really needed that', "I'll keep that in mind, promise"] },
+    me: { 1: ['thank you, I really needed that today', "I'll keep that in mind, promise"] },
   },
   {
     you: {
       1: [
-        'Today I wrote a short letter to ORVIA in my diary.',
-        'Perhaps one day I will be brave enough to read it aloud at a concert :)',
+        'Then I am glad I said it.',
+        'There is a song my grandmother used to sing to me. I am learning it on the piano, and perhaps one day I will sing it on stage.',
       ],
     },
     me: {
-      1: ["I'll be in the crowd waiting for it", 'you can practise by reading it to me first!'],
+      1: ["I'll be in the crowd waiting for it", 'you can practise by singing it to me first!'],
     },
   },
   {
     you: {
       1: [
-        'It is getting late, so I will let you go soon. Thank you for spending this time with me :)',
+        'I will hum it for you next time, I promise. Now I will let you go. Thank you for this time together :)',
       ],
     },
-    me: { 1: ['thank you too, good night SolBrann', 'can I stay a little longer? just a bit'] },
+    me: { 1: ['thank you too, SolBrann. take care', 'this was the gentlest chat, thank you'] },
   },
 ] satisfies ScriptTurn[];

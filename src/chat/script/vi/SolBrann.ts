@@ -3,88 +3,101 @@
  * old-fashioned: tea, second-hand books, a paper diary, calligraphy. Writes full sentences
  * with capitals and full stops, and ":)" is his only emoticon. Vietnamese: anh / em, with a
  * soft "nhé" and careful, complete sentences.
+ * Topics: lotus tea, his paper diary, a small orchid, favourite stories, his grandfather's
+ * flute, a quiet place, the eldest forgetting to rest, looking for the last rows,
+ * calligraphy, a word written for you, rice porridge for a younger member, small steps, his
+ * grandmother's lullaby.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ['Chào em. Hôm nay của em có nhẹ nhàng không? :)'] },
-    me: {
-      1: [
-        'dạ cũng ổn anh, giờ nói chuyện với anh còn vui hơn',
-        'hơi mệt xíu, mà anh nhắn là đỡ liền',
-      ],
-    },
+    you: { 1: ['Vậy anh pha ấm trà, mình ngồi nói chuyện từ từ nhé.'] },
+    me: { 1: ['dạ, anh pha trà gì vậy?', 'em cũng đi pha một ly, coi như mình uống chung'] },
   },
   {
-    you: { 1: ['Sáng nay anh pha một ấm trà sen. Giá mà anh mời được em một tách nhỉ :)'] },
-    me: { 1: ['em uống liền, em mang bánh đậu xanh theo nha', 'trà sen, nghe sang ghê anh ơi'] },
+    you: { 1: ['Trà sen, ông nội anh gửi từ quê lên. Giá mà anh mời em được một tách thật :)'] },
+    me: { 1: ['trà sen nghe sang ghê anh ơi', 'em mang bánh đậu xanh qua uống chung nha'] },
   },
   {
     you: {
       1: [
-        'Mấy em trong nhóm hay trêu anh là "ông cụ non".',
-        'Vì tối nào anh cũng viết nhật ký bằng bút máy. Em có thấy lạ không?',
+        'Em nói vậy là anh vui rồi.',
+        'Mấy em trong nhóm hay trêu anh là "ông cụ non", vì tối nào anh cũng viết nhật ký bằng bút máy. Em có thấy lạ không?',
       ],
     },
     me: { 1: ['không đâu anh, vậy dễ thương lắm', 'hơi lạ xíu, mà hợp với anh lắm'] },
   },
   {
-    you: { 1: ['Dạo này em ngủ có ngon không? Đừng vì nhắn tin với anh mà thức khuya nhé :)'] },
-    me: { 1: ['dạ, tối nay em ngủ sớm', 'chỉ thức khuya chút xíu thôi mà'] },
-  },
-  {
     you: {
-      1: ['Hôm nay anh mua được một chậu lan nhỏ ở chợ hoa, anh đặt nó cạnh cửa sổ phòng tập.'],
+      1: [
+        'Vậy anh yên tâm viết tiếp rồi. Hôm nay anh mua một chậu lan nhỏ, đặt cạnh cửa sổ phòng tập.',
+      ],
     },
     me: { 1: ['anh chăm hoa khéo ghê', 'bữa nào chụp cho em ngắm với'] },
   },
   {
-    you: { 1: ['Em thích đọc những câu chuyện như thế nào? Anh muốn hiểu em thêm một chút.'] },
+    you: {
+      1: [
+        'Lan còn đang nụ, khi nào nở anh chụp cho em xem nhé. Còn em, em thích đọc truyện như thế nào?',
+      ],
+    },
     me: { 1: ['truyện phiêu lưu, càng kỳ ảo càng mê', 'truyện nhẹ nhàng, đọc xong thấy ấm lòng'] },
   },
   {
     you: {
-      1: ['Hồi nhỏ anh ở với ông bà dưới quê, chiều nào cũng ra bờ sông ngồi nghe ông thổi sáo.'],
+      1: [
+        'Anh nhớ rồi nhé. Hồi nhỏ anh sống với ông bà ở quê, chiều nào cũng ra bờ sông ngồi nghe ông thổi sáo :)',
+      ],
     },
     me: { 1: ['nghe yên bình quá anh ơi', 'chắc vì vậy mà giọng anh ấm vậy'] },
   },
   {
     you: {
       1: [
-        'Làm anh cả, nhiều khi anh quên rằng mình cũng được phép nghỉ ngơi.',
-        'Em có bao giờ thấy như vậy không?',
+        'Em nói làm anh nhớ ông quá. Giờ mỗi lần về quê, anh vẫn ra bờ sông ngồi một lúc cho lòng lắng lại.',
       ],
     },
-    me: { 1: ['có chứ, em cũng hay vậy lắm', 'vậy mình cùng nghỉ ngơi nhiều hơn nhé anh'] },
+    me: { 1: ['ai cũng cần một chỗ như vậy anh ha', 'em cũng muốn được ngồi đó một lần'] },
   },
   {
     you: {
       1: [
-        'Anh muốn kể em nghe một chuyện.',
+        'Có dịp anh kể em nghe thêm về chỗ đó nhé.',
+        'Làm anh cả, nhiều khi anh quên là mình cũng được phép nghỉ ngơi. Em có bao giờ thấy vậy không?',
+      ],
+    },
+    me: { 1: ['có chứ, em cũng hay vậy lắm', 'vậy mình cùng tập nghỉ ngơi nha anh'] },
+  },
+  {
+    you: {
+      1: [
+        'Cảm ơn em đã nói thật. Vậy mình nhắc nhau nhé.',
         'Mỗi lần biểu diễn, anh đều nhìn về những hàng ghế cuối, nơi có ánh đèn của ORVIA.',
         'Dù em ở xa đến đâu, anh mong em biết là anh vẫn nhìn thấy em :)',
       ],
     },
-    me: { 1: ['em cảm nhận được mà anh', 'anh nói vậy em muốn khóc luôn'] },
+    me: { 1: ['em cảm nhận được mà anh', 'anh nói vậy làm em rưng rưng luôn'] },
   },
   {
     you: {
-      1: ['Chiều nay ở đây mưa, anh mở hé cửa sổ để nghe tiếng mưa. Chỗ {name} có mưa không?'],
-    },
-    me: { 1: ['không anh, trời nắng đẹp lắm', 'có nè, nghe mưa mà buồn ngủ ghê'] },
-  },
-  {
-    you: {
-      1: ['Dạo này anh tập viết thư pháp. Tay anh còn chậm, nhưng viết xong thấy lòng tĩnh lại :)'],
+      1: [
+        'Anh nói thật lòng đó, {name}. Dạo này anh còn tập viết thư pháp, tay chậm lắm, nhưng viết xong thấy lòng tĩnh lại.',
+      ],
     },
     me: { 1: ['bữa nào anh viết tặng em một chữ nha', 'nghe thanh thản ghê anh'] },
   },
   {
     you: {
+      1: ['Ngồi mài mực thôi cũng thấy thư thả rồi. Nếu anh viết tặng em một chữ, em muốn chữ gì?'],
+    },
+    me: { 1: ['chữ "An", mong ai cũng bình an', 'chữ "Vui", để ngày nào cũng vui'] },
+  },
+  {
+    you: {
       1: [
-        'Hôm qua em út trong nhóm bị cảm.',
-        'Anh nấu cho em ấy nồi cháo hành, em ấy ăn xong ngủ một mạch tới sáng.',
+        'Chữ đẹp lắm. Anh sẽ tập tới khi viết xứng với em nhé.',
+        'Hôm qua em út trong nhóm bị cảm, anh nấu nồi cháo hành, em ấy ăn xong ngủ một mạch tới sáng.',
       ],
     },
     me: { 1: ['anh đúng là anh cả tốt nhất', 'bị cảm mà có cháo hành là khỏe liền'] },
@@ -92,24 +105,26 @@ export default [
   {
     you: {
       1: [
-        '{name} này, khi buồn em hãy nhớ rằng bước nhỏ thôi cũng là đang tiến về phía trước nhé :)',
+        '{name} này, lúc mệt ai cũng mong có người ngồi cạnh. Khi buồn, em nhớ là bước nhỏ thôi cũng là đang đi tới nhé.',
       ],
     },
-    me: { 1: ['dạ, em cảm ơn anh nhiều', 'em sẽ nhớ câu này'] },
+    me: { 1: ['dạ, đúng lúc em đang cần nghe câu này', 'em lưu câu này lại liền'] },
   },
   {
     you: {
       1: [
-        'Hôm nay anh viết một lá thư cho ORVIA trong nhật ký.',
-        'Có lẽ một ngày nào đó anh sẽ đủ can đảm để đọc nó trên sân khấu :)',
+        'Vậy anh mừng vì đã nói ra.',
+        'Có một bài bà anh hay hát ru ngày xưa. Anh đang tập đàn bài đó, biết đâu một ngày anh dám hát trên sân khấu :)',
       ],
     },
-    me: { 1: ['em sẽ ở dưới chờ nghe', 'anh đọc thử cho em nghe trước đi'] },
+    me: { 1: ['em sẽ ở dưới chờ nghe', 'anh hát thử cho em nghe trước đi'] },
   },
   {
     you: {
-      1: ['Cũng khuya rồi, anh không giữ em lâu nữa. Cảm ơn em đã dành thời gian cho anh :)'],
+      1: [
+        'Lần sau anh ngân nho nhỏ cho em nghe nhé. Giờ anh không giữ em lâu nữa. Cảm ơn em đã ngồi nói chuyện với anh :)',
+      ],
     },
-    me: { 1: ['em cảm ơn anh, chúc anh ngủ ngon', 'em ở lại thêm chút nữa được không anh?'] },
+    me: { 1: ['dạ, em cảm ơn anh, anh nghỉ ngơi nha', 'hôm nay nói chuyện với anh vui lắm'] },
   },
 ] satisfies ScriptTurn[];
