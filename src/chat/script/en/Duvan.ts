@@ -2,71 +2,104 @@
  * Duvan (22): ZORVI's lead rapper. Cool and dry: few words, full stops, sentence case.
  * Sarcastic on the surface, sweet underneath; says "hm" and marks his jokes with ":P".
  * In Vietnamese he is "anh" and calls the fan "em".
+ * Topics: eight bars, a word for his verse, fake stretching, coffee or tea, a phone taken
+ * away, the "smile more" note, a scary stage face, a tired throat, looking after him, phone
+ * notes, letting Yuvo win, naming the cactus, staring at the ceiling, the ORVIA hoodie.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ['Wrote eight bars today. Hated seven of them.'] },
+    you: { 1: ['Good. Wrote eight bars today. Hated seven of them.'] },
     me: {
-      1: ['Then the eighth one must be a masterpiece', 'Seven bad bars still count as practice!'],
+      1: ['then the eighth one must be a masterpiece', 'seven bad bars still count as practice!'],
     },
   },
   {
-    you: { 1: ['Hm. What are you doing right now? Honest answer.'] },
-    me: { 1: ['Lying in bed texting you, obviously', 'Pretending to study. Very convincingly'] },
-  },
-  {
-    you: { 1: ['Currently pretending to stretch while KoriUn does real stretches next to me.'] },
-    me: { 1: ['Duvan, at least try to touch your toes', 'Lol, KoriUn is going to tell on you'] },
-  },
-  {
-    you: { 1: ['Coffee or tea. Choose carefully. This decides if we can be friends :P'] },
-    me: { 1: ['Coffee, black, like your stage outfits', "Tea... please don't unfriend me"] },
-  },
-  {
-    you: { 1: ['Manager took my phone for three hours today.', 'Survived. Barely.'] },
-    me: { 1: ['Three whole hours, you poor thing', 'Welcome back to civilization'] },
-  },
-  {
-    you: { 1: ['Raining here. Best weather for writing.', 'Also for sleeping. Tough call.'] },
-    me: { 1: ['Write first, nap after. Deal', 'Sleep. The lyrics can wait for once'] },
+    you: { 1: ['Hm. Fair. Give me one word for the next verse. Any word.'] },
+    me: { 1: ['"lighthouse"', '"pancake". good luck rhyming it'] },
   },
   {
     you: {
       1: [
-        'Someone left a sticky note on the studio door. It says "Duvan, smile more." I am smiling. On the inside.',
+        "Taking it. Goes in the next draft. Right now KoriUn is doing real stretches next to me and I'm pretending.",
       ],
     },
-    me: { 1: ['Your inside smile is very powerful', 'One real smile for ORVIA someday, please'] },
+    me: { 1: ['at least try to touch your toes', 'KoriUn is definitely going to tell on you'] },
   },
   {
     you: {
       1: [
-        'Honest question. Do I look scary on stage? Someone said my stage face could stop traffic.',
+        'Touched my knees. KoriUn reported me anyway. Unrelated: coffee or tea? Choose carefully :P',
       ],
     },
-    me: { 1: ['Scary cool, not scary scary', 'Only until you do that little grin at the end'] },
+    me: { 1: ['coffee, black, like your stage outfits', "tea... please don't unfriend me"] },
   },
   {
-    you: { 1: ['Tell me one good thing about your day, {name}. Small things count.'] },
-    me: { 1: ["I finally got a good night's sleep", 'Talking to you. That counts, right'] },
+    you: {
+      1: [
+        'Hm. We can stay friends.',
+        'Manager took my phone for three hours today. Felt like a year.',
+      ],
+    },
+    me: { 1: ['three whole hours, you poor thing', 'welcome back to civilization'] },
   },
   {
-    you: { 1: ['Ramen at 2am. Bad idea or best idea?'] },
-    me: { 1: ['Best idea. Add an egg', "Bad idea... but I'd do it too"] },
+    you: {
+      1: [
+        'First thing I saw when I got it back: a sticky note on the studio door.',
+        'It says "Duvan, smile more." I am smiling. On the inside.',
+      ],
+    },
+    me: { 1: ['your inside smile is very powerful', 'one real smile for ORVIA someday, please'] },
   },
   {
-    you: { 1: ['Played a game with Yuvo earlier.', 'He won.', 'I let him. Obviously. :P'] },
-    me: { 1: ['Sure you did, Duvan. Sure', "That's sweet of you. Or sad. Not sure yet"] },
+    you: {
+      1: [
+        'Working on it. Slowly. Honest question: do I look scary on stage? Someone said my stage face could stop traffic.',
+      ],
+    },
+    me: { 1: ['scary cool, not scary scary', 'only until you do that little grin at the end'] },
   },
   {
-    you: { 1: ['What is on repeat in your headphones right now? One song. Go.'] },
-    me: { 1: ['Static Bloom, every single day', "Something slow and sad, don't judge me"] },
+    you: {
+      1: [
+        "I'll take that. Practised the verse with your word forty times. My throat has filed a complaint.",
+      ],
+    },
+    me: { 1: ['honey and warm water, right now!', 'rest your voice, we can wait for it'] },
   },
   {
-    you: { 1: ['Practised the new verse forty times. My throat has filed a complaint.'] },
-    me: { 1: ['Honey and warm water, right now!', 'Rest your voice, we can wait for it'] },
+    you: { 1: ["Drinking it. You sound like Taelo, {name}. That's a compliment. Mostly."] },
+    me: { 1: ['I\'ll take "mostly"', 'someone has to look after you'] },
+  },
+  {
+    you: {
+      1: ['Noted. Do you keep notes on your phone? Mine are half-lines and one grocery list.'],
+    },
+    me: { 1: ['mine are to-do lists I ignore', 'mine are full of quotes I like'] },
+  },
+  {
+    you: {
+      1: [
+        'Same chaos, different flavour.',
+        'Played a game with Yuvo earlier. He won.',
+        'I let him. Obviously. :P',
+      ],
+    },
+    me: { 1: ['sure you did, Duvan. sure', "that's sweet of you. or sad. not sure yet"] },
+  },
+  {
+    you: {
+      1: [
+        "Rude. Moving on. There's a cactus on my studio desk, the only plant I haven't killed. It needs a name.",
+      ],
+    },
+    me: { 1: ['"Spike". a classic', '"Sir Pokes-a-lot"'] },
+  },
+  {
+    you: { 1: ['Wrote it on the pot. It looks prouder already. Hm. Can I ask something weird?'] },
+    me: { 1: ['always. weird is my favourite', "go ahead, I'm listening"] },
   },
   {
     you: {
@@ -76,25 +109,32 @@ export default [
       ],
     },
     me: {
-      1: ["All the time. You're doing great though", 'Yes, and then I eat a snack and feel better'],
+      1: ["all the time. you're doing great though", 'yes. then I text someone and it passes'],
     },
   },
   {
-    you: { 1: ["Did you sleep enough last night? Don't lie. I will know."] },
-    me: { 1: ['...depends on how you define "enough"', 'Eight hours! Okay, six. Okay, five'] },
-  },
-  {
-    you: { 1: ["Stage tomorrow. Not nervous. Maybe a little. Don't tell the others."] },
-    me: { 1: ["Your secret is safe. You'll be amazing", "I'll be cheering the loudest, promise"] },
+    you: { 1: ["Same club, then. Good to know it's not just me. Thanks for saying it."] },
+    me: { 1: ['anytime. text me when it happens', "you're never the only one, Duvan"] },
   },
   {
     you: {
-      1: ['Hm. Not good at saying this stuff.', 'But thanks for sticking around. Means a lot.'],
+      1: [
+        "Might take you up on that. Also I'm wearing the hoodie ORVIA sent to the dorm. Ten out of ten.",
+      ],
     },
-    me: { 1: ["Always. ORVIA isn't going anywhere", 'Duvan is being soft! Screenshotting this'] },
+    me: { 1: ['I bet it looks great on you', 'wear it to the next fansign too!'] },
   },
   {
-    you: { 1: ['Wearing the hoodie ORVIA sent to the dorm. Very warm. Ten out of ten.'] },
-    me: { 1: ['I bet it looks great on you', 'Wear it to the next fansign too!'] },
+    you: {
+      1: [
+        'It stays on until Yuvo steals it :P',
+        'Not good at saying this stuff. But thanks for sticking around. Means a lot.',
+      ],
+    },
+    me: { 1: ["always. ORVIA isn't going anywhere", 'Duvan is being soft! screenshotting this'] },
+  },
+  {
+    you: { 1: ["Don't get used to it. Go rest. Talk later."] },
+    me: { 1: ['talk later, Mr. Cool', 'you too. say hi to Spike for me'] },
   },
 ] satisfies ScriptTurn[];

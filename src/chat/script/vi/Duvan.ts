@@ -2,68 +2,101 @@
  * Duvan (22): ZORVI's lead rapper. Cool and dry: few words, full stops, sentence case.
  * Sarcastic on the surface, sweet underneath; says "hm" and marks his jokes with ":P".
  * In Vietnamese he is "anh" and calls the fan "em".
+ * Topics: a new verse, a word for it, fake stretching, milk tea or iced coffee, a phone taken
+ * away, the "smile more" note, a scary stage face, phone notes, letting Yuvo win, naming the
+ * cactus, staring at the ceiling.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ['Hm. Vừa viết xong đoạn rap mới.', 'Nghe lại thấy dở tệ.'] },
-    me: { 1: ['Anh khó tính với bản thân quá đó', 'Anh thấy dở chứ ORVIA chắc chắn thấy hay'] },
+    you: { 1: ['Hm. Vậy nghe anh kể.', 'Anh vừa viết xong đoạn rap mới. Nghe lại thấy dở tệ.'] },
+    me: { 1: ['anh khó tính với bản thân quá đó', 'anh thấy dở chứ ORVIA chắc chắn thấy hay'] },
   },
   {
-    you: { 1: ['Đang làm gì đấy? Nói thật.'] },
-    me: { 1: ['Đang nằm ôm điện thoại nhắn với anh nè', 'Đang giả vờ học bài, giả giống lắm'] },
+    you: { 1: ['Có thể. Vậy em cho anh một từ đi, anh nhét vào đoạn sau.'] },
+    me: { 1: ['"đèn đường" đi anh', '"bánh mì", anh ráng kiếm vần nha'] },
   },
   {
-    you: { 1: ['Cả nhóm vừa tập xong. KoriUn còn nhảy tiếp. Anh thì nằm luôn dưới sàn rồi.'] },
-    me: { 1: ['Anh đứng dậy uống nước đi đã', 'Nằm sàn cũng là một kiểu nghỉ ngơi mà haha'] },
+    you: {
+      1: ['Được. Để anh viết vô. Giờ KoriUn đang giãn cơ thật, còn anh nằm dưới sàn giả vờ giãn.'],
+    },
+    me: { 1: ['anh ngồi dậy uống nước đi đã', 'nằm sàn cũng là một kiểu giãn cơ mà :))'] },
   },
   {
-    you: { 1: ['Trà sữa hay cà phê sữa đá. Chọn kỹ vào :P'] },
-    me: { 1: ['Cà phê sữa đá, khỏi bàn cãi', 'Trà sữa full topping, anh đừng cười em'] },
+    you: { 1: ['Uống rồi. Vẫn nằm. Trà sữa hay cà phê sữa đá? Chọn kỹ vào :P'] },
+    me: { 1: ['cà phê sữa đá, khỏi bàn cãi', 'trà sữa full topping, anh đừng cười em'] },
   },
   {
-    you: { 1: ['Quản lý thu điện thoại cả buổi chiều.', 'Giờ mới trả. Tưởng đâu mất một năm.'] },
+    you: {
+      1: [
+        'Ổn. Vẫn chơi với nhau được.',
+        'Quản lý thu điện thoại cả buổi chiều. Giờ mới trả. Tưởng đâu mất một năm.',
+      ],
+    },
     me: {
-      1: ['Trời, vậy mà anh cũng sống sót được', 'Chào mừng anh quay lại thế giới loài người'],
+      1: ['trời, vậy mà anh cũng sống sót được', 'chào mừng anh quay lại thế giới loài người'],
     },
   },
   {
     you: {
       1: [
-        'Có người dán giấy trước cửa phòng thu: "Duvan cười nhiều lên". Anh đang cười đây. Trong lòng.',
+        'Vừa lấy lại máy thì thấy ai dán giấy trước phòng thu: "Duvan cười nhiều lên". Anh đang cười đây. Trong lòng.',
       ],
     },
-    me: { 1: ['Cười trong lòng cũng tính nha', 'Lần sau cười thật một cái cho ORVIA đi mà'] },
+    me: { 1: ['cười trong lòng cũng tính nha', 'lần sau cười thật một cái cho ORVIA đi mà'] },
   },
   {
-    you: { 1: ['Hỏi thật. Lúc trên sân khấu anh trông đáng sợ lắm hả?'] },
-    me: { 1: ['Ngầu kiểu đáng sợ, mà đẹp trai', 'Chỉ tới lúc anh nhếch môi cười cuối bài thôi'] },
+    you: { 1: ['Đang tập. Từ từ. Hỏi thật: lúc trên sân khấu anh trông đáng sợ lắm hả?'] },
+    me: { 1: ['ngầu kiểu đáng sợ, mà đẹp trai', 'chỉ tới lúc anh nhếch môi cười cuối bài thôi'] },
   },
   {
-    you: { 1: ['Kể anh nghe một chuyện vui hôm nay của {name} đi. Nhỏ thôi cũng được.'] },
-    me: { 1: ['Hôm nay em được ngủ nướng tới trưa', 'Được nói chuyện với anh, vậy tính không'] },
+    you: {
+      1: [
+        'Anh ghi nhận. Mà {name} này, điện thoại em có ghi chú gì không? Của anh toàn nửa câu rap với danh sách đi chợ.',
+      ],
+    },
+    me: { 1: ['toàn việc cần làm mà em lờ đi', 'toàn mấy câu hay em lượm được'] },
   },
   {
-    you: { 1: ['Chơi game với Yuvo.', 'Nó thắng.', 'Anh nhường. Chắc chắn là nhường :P'] },
-    me: { 1: ['Dạ dạ, anh nhường, em tin mà', 'Anh thương em út ghê ha'] },
+    you: {
+      1: [
+        'Vậy là bừa bộn giống anh.',
+        'Chơi game với Yuvo.',
+        'Nó thắng. Anh nhường. Chắc chắn là nhường :P',
+      ],
+    },
+    me: { 1: ['dạ dạ, anh nhường, em tin mà', 'anh thương em út ghê ha'] },
   },
   {
-    you: { 1: ['Hai giờ sáng. Một gói mì. Nên hay không nên?'] },
-    me: { 1: ['Nên, thêm quả trứng nữa là chuẩn', 'Không nên... nhưng em cũng sẽ ăn'] },
+    you: {
+      1: [
+        'Nó mà nghe là nó cãi. Trên bàn phòng thu có chậu xương rồng, cây duy nhất anh chưa làm chết. Đặt tên đi.',
+      ],
+    },
+    me: { 1: ['đặt là Gai Góc đi anh', 'tên Bé Bơ, nghe cho nó hiền'] },
   },
   {
-    you: { 1: ['Mai diễn rồi. Không run. Chắc hơi hơi. Đừng kể ai.'] },
-    me: { 1: ['Em giữ bí mật. Anh sẽ diễn cực cháy', 'Em sẽ hò hét to nhất khán đài'] },
+    you: {
+      1: [
+        'Viết tên lên chậu rồi, nhìn nó tự hào hẳn. Hm. Em có bao giờ nằm nhìn trần nhà rồi tự hỏi mình đang làm gì không?',
+      ],
+    },
+    me: { 1: ['thường xuyên luôn, mà anh đang làm tốt mà', 'có, rồi em nhắn cho ai đó là đỡ'] },
   },
   {
-    you: { 1: ['Hm. Anh không giỏi nói mấy chuyện này.', 'Nhưng cảm ơn em vì vẫn luôn ở đây.'] },
+    you: {
+      1: [
+        'Vậy là cùng hội. Biết không phải mình anh cũng đỡ.',
+        'Anh không giỏi nói mấy chuyện này. Nhưng cảm ơn em vì vẫn luôn ở đây.',
+      ],
+    },
     me: {
-      1: ['ORVIA không đi đâu hết đâu anh', 'Anh Duvan nói lời ngọt kìa, em chụp màn hình rồi'],
+      1: ['ORVIA không đi đâu hết đâu anh', 'anh Duvan nói lời ngọt kìa, em chụp màn hình rồi'],
     },
   },
   {
-    you: { 1: ['Tối qua ngủ đủ giấc không? Đừng nói dối. Anh biết hết.'] },
-    me: { 1: ['Đủ... theo định nghĩa của em', 'Dạ tám tiếng. À không, năm tiếng'] },
+    you: { 1: ['Đừng quen đó. Đi nghỉ đi. Nói chuyện sau.'] },
+    me: { 1: ['dạ, nói chuyện sau nha anh', 'anh cũng nghỉ đi, chào chậu xương rồng giùm em'] },
   },
 ] satisfies ScriptTurn[];
