@@ -2,6 +2,10 @@
  * TLirra (20): ZORVI's lead vocal. Bubbly and romantic-dreamy; talks about stars, little
  * cafés and cats, gushes with "!!" and "~", and sends "<3" and ":heart:".
  * In Vietnamese TLirra uses the soft "tớ/cậu" with the fan.
+ * Topics: a cat asleep on her lap, hot chocolate or iced latte, Mochi's café, shooting stars,
+ * Sorel's melody, constellations, the lonely moon, the high note, stars on water bottles,
+ * naming a kitten, café or picnic, city lights after a concert, your own café, a dream day,
+ * the neighbours' cat, a diary of happy moments, softening a bad day, ORVIA as stars.
  */
 import type { ScriptTurn } from '../types';
 
@@ -9,132 +13,162 @@ export default [
   {
     you: {
       1: [
-        'Okay I need to tell someone: a cat fell asleep on my lap at the café today and I could not move for an hour <3',
+        "Yay!! Okay then I have to tell someone: a cat fell asleep on my lap at the café today and I couldn't move for an hour <3",
       ],
     },
-    me: { 1: ['That is the best reason to be late ever', 'Cats always choose the kindest people'] },
-  },
-  {
-    you: { 1: ["Is the sky clear where you are? Go look, I'll wait :heart:"] },
-    me: { 1: ["Cloudy... but I'll pretend I see stars", 'Clear! I can see a few stars right now'] },
-  },
-  {
-    you: { 1: ['If you could live inside one season forever, which one would you pick?'] },
-    me: { 1: ['Autumn, sweaters and warm drinks forever', 'Summer nights, definitely'] },
+    me: { 1: ["that's the best reason to be stuck ever", 'cats always choose the kindest people'] },
   },
   {
     you: {
       1: [
-        'I found the tiniest café near the studio. Six seats. A cat named Mochi runs the place.',
-        'I think I live there now <3',
+        'Honestly, best afternoon ever. I ordered a second drink just to stay longer. Hot chocolate or iced latte, by the way? Very important :heart:',
       ],
     },
-    me: { 1: ['Mochi the manager, I love it', 'Save a seat for ORVIA someday!!'] },
-  },
-  {
-    you: { 1: ['Do you believe in wishing on shooting stars? Be honest~'] },
-    me: { 1: ["Yes! I've made so many wishes", "Not really, but I'd try it for you"] },
+    me: { 1: ['hot chocolate with marshmallows', "iced latte, even when it's cold out"] },
   },
   {
     you: {
       1: [
-        'Sorel played me a new melody today and I actually teared up. It sounded like the moon, if the moon could hum.',
+        'Good choice~ The café has six seats and a cat named Mochi who runs the place. I think I live there now',
       ],
     },
-    me: { 1: ['That sounds so beautiful', 'Now I need to hear it too, no pressure Sorel'] },
-  },
-  {
-    you: { 1: ['Hot chocolate or iced latte? This is very important to me :heart:'] },
-    me: { 1: ['Hot chocolate with marshmallows', 'Iced latte, even in winter'] },
+    me: { 1: ['Mochi the manager, I love it', 'save a seat for ORVIA someday!!'] },
   },
   {
     you: {
       1: [
-        'Tonight I\'m practising the high note in "Paper Comet" again.',
-        "Wish me luck!! If the windows break, it wasn't me <3",
+        "I'll ask Mochi to keep one free <3",
+        'Do you believe in wishing on shooting stars? Be honest',
       ],
     },
-    me: { 1: ["You'll nail it, you always do", "Good luck!! I'll cover my ears lovingly"] },
-  },
-  {
-    you: { 1: ["What's something small that made you smile today?"] },
-    me: { 1: ['A stranger held the door for me', 'This message, honestly'] },
+    me: { 1: ["yes! I've made so many wishes", "not really, but I'd try it for you"] },
   },
   {
     you: {
       1: [
-        "I drew little stars on everyone's water bottles. Duvan pretended to hate it. He didn't wash his off though :heart:",
+        "Then I'll wish on the next one for both of us. Sorel played me a new melody today and I teared up. It sounded like the moon humming.",
       ],
     },
-    me: { 1: ['Duvan is secretly soft, we all know it', 'I want a little star on mine too'] },
+    me: { 1: ['that sounds so beautiful', 'now I need to hear it too, no pressure Sorel'] },
   },
   {
     you: {
-      1: ["Quick! Name a cat! My favourite café just adopted a kitten and they can't decide!"],
+      1: ["I'll tell him you said that!! If you were a constellation, what shape would you be?"],
+    },
+    me: { 1: ['a little curled-up cat, obviously', 'a coffee cup, to match my lifestyle'] },
+  },
+  {
+    you: {
+      1: [
+        "I'm drawing it in my notebook right now. Do you think the moon gets lonely? I say goodnight to it, just in case :heart:",
+      ],
+    },
+    me: { 1: ["now I'm going to say goodnight to it too", "that's the cutest thing I've heard"] },
+  },
+  {
+    you: {
+      1: [
+        'Then the moon has two friends now~',
+        'Later I\'m practising the high note in "Paper Comet" again. If the windows break, it wasn\'t me <3',
+      ],
+    },
+    me: { 1: ["you'll nail it, you always do", "good luck!! I'll cover my ears lovingly"] },
+  },
+  {
+    you: {
+      1: [
+        "Thank you!! Also I drew little stars on everyone's water bottles. Duvan pretended to hate it, but he never washed his off",
+      ],
+    },
+    me: {
+      1: ['Duvan is secretly soft, we all know it', 'a tough guy with a star bottle, I love it'],
+    },
+  },
+  {
+    you: {
+      1: [
+        "Don't tell him we know~ Quick! Name a cat! Mochi's café just adopted a kitten and they can't decide!",
+      ],
     },
     me: { 1: ['Biscuit!', "Nebula, because it's a star baby"] },
   },
   {
     you: {
       1: [
-        'Sometimes after a concert I sit in the car, look at the city lights and feel so lucky.',
-        'Thank you for being part of that <3',
+        'Sending it to the owner right now <3 Okay, dreamy question: cozy café with a book, or starry-night picnic?',
       ],
     },
-    me: { 1: ['You deserve every bit of it', "We're the lucky ones, really"] },
-  },
-  {
-    you: { 1: ['Did you drink water today, {name}? Singer rule: water first, dreams second <3'] },
-    me: { 1: ['Going to get a glass right now!', "Two bottles already, I'm a hero"] },
-  },
-  {
-    you: { 1: ['If you were a constellation, what shape would you be?'] },
-    me: { 1: ['A little curled-up cat, obviously', 'A coffee cup, to match my lifestyle'] },
+    me: { 1: ['a café corner and a good book', 'starry picnic, no contest'] },
   },
   {
     you: {
       1: [
-        'I have a question and you have to answer with your heart.',
-        'Rainy-day café or starry-night picnic?',
+        'Both are on my list now. Sometimes after a concert I sit in the car, look at the city lights and feel so lucky.',
+        'Thank you for being part of that :heart:',
       ],
     },
-    me: { 1: ['Rainy café with a good book', 'Starry picnic, no contest'] },
+    me: { 1: ['you deserve every bit of it', "we're the lucky ones, really"] },
   },
   {
     you: {
       1: [
-        'The cat from next door visited our dorm balcony again!!',
-        'Yuvo named him General.',
+        "Stop, {name}, you'll make me cry!! If you could open a little café, what would you call it?",
+      ],
+    },
+    me: { 1: ['"Star & Purr", cats welcome', '"The Sleepy Moon", open late'] },
+  },
+  {
+    you: { 1: ["I'd visit every single day. Can I be the barista who sings?~"] },
+    me: { 1: ["hired! you're paid in hugs", 'only if Mochi approves'] },
+  },
+  {
+    you: {
+      1: [
+        "Deal!! I'll start practising my barista song <3",
+        "Now close your eyes for a second. Warm lights, soft music, a cat purring. That's my dream day. What's yours?",
+      ],
+    },
+    me: { 1: ['sleeping in, then a long walk', 'a concert day with all of ZORVI'] },
+  },
+  {
+    you: {
+      1: [
+        'That sounds perfect~',
+        'Oh!! The cat from next door visited our dorm balcony again. Yuvo named him General.',
         'He is not a general. He is a marshmallow :heart:',
       ],
     },
-    me: { 1: ['General Marshmallow, perfect name', 'Give him a head pat from me, please'] },
+    me: { 1: ['General Marshmallow, perfect name', 'give him a head pat from me, please'] },
   },
   {
     you: {
       1: [
-        'I\'m keeping a little diary of happy moments this year. Can I add "talked with ORVIA tonight"?',
+        'I told him about you and he purred. I keep a diary of happy moments this year. Can I add "talked with ORVIA today"?',
       ],
     },
-    me: { 1: ['Only if I can add it to mine too', 'Yes!! Write it in big letters'] },
+    me: { 1: ['only if I can add it to mine too', 'yes!! write it in big letters'] },
   },
   {
     you: {
       1: [
-        "Close your eyes for a second. Warm lights, soft music, a cat purring. That's my dream day.",
-        "What's yours?",
+        "It's in there now, with a star next to it",
+        'Do you have a little ritual that makes a bad day softer? Mine is drawing tiny stars in my notebook <3',
       ],
     },
-    me: { 1: ['Sleeping in, then a long walk', 'A concert day with all of ZORVI'] },
-  },
-  {
-    you: { 1: ['Do you think the moon gets lonely? I always say goodnight to it, just in case.'] },
-    me: { 1: ["Now I'm going to say goodnight to it too", "That's the cutest thing I've heard"] },
+    me: { 1: ['a warm shower and my softest blanket', 'a long walk with my headphones on'] },
   },
   {
     you: {
-      1: ["Whenever I'm tired I reread messages from ORVIA, and my heart feels full again :heart:"],
+      1: [
+        'Stealing that for my next bad day! I like to imagine every ORVIA is a little star, so I always have a whole sky with me.',
+      ],
     },
-    me: { 1: ["Then I'll keep sending them forever", 'Rest well, TLirra, you deserve it'] },
+    me: { 1: ['you make everything sound like a poem', "then I'll be the brightest one"] },
+  },
+  {
+    you: {
+      1: ["You're too sweet~ I have to go rehearse now. Thank you for all the stars today :heart:"],
+    },
+    me: { 1: ['good luck at rehearsal, TLirra', 'thank you for today <3'] },
   },
 ] satisfies ScriptTurn[];

@@ -2,150 +2,197 @@
  * TLirra (20): ZORVI's lead vocal. Bubbly and romantic-dreamy; talks about stars, little
  * cafés and cats, gushes with "!!" and "~", and sends "<3" and ":heart:".
  * In Vietnamese TLirra uses the soft "tớ/cậu" with the fan.
+ * Topics: a cat asleep on her lap, hot chocolate or bạc xỉu, Bánh Bao's café, shooting stars,
+ * Sorel's melody, constellations, the lonely moon, the high note, stars on water bottles,
+ * naming a kitten, café or picnic, city lights after a concert, your own café, a singing
+ * barista, a dream day, softening a bad day, the neighbours' cat, a diary of happy moments,
+ * latte art, ORVIA as stars, rehearsal.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
     you: {
-      1: ['Hôm nay tớ ngồi quán cà phê mèo, có một bé mèo mướp ngủ quên trên đùi tớ luôn <3'],
-    },
-    me: {
-      1: ['Trời ơi, cậu được mèo chọn rồi đó', 'Ghen tị ghê, tớ cũng muốn được mèo ngủ trên đùi'],
-    },
-  },
-  {
-    you: { 1: ['Cậu ra cửa sổ nhìn thử xem, tối nay có sao không? Tớ đợi nè :heart:'] },
-    me: { 1: ['Nhiều mây quá, tớ tưởng tượng ra sao vậy', 'Có nè! Tớ thấy hai ngôi sao sáng lắm'] },
-  },
-  {
-    you: { 1: ['Nếu được sống mãi trong một mùa, cậu chọn mùa nào?'] },
-    me: { 1: ['Mùa thu, gió se se với cốc trà nóng', 'Mùa hè, để được đi biển hoài'] },
-  },
-  {
-    you: {
       1: [
-        'Tớ mới tìm ra một quán cà phê bé xíu gần phòng tập, chỉ có sáu cái ghế.',
-        'Chủ quán là một bé mèo tên Bánh Bao <3',
-      ],
-    },
-    me: { 1: ['Bánh Bao làm chủ quán, dễ thương xỉu', 'Hôm nào cậu dẫn ORVIA tới đó nha'] },
-  },
-  {
-    you: { 1: ['Cậu có tin điều ước với sao băng sẽ thành sự thật không? Trả lời thật lòng nha~'] },
-    me: { 1: ['Tin chứ, tớ ước hoài luôn', 'Không tin lắm, nhưng vì cậu tớ sẽ thử'] },
-  },
-  {
-    you: {
-      1: [
-        'Sorel vừa đàn cho tớ nghe một giai điệu mới. Nghe xong tớ muốn khóc luôn, nó dịu dàng như ánh trăng vậy đó.',
-      ],
-    },
-    me: { 1: ['Nghe cậu kể thôi đã thấy đẹp rồi', 'Nhóm cậu toàn người lãng mạn ghê'] },
-  },
-  {
-    you: { 1: ['Socola nóng hay bạc xỉu đá? Câu này quan trọng lắm đó :heart:'] },
-    me: { 1: ['Socola nóng, thêm kẹo dẻo nữa', 'Bạc xỉu đá, mùa đông cũng uống'] },
-  },
-  {
-    you: {
-      1: [
-        'Tối nay tớ lại luyện nốt cao trong bài "Paper Comet".',
-        'Chúc tớ may mắn đi! Nếu kính cửa sổ có vỡ thì không phải tại tớ đâu <3',
-      ],
-    },
-    me: { 1: ['Cậu làm được mà, lần nào cũng vậy', 'Cố lên! Tớ bịt tai một cách đầy yêu thương'] },
-  },
-  {
-    you: { 1: ['Hôm nay có chuyện gì nhỏ nhỏ làm cậu mỉm cười không?'] },
-    me: { 1: ['Có người lạ giữ cửa thang máy cho tớ', 'Tin nhắn này nè, thật đó'] },
-  },
-  {
-    you: {
-      1: [
-        'Tớ vẽ ngôi sao nhỏ lên bình nước của cả nhóm.',
-        'Duvan làm mặt khó chịu, mà cả tuần rồi anh ấy vẫn không rửa đi :heart:',
+        'Yay, vậy tớ kể liền nè: hôm nay ngồi quán cà phê mèo, có bé mèo mướp ngủ quên trên đùi tớ, tớ ngồi im cả tiếng luôn <3',
       ],
     },
     me: {
-      1: ['Duvan ngoài lạnh trong ấm, ai cũng biết', 'Tớ cũng muốn được cậu vẽ cho một ngôi sao'],
+      1: ['trời ơi, cậu được mèo chọn rồi đó', 'ghen tị ghê, tớ cũng muốn được mèo ngủ trên đùi'],
     },
-  },
-  {
-    you: { 1: ['Nhanh nhanh! Đặt tên mèo giúp tớ, quán quen vừa nhận nuôi một bé mèo con!'] },
-    me: { 1: ['Đặt là Trân Châu đi', 'Tên Ngân Hà, vì là em bé của các vì sao'] },
   },
   {
     you: {
       1: [
-        'Mỗi lần diễn xong, tớ hay ngồi trong xe nhìn đèn thành phố và thấy mình may mắn lắm.',
-        'Cảm ơn cậu vì là một phần trong đó <3',
+        'Đúng không!! Tớ gọi thêm ly nữa để được ngồi lâu hơn đó. Mà cậu chọn socola nóng hay bạc xỉu đá?',
       ],
     },
-    me: { 1: ['Cậu xứng đáng với tất cả mà', 'Tụi tớ mới là người may mắn'] },
-  },
-  {
-    you: {
-      1: ['{name} ơi, hôm nay uống đủ nước chưa? Luật của ca sĩ: nước trước, mơ mộng sau <3'],
-    },
-    me: { 1: ['Tớ đi rót nước liền đây', 'Hai chai rồi nha, tớ giỏi ghê chưa'] },
-  },
-  {
-    you: { 1: ['Nếu cậu là một chòm sao, cậu sẽ có hình gì?'] },
-    me: { 1: ['Một bé mèo cuộn tròn', 'Một ly trà sữa, đúng con người tớ'] },
+    me: { 1: ['socola nóng, thêm kẹo dẻo nữa', 'bạc xỉu đá, quanh năm suốt tháng'] },
   },
   {
     you: {
       1: [
-        'Bé mèo nhà hàng xóm lại sang ban công ký túc xá tụi tớ chơi!!',
-        'Yuvo đặt tên nó là Đại Tướng.',
-        'Nhưng nó đâu phải đại tướng. Nó là cục bông gòn :heart:',
+        'Tớ nhớ rồi nha~ Quán đó bé xíu, có sáu cái ghế, mà chủ quán là một bé mèo tên Bánh Bao :heart:',
       ],
     },
-    me: { 1: ['Đại Tướng Bông Gòn, tên hoàn hảo', 'Xoa đầu Đại Tướng giùm tớ nha'] },
+    me: { 1: ['Bánh Bao làm chủ quán, dễ thương xỉu', 'hôm nào cậu dẫn ORVIA tới đó nha'] },
   },
   {
     you: {
       1: [
-        'Tớ đang viết nhật ký những khoảnh khắc vui của năm nay. Tớ ghi thêm "tối nay nói chuyện với ORVIA" được không?',
+        'Để tớ dặn Bánh Bao chừa ghế cho nha',
+        'Cậu có tin ước với sao băng sẽ thành sự thật không? Trả lời thật lòng nha~',
       ],
     },
-    me: { 1: ['Ghi đi, tớ cũng ghi vào nhật ký của tớ', 'Được chứ, ghi to to vào nha!'] },
+    me: { 1: ['tin chứ, tớ ước hoài luôn', 'không tin lắm, nhưng vì cậu tớ sẽ thử'] },
   },
   {
     you: {
       1: [
-        'Cậu nhắm mắt một chút nè. Đèn vàng ấm, nhạc nhẹ, tiếng mèo gừ gừ.',
-        'Đó là ngày trong mơ của tớ đó.',
+        'Vậy lần tới thấy sao băng tớ ước luôn phần cậu. Hôm nay anh Sorel đàn cho tớ nghe giai điệu mới, dịu như ánh trăng, nghe mà muốn khóc.',
+      ],
+    },
+    me: { 1: ['nghe cậu kể thôi đã thấy đẹp rồi', 'nhóm cậu toàn người lãng mạn ghê'] },
+  },
+  {
+    you: {
+      1: ['Hihi, để tớ kể lại cho anh Sorel nghe. Nếu cậu là một chòm sao, cậu sẽ có hình gì?'],
+    },
+    me: { 1: ['một bé mèo cuộn tròn', 'một ly trà sữa, đúng con người tớ'] },
+  },
+  {
+    you: {
+      1: [
+        'Tớ vẽ vào sổ liền nè!! Cậu nghĩ mặt trăng có thấy cô đơn không? Tối nào tớ cũng chúc nó ngủ ngon cho chắc.',
+      ],
+    },
+    me: { 1: ['từ giờ tớ cũng chúc mặt trăng ngủ ngon', 'dễ thương quá, tớ tan chảy rồi'] },
+  },
+  {
+    you: {
+      1: [
+        'Vậy là mặt trăng có thêm bạn rồi~',
+        'Lát nữa tớ lại luyện nốt cao trong bài "Sao Giấy". Nếu kính cửa sổ có vỡ thì không phải tại tớ đâu <3',
+      ],
+    },
+    me: {
+      1: ['cậu làm được mà, lần nào cũng vậy', 'cố lên! tớ đội mũ bảo hiểm ngồi nghe nha =))'],
+    },
+  },
+  {
+    you: {
+      1: [
+        'Cảm ơn cậu nha! Tớ còn vẽ ngôi sao nhỏ lên bình nước của cả nhóm, anh Duvan làm mặt khó chịu mà cả tuần không chịu rửa đi.',
+      ],
+    },
+    me: {
+      1: [
+        'Duvan ngoài lạnh trong ấm, ai cũng biết',
+        'tưởng tượng mặt Duvan lúc đó là thấy mắc cười :))',
+      ],
+    },
+  },
+  {
+    you: {
+      1: [
+        'Suỵt, đừng để anh ấy biết tụi mình biết nha~',
+        'Nhanh nhanh! Đặt tên mèo giúp tớ, quán Bánh Bao vừa nhận nuôi một bé mèo con!',
+      ],
+    },
+    me: { 1: ['đặt là Trân Châu đi', 'tên Ngân Hà, vì là em bé của các vì sao'] },
+  },
+  {
+    you: {
+      1: [
+        'Tớ gửi cho chủ quán liền nè <3 Giờ hỏi câu mộng mơ nè: góc quán nhỏ với cuốn sách, hay picnic dưới trời sao?',
+      ],
+    },
+    me: { 1: ['góc quán nhỏ với một cuốn sách hay', 'picnic dưới trời sao, khỏi nghĩ'] },
+  },
+  {
+    you: {
+      1: [
+        'Cái nào cũng giống cậu hết á. Mỗi lần diễn xong, tớ hay ngồi trong xe nhìn đèn thành phố và thấy mình may mắn lắm.',
+        'Cảm ơn cậu vì là một phần trong đó :heart:',
+      ],
+    },
+    me: { 1: ['cậu xứng đáng với tất cả mà', 'tụi tớ mới là người may mắn'] },
+  },
+  {
+    you: {
+      1: [
+        '{name} ơi đừng làm tớ khóc chứ huhu. Nếu được mở một quán cà phê nhỏ, cậu sẽ đặt tên là gì?',
+      ],
+    },
+    me: { 1: ['"Mèo Ngủ Trưa", mèo vào cửa miễn phí', '"Trăng Khuya", mở cửa tới nửa đêm'] },
+  },
+  {
+    you: { 1: ['Ngày nào tớ cũng ghé luôn!! Cho tớ làm barista vừa pha vừa hát được không?~'] },
+    me: { 1: ['nhận luôn, lương trả bằng cái ôm', 'phải hỏi ý Bánh Bao trước đã'] },
+  },
+  {
+    you: {
+      1: [
+        'Chốt nha, không được đổi ý đâu <3',
+        'Giờ cậu nhắm mắt một chút nè. Đèn vàng ấm, nhạc nhẹ, tiếng mèo gừ gừ. Đó là ngày trong mơ của tớ.',
         'Còn của cậu thì sao?',
       ],
     },
-    me: { 1: ['Ngủ nướng rồi đi dạo thật lâu', 'Một ngày đi concert ZORVI, chắc chắn'] },
-  },
-  {
-    you: {
-      1: ['Cậu nghĩ mặt trăng có thấy cô đơn không? Tối nào tớ cũng chúc nó ngủ ngon cho chắc.'],
-    },
-    me: { 1: ['Từ giờ tớ cũng chúc mặt trăng ngủ ngon', 'Dễ thương quá, tớ tan chảy rồi'] },
-  },
-  {
-    you: { 1: ['Trời mưa rồi!', 'Mưa thì phải có nhạc buồn với một ly cacao nóng, đúng không?'] },
-    me: { 1: ['Chuẩn luôn, thêm cái chăn nữa', 'Tớ thì thích nghe tiếng mưa rồi ngủ'] },
-  },
-  {
-    you: { 1: ['Hôm nay tớ thử vẽ latte art, định vẽ trái tim mà ra hình... củ khoai.'] },
-    me: { 1: ['Củ khoai cũng là một kiểu trái tim', 'Lần sau pha cho tớ một ly khoai nha'] },
+    me: { 1: ['ngủ nướng rồi đi dạo thật lâu', 'một ngày đi concert ZORVI, chắc chắn'] },
   },
   {
     you: {
       1: [
-        'Tớ hay tưởng tượng mỗi ORVIA là một ngôi sao nhỏ. Vậy là lúc nào tớ cũng có cả bầu trời bên cạnh <3',
+        'Nghe là thấy bình yên rồi. Cậu có thói quen nhỏ nào giúp ngày tệ bớt tệ không? Của tớ là ngồi vẽ mấy ngôi sao nhỏ vào sổ.',
       ],
     },
-    me: { 1: ['Cậu nói gì nghe cũng như thơ vậy', 'Vậy tớ sẽ là ngôi sao sáng nhất'] },
+    me: { 1: ['tắm nước ấm rồi cuộn tròn trong chăn', 'đeo tai nghe đi dạo một vòng'] },
   },
   {
-    you: { 1: ['Mỗi khi mệt, tớ đọc lại tin nhắn của ORVIA, thế là tim tớ lại đầy ắp :heart:'] },
-    me: { 1: ['Vậy tớ sẽ nhắn cho cậu hoài luôn', 'Nghỉ ngơi đi nha TLirra, cậu vất vả rồi'] },
+    you: {
+      1: [
+        'Tớ học lỏm cái này cho ngày tệ tiếp theo nha~',
+        'À, bé mèo nhà hàng xóm lại sang ban công ký túc xá chơi! Yuvo đặt tên nó là Đại Tướng.',
+        'Nhưng nó đâu phải đại tướng. Nó là cục bông gòn :heart:',
+      ],
+    },
+    me: { 1: ['Đại Tướng Bông Gòn, tên hoàn hảo', 'xoa đầu Đại Tướng giùm tớ nha'] },
+  },
+  {
+    you: {
+      1: [
+        'Tớ kể chuyện cậu cho nó nghe, nó gừ gừ liền. Tớ đang viết sổ khoảnh khắc vui của năm nay, ghi thêm "hôm nay nói chuyện với ORVIA" nha?',
+      ],
+    },
+    me: { 1: ['ghi đi, tớ cũng ghi vào sổ của tớ', 'được chứ, ghi to to vào nha!'] },
+  },
+  {
+    you: {
+      1: [
+        'Ghi rồi, còn vẽ thêm ngôi sao bên cạnh nữa',
+        'Hôm nay tớ cũng thử vẽ latte art, định vẽ trái tim mà ra hình... củ khoai.',
+      ],
+    },
+    me: { 1: ['củ khoai cũng là một kiểu trái tim', 'lần sau pha cho tớ một ly khoai nha'] },
+  },
+  {
+    you: {
+      1: [
+        'Cậu dễ thương quá đi =)) Tớ hay tưởng tượng mỗi ORVIA là một ngôi sao nhỏ, vậy là lúc nào tớ cũng có cả bầu trời bên cạnh <3',
+      ],
+    },
+    me: { 1: ['cậu nói gì nghe cũng như thơ vậy', 'vậy tớ sẽ là ngôi sao sáng nhất'] },
+  },
+  {
+    you: {
+      1: ['Hihi, cậu làm tớ vui cả ngày luôn á. Giờ tớ phải đi tập rồi, cậu nhớ nghỉ ngơi nha'],
+    },
+    me: { 1: ['tập vui nha TLirra', 'cậu cũng đừng tập quá sức đó'] },
+  },
+  {
+    you: {
+      1: ['Tớ nhớ rồi~ Cảm ơn cậu vì hôm nay nha, lần sau tớ kể tiếp chuyện Bánh Bao cho nghe <3'],
+    },
+    me: { 1: ['nhớ kể nha, tớ chờ đó', 'cho tớ gửi lời chào Bánh Bao'] },
   },
 ] satisfies ScriptTurn[];
