@@ -1,56 +1,86 @@
 /**
  * KoriUn (21): ZORVI's main dancer. Hyper and teasing, cannot sit still: bursts into ALL
- * CAPS, stacks exclamation marks, ends half his texts with ":D". Pranks the members, lives
- * on snacks, and his one sappy moment is always followed by getting loud again.
- * Vietnamese: the loose, lively "tui" (himself) / "bạn" (the fan), who calls him "Kori".
+ * CAPS, stacks exclamation marks, ends about a third of his texts with ":D" and talks in
+ * quick contractions. Pranks the members, lives on snacks, and his one sappy moment is always
+ * followed by getting loud again.
+ * Vietnamese: the loose, lively "tui" (himself) / "bạn" (the fan), who calls him "Kori"; the
+ * older members are "anh" to him.
+ * Topics: xoay ba vòng, bún bò sau giờ tập, nằm dài nhắn tin, sticker con vịt trên áo anh
+ * Duvan, chuyện vui hôm nay, trồng cây chuối, múa thử "Sao Giấy", lon nước ngọt lén uống,
+ * đồ diễn kim tuyến, nhảy với cô chú quanh hồ, thua Yuvo game nhảy, chăm sóc bản thân, sợ
+ * gián, mưa và nhảy trong phòng khách, giấc mơ điệu con vịt, thử thách uống nước, freestyle
+ * "hơi bị nhiều", đồ ăn vặt, móc khóa con sóc, dạy nhảy cho con nít, đói trước giờ nghỉ,
+ * bí mật hay chuyện cười, tới phòng tập sớm nhất, cảm ơn ORVIA.
  */
 import type { ScriptTurn } from '../types';
 
 export default [
   {
-    you: { 1: ['NÈ NÈ NÈ!!', 'tui vừa xoay liền ba vòng mà không té nha, khen tui điiii :D'] },
+    you: {
+      1: [
+        'NÈ NÈ NÈ!! riêng tư rồi thì tui khoe liền nha',
+        'tui vừa xoay liền ba vòng mà không té, khen tui điiii :D',
+      ],
+    },
     me: {
       1: ['giỏi quá trời, quay clip cho tui coi với!!', 'ba vòng luôn hả? người hay con quay vậy'],
     },
   },
   {
-    you: { 1: ['tập xong tui làm liền hai tô bún bò, giờ bụng căng như cái trống luôn HAHA'] },
+    you: {
+      1: [
+        'người đó, mà là người đang chóng mặt HAHA. tập xong tui làm liền hai tô bún bò, giờ bụng căng như cái trống luôn',
+      ],
+    },
     me: { 1: ['ăn vậy mới có sức nhảy chứ', 'hai tô lận? Kori ăn khỏe ghê'] },
   },
   {
-    you: { 1: ['tui cá là bạn đang nằm dài nhắn tin đúng không? BẬT DẬY NHẢY VỚI TUI ĐI :D'] },
+    you: {
+      1: [
+        'ăn khỏe mới xoay khỏe chớ :D mà tui cá là bạn đang nằm dài nhắn tin đúng không? BẬT DẬY NHẢY VỚI TUI ĐI',
+      ],
+    },
     me: { 1: ['đang nằm thiệt, sao Kori biết hay vậy', 'dậy rồi nè, đang lắc lư theo Kori đây'] },
   },
   {
     you: {
       1: [
-        'anh Duvan ngủ gục trong phòng tập, tui dán đầy sticker con vịt lên áo khoác ảnh rồi HIHI',
+        'tui biết hết á hihi. mà nè, anh Duvan ngủ gục trong phòng tập, tui dán đầy sticker con vịt lên áo khoác ảnh rồi',
       ],
     },
     me: { 1: ['Kori ơi, coi chừng bị trả thù đó', 'chụp hình gửi tui coi với!!'] },
   },
   {
-    you: { 1: ['KỂ TUI NGHE một chuyện vui hôm nay của bạn đi!! nhỏ xíu cũng được!!'] },
+    you: {
+      1: [
+        'ảnh thương tui lắm, không nỡ đâu. hình thì lát tui gửi :D giờ KỂ TUI NGHE một chuyện vui hôm nay của bạn đi!! nhỏ xíu cũng được!!',
+      ],
+    },
     me: {
       1: ['sáng nay mua trà sữa được tặng thêm trân châu', 'chuyện vui nhất là được Kori nhắn nè'],
     },
   },
   {
     you: {
-      1: ['hôm nay thầy bắt tập trồng cây chuối', 'tui trụ được đúng ba giây rồi đổ cái RẦM!!'],
+      1: [
+        'vậy là tính luôn nha, tui ghi nhận!!',
+        'còn tui thì nay bị thầy bắt tập trồng cây chuối, trụ được đúng ba giây rồi đổ cái RẦM',
+      ],
     },
     me: { 1: ['ba giây cũng giỏi rồi mà', 'mai chắc chắn sẽ được năm giây'] },
   },
   {
     you: {
-      1: ['{name} ơi, đứng dậy múa thử một động tác trong "Sao Giấy" đi, tui chấm điểm cho :D'],
+      1: [
+        '{name} nói vậy là tui có động lực liền :D giờ tới lượt bạn: đứng dậy múa thử một động tác trong "Sao Giấy" đi, tui chấm điểm cho',
+      ],
     },
     me: { 1: ['múa rồi nè, chấm nhẹ tay thôi nha', 'vừa múa xong, suýt đụng cái quạt trần'] },
   },
   {
     you: {
       1: [
-        'anh Taelo cấm uống nước ngọt trước giờ tập. TUI LÉN UỐNG ĐÚNG MỘT LON mà bị bắt quả tang :D',
+        'mười điểm, cộng thêm một điểm dũng cảm HAHA. mà anh Taelo cấm uống nước ngọt trước giờ tập, vậy mà TUI LÉN UỐNG ĐÚNG MỘT LON, bị bắt tại trận',
       ],
     },
     me: { 1: ['vậy là bị anh Taelo la rồi', 'Kori ơi là Kori, lần sau ngoan nha'] },
@@ -58,23 +88,25 @@ export default [
   {
     you: {
       1: [
-        'chị stylist vừa đưa tui bộ đồ diễn mới, toàn kim tuyến',
-        'tui xoay một vòng là kim tuyến bay khắp phòng, chị muốn khóc luôn',
+        'bị la thiệt, mà tui hứa ngoan rồi đó =))',
+        'xong chị stylist đưa tui bộ đồ diễn mới toàn kim tuyến, tui xoay một vòng là kim tuyến bay khắp phòng, chị muốn khóc luôn',
       ],
     },
     me: { 1: ['Kori lấp lánh nhất nhóm rồi', 'tội chị stylist quá trời'] },
   },
   {
     you: {
-      1: ['sáng nay tui chạy bộ quanh hồ, gặp mấy cô chú tập thể dục nên nhảy chung luôn HAHA'],
+      1: [
+        'lấp lánh thì phải trả giá chớ :D sáng nay tui chạy bộ quanh hồ, gặp mấy cô chú tập thể dục nên nhảy chung luôn',
+      ],
     },
     me: { 1: ['chắc các cô chú vui lắm', 'Kori đi tới đâu là chỗ đó thành sàn nhảy'] },
   },
   {
     you: {
       1: [
-        'tui vừa thua Yuvo một ván game nhảy',
-        'THUA ĐỨA EM ÚT RAPPER!! tui không chấp nhận đâu :D',
+        'mấy cô còn rủ mai ra nhảy tiếp nữa đó!!',
+        'mà tui vừa thua Yuvo một ván game nhảy. THUA ĐỨA EM ÚT!! tui không chấp nhận đâu :D',
       ],
     },
     me: { 1: ['thua là thua, chịu đi Kori', 'phục thù liền đi, tui ủng hộ'] },
@@ -82,8 +114,8 @@ export default [
   {
     you: {
       1: [
-        'nè nè',
-        'dạo này bạn có chăm sóc bản thân đàng hoàng không đó?',
+        'chịu gì mà chịu, mai phục thù HAHA',
+        'mà nè, dạo này bạn có chăm sóc bản thân đàng hoàng không đó?',
         'không là tui qua bắt chống đẩy mười cái nha :D',
       ],
     },
@@ -92,7 +124,7 @@ export default [
   {
     you: {
       1: [
-        'bí mật nè: tui sợ gián lắm. thấy một con là tui nhảy lên ghế còn nhanh hơn lúc diễn HAHA',
+        'tha đó, lần này thôi nha. mà nói ra hơi quê: tui sợ gián lắm, thấy một con là nhảy lên ghế còn nhanh hơn lúc diễn HAHA',
       ],
     },
     me: { 1: ['công nhận gián đáng sợ thiệt', 'vậy cũng tính là luyện nhảy mà'] },
@@ -100,7 +132,7 @@ export default [
   {
     you: {
       1: [
-        'trời đang mưa to lắm, tui mở nhạc nhảy tưng bừng trong phòng khách luôn!! bên bạn có mưa không?',
+        'bạn hiểu tui ghê =)) giờ trời đang mưa to, tui mở nhạc nhảy tưng bừng trong phòng khách luôn!! bên bạn có mưa không?',
       ],
     },
     me: { 1: ['bên tui cũng mưa, nhảy chung nè', 'bên tui nắng chang chang luôn'] },
@@ -108,48 +140,68 @@ export default [
   {
     you: {
       1: [
-        'tối qua tui mơ lên sân khấu quên sạch vũ đạo, rồi đứng nhảy điệu con vịt thay vào trời ơi',
+        'mưa hay nắng gì cũng nhảy được hết :D tối qua tui mơ lên sân khấu quên sạch vũ đạo, đứng nhảy điệu con vịt thay vào, trời ơi',
       ],
     },
     me: { 1: ['ORVIA vẫn cổ vũ hết mình thôi', 'vậy chắc lên xu hướng luôn quá'] },
   },
   {
-    you: { 1: ['thử thách nè!! uống một ly nước ngay bây giờ, uống xong báo cáo tui!! :D'] },
+    you: {
+      1: [
+        'đúng vậy mới sợ đó HAHA. thử thách nè!! uống một ly nước ngay bây giờ, uống xong báo cáo tui!!',
+      ],
+    },
     me: { 1: ['uống rồi, một hơi hết ly luôn', 'báo cáo Kori, nhiệm vụ hoàn thành'] },
   },
   {
     you: {
       1: [
-        'thầy biên đạo nói freestyle của tui hôm nay "hơi bị nhiều". tui coi như được khen nha :D',
+        'ngoan quá, cộng điểm :D thầy biên đạo nói freestyle của tui hôm nay "hơi bị nhiều". tui coi như được khen nha',
       ],
     },
     me: { 1: ['khen chứ sao nữa', '"hơi bị nhiều" là đúng chất Kori luôn'] },
   },
   {
-    you: { 1: ['bạn thích ăn vặt món gì? tui đang kiếm đồ mới để giấu trong phòng tập'] },
+    you: {
+      1: [
+        'đó, nghe chưa thầy ơi!! mà bạn thích ăn vặt món gì? tui đang kiếm đồ mới để giấu trong phòng tập',
+      ],
+    },
     me: { 1: ['bánh tráng trộn, khỏi bàn', 'xoài sấy dẻo, tin tui đi'] },
   },
   {
     you: {
       1: [
-        'hôm qua có bé ORVIA tặng tui cái móc khóa hình con sóc đang nhảy',
-        'tui treo lên balo liền, giờ đi đâu nó cũng lắc lư theo tui :D',
+        'ghi vô danh sách rồi nha :D',
+        'hôm qua có bé ORVIA tặng tui cái móc khóa hình con sóc đang nhảy, tui treo lên balo liền, giờ đi đâu nó cũng lắc lư theo',
       ],
     },
     me: { 1: ['con sóc đó giống Kori thiệt', 'bé đó mà biết chắc vui muốn xỉu'] },
   },
   {
-    you: { 1: ['sau này tui muốn mở lớp dạy nhảy cho con nít. bạn thấy tui làm thầy được không?'] },
+    you: {
+      1: [
+        'giống thiệt, tại nó cũng hông ngồi yên được HAHA. mà hỏi thiệt nha: sau này tui muốn mở lớp dạy nhảy cho con nít, bạn thấy tui làm thầy được không?',
+      ],
+    },
     me: {
       1: ['được chứ, tụi nhỏ sẽ mê Kori lắm', 'được, mà nhớ nói chậm lại cho tụi nhỏ theo kịp nha'],
     },
   },
   {
-    you: { 1: ['đói quá trời đói, còn mười phút nữa mới hết giờ tập mà tui thấy như mười TIẾNG'] },
+    you: {
+      1: [
+        'có bạn tin là tui ráng liền :D mà đói quá trời đói, còn mười phút nữa mới hết giờ tập mà tui thấy như mười TIẾNG',
+      ],
+    },
     me: { 1: ['ráng lên, sắp được ăn rồi!', 'đếm nhịp đi, thời gian trôi nhanh hơn đó'] },
   },
   {
-    you: { 1: ['chán quá à. kể tui nghe một bí mật hay một chuyện cười đi, chọn một :D'] },
+    you: {
+      1: [
+        'năm, sáu, bảy, tám... vẫn đói. chán quá à, kể tui nghe một bí mật hay một chuyện cười đi, chọn một :D',
+      ],
+    },
     me: {
       1: [
         'bí mật: tui hay lén tập vũ đạo của Kori trước gương',
@@ -160,7 +212,7 @@ export default [
   {
     you: {
       1: [
-        '{name} ơi {name}, đoán coi sáng nay ai tới phòng tập sớm nhất? TUI NÈ!! sáu giờ luôn đó',
+        '{name} ơi {name}, vậy là hết chán rồi HAHA. mà đoán coi sáng nay ai tới phòng tập sớm nhất? TUI NÈ!! sáu giờ luôn đó',
       ],
     },
     me: { 1: ['trời, Kori dậy sớm vậy hả', 'chắc hôm qua ngủ sớm nên mới dậy nổi'] },
@@ -168,8 +220,8 @@ export default [
   {
     you: {
       1: [
-        'nè, cảm ơn bạn vì lúc nào cũng cổ vũ tụi tui nha',
-        'thiệt đó. thấy ORVIA dưới khán đài là tui nhảy cao hơn hẳn!!',
+        'dậy sớm được một bữa mà tui khoe cả tuần luôn :D',
+        'mà nè, cảm ơn bạn vì lúc nào cũng cổ vũ tụi tui nha. thiệt đó, thấy ORVIA dưới khán đài là tui nhảy cao hơn hẳn!!',
         'rồi, hết phút sến rồi, QUAY LẠI ỒN ÀO NÈ :D',
       ],
     },
