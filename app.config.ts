@@ -56,6 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultBgUrl: env.VELVORA_DEFAULT_BG_URL || '',
     googleBanner: env.VELVORA_GOOGLE_BANNER || '',
     googleInterstitial: env.VELVORA_GOOGLE_INTERSTITIAL || '',
+    googleMaxAdContentRating: env.VELVORA_GOOGLE_MAX_RATING || 'T',
+    googleUnderAgeOfConsent: env.VELVORA_GOOGLE_UNDER_AGE || '',
+    googleChildDirected: env.VELVORA_GOOGLE_CHILD_DIRECTED || '',
     requestTimeoutMs: Number(env.VELVORA_REQUEST_TIMEOUT_MS) || 5000,
   },
 });

@@ -25,6 +25,29 @@ async function runUntilVisible(page: Page, target: Locator, maxMs: number): Prom
   return elapsed;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** WCAG contrast of two computed colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r8, g8, b8, alpha = 1] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    const channels = [r8, g8, b8];
+    // A see-through ground has no contrast of its own to measure.
+    if (b8 === undefined || alpha < 1) throw new Error(`not an opaque colour: ${colour}`);
+    const [r, g, b] = channels.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** The app opened afresh on a paused page clock: timers run only as the test moves time. */
 async function openOnPausedClock(page: Page): Promise<void> {
   await page.locator('[data-testid="app-root"]').waitFor();
@@ -75,6 +98,46 @@ describe('the own interstitial', () => {
     await runUntilVisible(page, form, 3000);
     await page.clock.runFor(SLIDE_IN_MS);
     await close.waitFor({ state: 'detached' });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('labels the ad "Ad", legibly, in a corner clear of the countdown and the close button', async () => {
+    const page = await newPage(browser(), services.url);
+    await openOnPausedClock(page);
+    const close = page.getByTestId('qova-interstitial-close');
+    await runUntilVisible(page, close, 5000);
+    await page.clock.runFor(SLIDE_IN_MS);
+    await page.getByTestId('qova-native-ad').waitFor();
+
+    const label = page.getByText('Ad', { exact: true });
+    await label.waitFor();
+    const looks = await label.evaluate((text) => {
+      const ground = text.closest('[data-testid="qova-ad-label"]');
+      return {
+        fontSize: parseFloat(getComputedStyle(text).fontSize),
+        colour: getComputedStyle(text).color,
+        ground: ground ? getComputedStyle(ground).backgroundColor : '',
+      };
+    });
+    expect(looks.fontSize).toBeGreaterThanOrEqual(12);
+    expect(contrast(looks.colour, looks.ground)).toBeGreaterThanOrEqual(4.5);
+
+    const viewport = page.viewportSize()!;
+    const clear = async () => {
+      const [at, button] = [await label.boundingBox(), await close.boundingBox()];
+      expect(at && button).toBeTruthy();
+      expect(overlap(at!, button!)).toBe(false);
+      // The top left corner of the screen.
+      expect(at!.x + at!.width).toBeLessThan(viewport.width / 2);
+      expect(at!.y + at!.height).toBeLessThan(viewport.height / 4);
+    };
+    await clear();
+    await screenshot(page, 'interstitial-ad-label');
+    // The close button widens when the countdown ends.
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'x CLOSE', exact: true }).waitFor();
+    await clear();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startServices, type Services } from '../e2e/harness';
 
+import { checkNativeBundles } from './nativeBuild';
 import { freePort, portIsFree } from './ports';
 import { buildWebApp, repoRoot } from './webBuild';
 
@@ -147,6 +148,11 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       name: 'Type check',
       describe: 'tsc --noEmit',
       run: () => run(bin('tsc'), ['--noEmit', '-p', '.']),
+    },
+    {
+      name: 'Phone bundles',
+      describe: 'expo export for android and ios, side by side, into a throwaway folder',
+      run: () => checkNativeBundles(),
     },
     { name: 'Unit tests', describe: 'jest', run: () => run(bin('jest'), ['--ci']) },
     browser,

@@ -77,25 +77,37 @@ export async function buildWebApp(outDir: string, settings: Settings): Promise<W
   }
   rmSync(stampPath, { force: true });
 
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  // Only the settings given reach the build; the browser tests' hook too (EXPO_PUBLIC_E2E).
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('VELVORA_') || name === 'EXPO_PUBLIC_E2E') delete env[name];
-  }
-  Object.assign(env, settings);
-
   // --clear: Metro's cache does not notice changed settings and would keep the old ones.
-  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', target, '--clear'];
-  const status = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: repoRoot, env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', resolve);
-  });
+  const status = await runExpo(args, exportEnv(settings));
   if (status !== 0) throw new Error(`The web build failed (expo export exited with ${status}).`);
   writeFileSync(stampPath, stamp);
   return 'built';
 }
+
+/** The environment of an `expo export`: CI's plain output, and exactly `settings` as the app's. */
+export function exportEnv(
+  settings: Settings,
+  base: Readonly<NodeJS.ProcessEnv> = process.env,
+): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base, CI: '1' };
+  // Only the settings given reach the build; the browser tests' hook too (EXPO_PUBLIC_E2E).
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('VELVORA_') || name === 'EXPO_PUBLIC_E2E') delete env[name];
+  }
+  return Object.assign(env, settings);
+}
+
+export type ExpoRunner = (args: string[], env: NodeJS.ProcessEnv) => Promise<number | null>;
+
+/** Runs the project's Expo CLI, its output shown as it comes; resolves with its exit status. */
+export const runExpo: ExpoRunner = (args, env) =>
+  new Promise((resolve, reject) => {
+    const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+    const child = spawn(expo, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
 
 function readText(file: string): string | undefined {
   try {

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  type AppStateStatus,
+  type HardwareBackPressEvent,
+} from 'react-native';
 
 import type { AppStore } from '../app/AppStore';
 import type { AppNavigation } from '../app/navigationTypes';
@@ -14,9 +19,11 @@ const requestMock = request as jest.MockedFunction<typeof request>;
 const AD = { _id: 'ad-1', type: 'app', package: 'com.velvora.game', banner: 'https://x/a.png' };
 
 type Handler<T extends unknown[]> = { handler: (...args: T) => unknown; removed: boolean };
-let backHandlers: Handler<[]>[];
+let backHandlers: Handler<[HardwareBackPressEvent]>[];
 let appStateHandlers: Handler<[AppStateStatus]>[];
 let log: string[];
+
+const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 function track<T extends unknown[]>(list: Handler<T>[], handler: (...args: T) => unknown) {
   const entry = { handler, removed: false };
@@ -119,9 +126,9 @@ describe('leaving the screen', () => {
   it('the hardware back button is consumed and does nothing, also once closable', async () => {
     openScreen();
     expect(live(backHandlers)).toHaveLength(1);
-    expect(live(backHandlers)[0].handler()).toBe(true);
+    expect(live(backHandlers)[0].handler(BACK_PRESS)).toBe(true);
     await advance(6000);
-    expect(live(backHandlers)[0].handler()).toBe(true);
+    expect(live(backHandlers)[0].handler(BACK_PRESS)).toBe(true);
     expect(log).toEqual([]);
   });
 

@@ -165,3 +165,15 @@ describe('pressing the ad', () => {
     expect(moreApp).toHaveBeenCalledWith('com.velvora.game');
   });
 });
+
+describe('the ad label', () => {
+  it('marks the ad once it is served, inside the pressable area', async () => {
+    serve({ code: 3, data: APP_AD });
+    render(<QovaNativeAd />);
+    expect(screen.queryByText('Ad')).toBeNull();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Advertisement' })).toContainElement(
+      screen.getByText('Ad'),
+    );
+  });
+});

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { appSettings } from '../app/settings';
 import { deviceLocale } from '../app/strings';
 
+import { AdLabel } from './AdLabel';
 import { QovaModule } from './QovaModule';
 import { adServer, isObject, isSuccess, memberText } from './adServer';
 
@@ -84,6 +85,7 @@ export function QovaNativeAd({ onAdClick }: Props) {
         contentFit="contain"
         cachePolicy="memory-disk"
       />
+      <AdLabel />
     </Pressable>
   );
 }

@@ -4,7 +4,10 @@ import mobileAds, {
   BannerAdSize,
   InterstitialAd,
   TestIds,
+  type MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
+
+import { appSettings } from '../app/settings';
 
 import {
   createInterstitialListeners,
@@ -16,13 +19,24 @@ import {
 
 let configured = false;
 
-/** Registers the emulator as a test device, then starts the SDK, on the first ad asked for. */
+/**
+ * Sets the build's audience and registers the emulator as a test device, then starts the SDK, on
+ * the first ad asked for.
+ */
 function configureOnce(): void {
   if (configured) return;
   configured = true;
+  const audience = appSettings.ads.google.audience;
   const ads = mobileAds();
   ads
-    .setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] })
+    .setRequestConfiguration({
+      testDeviceIdentifiers: ['EMULATOR'],
+      // The settings hold the SDK's own rating names.
+      maxAdContentRating: audience.maxAdContentRating as MaxAdContentRating,
+      // A tag left out means "not said"; a build sends one only when it is sure.
+      ...(audience.tagForUnderAgeOfConsent ? { tagForUnderAgeOfConsent: true } : {}),
+      ...(audience.tagForChildDirectedTreatment ? { tagForChildDirectedTreatment: true } : {}),
+    })
     .then(() => ads.initialize())
     .catch(() => undefined);
 }

@@ -37,12 +37,65 @@ describe('the phone layer', () => {
     render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
 
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
-      [{ testDeviceIdentifiers: ['EMULATOR'] }],
+      [{ testDeviceIdentifiers: ['EMULATOR'], maxAdContentRating: 'T' }],
     ]);
     const props = sdk.BannerAd.mock.calls[0][0];
     expect(props).toMatchObject({ unitId: '/1/2/3', size: 'BANNER' });
     props.onAdFailedToLoad?.(new Error('no fill'));
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a rating and both tags',
+      {
+        maxAdContentRating: 'G',
+        tagForUnderAgeOfConsent: true,
+        tagForChildDirectedTreatment: true,
+      },
+      {
+        maxAdContentRating: 'G',
+        tagForUnderAgeOfConsent: true,
+        tagForChildDirectedTreatment: true,
+      },
+    ],
+    [
+      'the child-directed tag alone',
+      {
+        maxAdContentRating: 'T',
+        tagForUnderAgeOfConsent: false,
+        tagForChildDirectedTreatment: true,
+      },
+      { maxAdContentRating: 'T', tagForChildDirectedTreatment: true },
+    ],
+    [
+      'both tags off',
+      {
+        maxAdContentRating: 'MA',
+        tagForUnderAgeOfConsent: false,
+        tagForChildDirectedTreatment: false,
+      },
+      { maxAdContentRating: 'MA' },
+    ],
+  ])('asks for the audience of a build with %s before its first ad', (_, audience, sent) => {
+    let layer!: GoogleAdsLayer;
+    let sdk!: typeof import('./testing/googleMobileAdsMock');
+    jest.isolateModules(() => {
+      jest.doMock('../app/settings', () => {
+        const actual = jest.requireActual('../app/settings');
+        const google = { ...actual.appSettings.ads.google, audience };
+        return { ...actual, appSettings: { ...actual.appSettings, ads: { google } } };
+      });
+      layer = nativeLayer();
+      sdk = require('react-native-google-mobile-ads');
+    });
+    jest.dontMock('../app/settings');
+    layer.createInterstitial('/1/2/4').showInterstitial();
+    // A tag that is off is left out, not sent as false.
+    expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
+      [{ testDeviceIdentifiers: ['EMULATOR'], ...sent }],
+    ]);
+    expect(sdk.InterstitialAd.createForAdRequest).toHaveBeenCalledTimes(1);
   });
 
   it.each([

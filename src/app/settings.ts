@@ -12,6 +12,9 @@ type Extra = {
   defaultBgUrl: string;
   googleBanner: string;
   googleInterstitial: string;
+  googleMaxAdContentRating: string;
+  googleUnderAgeOfConsent: string;
+  googleChildDirected: string;
   requestTimeoutMs: number;
 };
 
@@ -19,6 +22,18 @@ const FALLBACK_SERVICES = 'http://127.0.0.1:8080';
 const extra: Partial<Extra> = (Constants.expoConfig?.extra as Partial<Extra> | undefined) ?? {};
 const services = extra.servicesUrl || FALLBACK_SERVICES;
 const mediaUrl = extra.mediaUrl || `${services}/media`;
+
+/** Google's content ratings, from the mildest; ads above the chosen one are not served. */
+export const AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
+export type AdContentRating = (typeof AD_CONTENT_RATINGS)[number];
+
+function adContentRating(value: string | undefined): AdContentRating {
+  const rating = (value ?? '').trim().toUpperCase();
+  return AD_CONTENT_RATINGS.find((known) => known === rating) ?? 'T';
+}
+
+// Only an explicit yes sets an audience tag; a tag claims something about the audience.
+const isOn = (value: string | undefined) => /^(1|true|yes|on)$/i.test((value ?? '').trim());
 
 /** Ten background songs; the first is also the default song. */
 export const songUrls: readonly string[] = Array.from(
@@ -49,6 +64,11 @@ export const appSettings = {
     google: {
       Banner: extra.googleBanner || '/6499/7064/1001',
       Interstitial: extra.googleInterstitial || '/6499/7064/1002',
+      audience: {
+        maxAdContentRating: adContentRating(extra.googleMaxAdContentRating),
+        tagForUnderAgeOfConsent: isOn(extra.googleUnderAgeOfConsent),
+        tagForChildDirectedTreatment: isOn(extra.googleChildDirected),
+      },
     },
   },
   code: {

@@ -17,6 +17,15 @@ describe('interface texts', () => {
     },
   );
 
+  it.each([
+    ['vi-VN', 'Quảng cáo'],
+    ['vi', 'Quảng cáo'],
+    ['en-US', 'Ad'],
+    ['fr-FR', 'Ad'],
+  ])('label ads in Vietnamese only on a device set to Vietnamese (%s: %s)', (tag, label) => {
+    expect(stringsOn(tag).strings.t('ad')).toBe(label);
+  });
+
   it('hold the keys with spaces and punctuation as they stand', () => {
     const { strings } = stringsOn('vi-VN');
     expect(

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-/** The interface texts. Only this English table exists; every device locale falls back to it. */
+/** The interface texts. Every device locale falls back to this English table. */
 export const en = {
   appName: 'MURRIQ',
   TurnOnTheNetworkToChatWithALight: 'Turn on the network to chat with a light',
@@ -22,7 +22,14 @@ export const en = {
   exit: 'Exit',
   cancel: 'Cancel',
   close: 'Close',
+  ad: 'Ad',
 } as const;
+
+// Only the ad label has a Vietnamese text: ad labels must be in the language of the ad, and the
+// native ad is asked for in the device's language.
+const vi: Partial<Record<keyof typeof en, string>> = {
+  ad: 'Quảng cáo',
+};
 
 export type StringKey = keyof typeof en;
 
@@ -34,7 +41,7 @@ export function deviceLocale(): string | undefined {
   }
 }
 
-const i18n = new I18n({ en });
+const i18n = new I18n({ en, vi });
 i18n.enableFallback = true;
 i18n.defaultLocale = 'en';
 i18n.locale = deviceLocale() ?? 'en';
