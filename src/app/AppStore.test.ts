@@ -18,7 +18,11 @@ type Write = [key: string, value: string];
  * the keys in `failingReads` fail as a broken storage would.
  */
 let storages = 0;
-function recordingBackend(stored: Record<string, string> = {}, failingReads: string[] = []) {
+function recordingBackend(
+  stored: Record<string, string> = {},
+  failingReads: string[] = [],
+  failingWrites: string[] = [],
+) {
   const memory = createAsyncStorage(`app-store-test-${++storages}`);
   const writes: Write[] = [];
   const reads: string[] = [];
@@ -31,6 +35,7 @@ function recordingBackend(stored: Record<string, string> = {}, failingReads: str
         : memory.getItem(key);
     },
     setItem: (key, value) => {
+      if (failingWrites.includes(key)) return Promise.reject(new Error('storage is full'));
       writes.push([key, value]);
       return memory.setItem(key, value);
     },
@@ -53,9 +58,14 @@ function fakeRequest(collections: unknown = []) {
 }
 
 function makeStore(
-  options: { stored?: Record<string, string>; failingReads?: string[]; collections?: unknown } = {},
+  options: {
+    stored?: Record<string, string>;
+    failingReads?: string[];
+    failingWrites?: string[];
+    collections?: unknown;
+  } = {},
 ) {
-  const recorder = recordingBackend(options.stored, options.failingReads);
+  const recorder = recordingBackend(options.stored, options.failingReads, options.failingWrites);
   const request = fakeRequest('collections' in options ? options.collections : []);
   const store = new AppStore(new OrderedKeyValueStore(recorder.backend), request);
   return { store, request, ...recorder };
@@ -182,6 +192,19 @@ describe('initData', () => {
     await settle();
     expect(writes.map(([key]) => key)).toEqual(['name', 'chatData.unreadable', 'chatData']);
     expect(writes[1]).toEqual(['chatData.unreadable', text]);
+  });
+
+  it('an unreadable stored list whose copy cannot be stored is not written over', async () => {
+    const { store, memory, writes } = makeStore({
+      stored: { chatData: '[{"name":"Taelo",' },
+      failingWrites: ['chatData.unreadable'],
+    });
+    store.setName('Mai');
+    const list = await initData(store);
+    expect(list).toHaveLength(7);
+    await settle();
+    expect(writes.map(([key]) => key)).toEqual(['name']);
+    await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Taelo",');
   });
 
   it('two overlapping runs over an unreadable list keep its text once and destroy nothing', async () => {

@@ -100,6 +100,32 @@ describe('the ordered key-value store', () => {
     expect(data.get('chatData')).toBe('[1]');
   });
 
+  it('a write over a text kept aside waits for its copy, and is dropped while the copy fails', async () => {
+    jest.useFakeTimers();
+    // The copy fails, and again when the write behind it retries it: the old text stays. The
+    // next write copies first.
+    const { backend, data, log } = slowBackend([10, 10, 10, 10], [0, 1]);
+    data.set('chatData', '{broken');
+    const store = new OrderedKeyValueStore(backend);
+    store.keepUnreadable('chatData', '{broken');
+    store.set('chatData', '[]');
+    await jest.runAllTimersAsync();
+    expect(Object.fromEntries(data)).toEqual({ chatData: '{broken' });
+
+    store.set('chatData', '[1]');
+    await jest.runAllTimersAsync();
+    expect(log.filter((line) => line.startsWith('end')).map((line) => line.slice(4))).toEqual([
+      'set chatData.unreadable={broken',
+      'set chatData.unreadable={broken',
+      'set chatData.unreadable={broken',
+      'set chatData=[1]',
+    ]);
+    expect(Object.fromEntries(data)).toEqual({
+      chatData: '[1]',
+      'chatData.unreadable': '{broken',
+    });
+  });
+
   describe('overwrite keeps an unreadable old text aside, in the same place in the queue', () => {
     const readable = (text: string) => text.startsWith('{"');
     it.each([
