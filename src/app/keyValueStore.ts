@@ -9,6 +9,14 @@ export type KeyValueBackend = {
 
 export const UNREADABLE_SUFFIX = '.unreadable';
 
+function textOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 /**
  * Every read, write and removal runs strictly in the order issued, one at a time, so a read
  * issued right after a write sees that write whatever the backend's own ordering. A failed
@@ -38,9 +46,21 @@ export class OrderedKeyValueStore {
     this.preserved.add(key);
   }
 
-  /** The stored text, or null when absent; rejects when the backend fails. */
+  /**
+   * The stored text, or null when absent; rejects when the backend fails. A stored value that is
+   * not text (left by another writer: the web's storage keeps any value) counts as absent, and
+   * is kept as JSON text under ".unreadable" first; while that copy cannot be stored the read
+   * fails, so no caller takes it for an empty key and writes over it.
+   */
   get(key: string): Promise<string | null> {
-    return this.enqueue(() => this.backend.getItem(key));
+    return this.enqueue(async () => {
+      const value: unknown = await this.backend.getItem(key);
+      if (typeof value === 'string') return value;
+      if (value === null || value === undefined) return null;
+      if (!this.preserved.has(key)) this.uncopied.set(key, textOf(value));
+      await this.copyOwed(key);
+      return null;
+    });
   }
 
   set(key: string, value: string): void {
@@ -79,9 +99,11 @@ export class OrderedKeyValueStore {
     const { backend } = this;
     this.enqueue(async () => {
       await this.copyOwed(key);
-      const old = await backend.getItem(key).catch(() => null);
-      if (old !== null && !isReadable(old) && !this.preserved.has(key)) {
-        await backend.setItem(key + UNREADABLE_SUFFIX, old);
+      const old: unknown = await backend.getItem(key).catch(() => null);
+      const unreadable =
+        old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
+      if (unreadable && !this.preserved.has(key)) {
+        await backend.setItem(key + UNREADABLE_SUFFIX, typeof old === 'string' ? old : textOf(old));
         this.preserved.add(key);
       }
       await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
