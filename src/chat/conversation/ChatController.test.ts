@@ -353,6 +353,12 @@ describe('the saved conversation', () => {
       after: { [KEY]: [GREETING] },
     },
     {
+      case: 'empty: a new conversation, the greeting shown and saved',
+      stored: '[]',
+      shown: [GREETING],
+      after: { [KEY]: [GREETING] },
+    },
+    {
       case: 'present: it is shown as saved',
       stored: saved,
       shown: JSON.parse(saved),
