@@ -146,10 +146,16 @@ export class AppStore {
         if (sound.value !== null) runInAction(() => (this.sound = sound.value as string));
 
         const stored = chatData.value === null ? null : readChatList(chatData.value);
+        const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
         if (stored) {
-          runInAction(() => (this.chatData = stored));
+          // A character missing from the stored list would have no row, and its conversation no
+          // way in: it is added as a first run would add it, and the stored rows stay as they are.
+          const listed = new Set(stored.map((entry) => entry.name));
+          const missing = seed.filter((entry) => !listed.has(entry.name));
+          const list = [...stored, ...missing];
+          if (missing.length > 0) this.storage.set(keys.chatData, JSON.stringify(list));
+          runInAction(() => (this.chatData = list));
         } else {
-          const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
           if (chatData.value !== null) this.storage.keepUnreadable(keys.chatData, chatData.value);
           // A failed read says nothing about what is stored: show the seed, write nothing.
           if (chatData.ok) this.storage.set(keys.chatData, JSON.stringify(seed));

@@ -81,11 +81,20 @@ describe('opening the chat list', () => {
       { name: 'Taelo', text: 'a', time: 10, unRead: 10, avata: 'stale' as never },
       { name: 'Sorel', text: 'b', time: 30, unRead: 0 },
       { name: 'Yuvo', text: 'c', time: 10, unRead: 0 },
+      ...['KoriUn', 'SolBrann', 'Duvan', 'TLirra'].map((name) => ({ name, text: 'd', time: 5 })),
     ];
     const { controller } = setUp({ name: 'Abc', chatData: JSON.stringify(stored) });
     controller.open();
     await settle();
-    expect(controller.list.map((entry) => entry.name)).toEqual(['Sorel', 'Taelo', 'Yuvo']);
+    expect(controller.list.map((entry) => entry.name)).toEqual([
+      'Sorel',
+      'Taelo',
+      'Yuvo',
+      'KoriUn',
+      'SolBrann',
+      'Duvan',
+      'TLirra',
+    ]);
     expect(controller.list[1].avata).not.toBe('stale');
   });
 });
