@@ -119,7 +119,11 @@ export class AppStore {
     this.language = language;
   }
 
-  initData(callback: (list: ChatListEntry[]) => void): void {
+  /**
+   * `known` is false when "chatData" could not be read: the list is then a stand-in, and storing
+   * it would write over a list nobody has seen.
+   */
+  initData(callback: (list: ChatListEntry[], known: boolean) => void): void {
     const keys = appSettings.storageKeys;
     const read = (key: string) =>
       this.storage.get(key).then(
@@ -161,19 +165,27 @@ export class AppStore {
           if (chatData.ok) this.storage.set(keys.chatData, JSON.stringify(seed));
           runInAction(() => (this.chatData = seed));
         }
-        callback(this.chatData);
+        callback(this.chatData, chatData.ok);
       });
   }
 
-  getName(callback: (found: 'true' | 'false') => void): void {
-    this.storage.get(appSettings.storageKeys.name).then(
-      (value) => {
-        if (value === null) return callback('false');
-        runInAction(() => (this.name = value));
-        callback('true');
-      },
-      () => callback('false'),
-    );
+  /**
+   * `readFailed` tells a "false" of a failed read from one of a missing name: a failed read is
+   * tried once more first, as a busy database may refuse one read.
+   */
+  getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
+    const key = appSettings.storageKeys.name;
+    this.storage
+      .get(key)
+      .catch(() => this.storage.get(key))
+      .then(
+        (value) => {
+          if (value === null) return callback('false', false);
+          runInAction(() => (this.name = value));
+          callback('true', false);
+        },
+        () => callback('false', true),
+      );
   }
 
   setName(name: string): void {

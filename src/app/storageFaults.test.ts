@@ -242,8 +242,8 @@ const cases: Case[] = [
   { key: 'chatData', fault: { text: '[{"name":"Taelo","text":' }, sees: freshList },
   { key: 'chatData', fault: { text: '{"name":"Taelo"}' }, sees: freshList },
   { key: 'chatData', fault: { text: '[{"text":"hi"},7]' }, sees: freshList },
-  // Unknown is not absent: nothing is seeded over it, and the first line writes the list.
-  { key: 'chatData', fault: { reads: 'fail' }, sees: freshList },
+  // Unknown is not absent: neither the seed nor the lines sent are stored over it.
+  { key: 'chatData', fault: { reads: 'fail' }, sees: { ...freshList, savedRow: 'old b' } },
   { key: 'chatData', fault: { notText: 7 }, sees: freshList },
   { key: 'chatData', fault: { writes: 'fail' }, sees: { savedRow: 'old b' } },
 
@@ -401,6 +401,7 @@ describe.each([
       played: [appSettings.defaultSong, NEW_SONG],
       bg: appSettings.defaultBg,
       ...greetedAnew,
+      savedRow: 'old b',
     },
   },
   {
