@@ -119,6 +119,22 @@ export class AppStore {
     this.language = language;
   }
 
+  /** A code the country lookup answered: the language now, and of starts whose lookup fails. */
+  setCountry(code: string): void {
+    this.language = code;
+    this.storage.set(appSettings.storageKeys.country, code);
+  }
+
+  /** After a failed lookup: the code answered last; with none, the language stays as it is. */
+  restoreCountry(): Promise<void> {
+    return this.storage.get(appSettings.storageKeys.country).then(
+      (code) => {
+        if (code) runInAction(() => (this.language = code));
+      },
+      () => undefined,
+    );
+  }
+
   /**
    * `known` is false when "chatData" could not be read: the list is then a stand-in, and storing
    * it would write over a list nobody has seen.
