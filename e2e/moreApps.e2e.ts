@@ -11,7 +11,7 @@ import {
   type Services,
 } from './harness';
 
-type Clicks = { moreApps: { app_id: string; from: string }[] };
+type Clicks = { moreApps: { app_id: string; from: string; clicks: number }[] };
 
 async function toChatList(page: Page) {
   await page.getByPlaceholder('Name...').fill('Abc');
@@ -91,7 +91,7 @@ describe('the more apps screen', () => {
       clicks = await readClicks();
     }
     expect(clicks.moreApps).toEqual([
-      { app_id: '64b1f0c9a2e3d4b5c6a7f802', from: devDefaults.appId },
+      { app_id: '64b1f0c9a2e3d4b5c6a7f802', from: devDefaults.appId, clicks: 1 },
     ]);
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { scripts, withName } from '../src/chat/script';
 
@@ -111,8 +111,46 @@ describe('starting the app', () => {
   });
 });
 
+/** Opens Taelo's chat and the picker: every line offered is of the script of `language`. */
+async function expectOffered(page: Page, language: 'en' | 'vi') {
+  await page.getByRole('button', { name: 'TAELO' }).click();
+  await page.getByRole('button', { name: 'Choose a message' }).click();
+  const picker = page.getByTestId('dialog-list').getByRole('list');
+  await picker.getByRole('button').first().waitFor();
+  const offered = await picker
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  expect(offered.length).toBeGreaterThan(0);
+  const script = offeredLines(language, 'Abc');
+  expect(offered.filter((line) => !script.has(line))).toEqual([]);
+}
+
 describe('the chat language', () => {
   const browser = useBrowser();
+
+  it('stays Vietnamese at a start whose country lookup hangs, after one that answered VN', async () => {
+    const services = await startServices({ COUNTRY: 'VN', QOVA_INTERSTITIAL: '0' });
+    try {
+      const page = await newPage(browser(), services.url);
+      await enterName(page, 'Abc');
+      await page.getByRole('button', { name: 'TAELO' }).waitFor();
+
+      // The next start in the same profile: the lookup is asked and never answers.
+      const hanging: Route[] = [];
+      await page.context().route(
+        (address) => address.pathname === '/json',
+        (route) => void hanging.push(route),
+      );
+      await page.reload();
+      await expectOffered(page, 'vi');
+      expect(hanging.length).toBeGreaterThan(0);
+      expect(pageErrors(page)).toEqual([]);
+      await screenshot(page, 'startup-picker-lookup-hanging');
+      await page.context().close();
+    } finally {
+      await services.stop();
+    }
+  });
 
   it.each([
     ['VN', 'vi'],
@@ -122,16 +160,7 @@ describe('the chat language', () => {
     try {
       const page = await newPage(browser(), services.url);
       await enterName(page, 'Abc');
-      await page.getByRole('button', { name: 'TAELO' }).click();
-      await page.getByRole('button', { name: 'Choose a message' }).click();
-      const picker = page.getByTestId('dialog-list').getByRole('list');
-      await picker.getByRole('button').first().waitFor();
-      const offered = await picker
-        .getByRole('button')
-        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-      expect(offered.length).toBeGreaterThan(0);
-      const script = offeredLines(language, 'Abc');
-      expect(offered.filter((line) => !script.has(line))).toEqual([]);
+      await expectOffered(page, language);
       await screenshot(page, `startup-picker-${country}`);
       await page.context().close();
     } finally {

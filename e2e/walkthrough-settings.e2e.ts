@@ -113,7 +113,7 @@ async function reloadToList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'TLIRRA' }).waitFor();
 }
 
-type Clicks = { moreApps: { app_id: string; from: string }[] };
+type Clicks = { moreApps: { app_id: string; from: string; clicks: number }[] };
 
 describe('walk-through: backgrounds, music, sound and more apps, then a second run', () => {
   const browser = useBrowser();
@@ -243,7 +243,7 @@ describe('walk-through: backgrounds, music, sound and more apps, then a second r
         return (await answer.json()) as Clicks;
       }, new URL(page.url()).origin);
     await eventually(async () => (await readClicks()).moreApps.length > 0);
-    expect((await readClicks()).moreApps).toHaveLength(1);
+    expect((await readClicks()).moreApps.map(({ clicks }) => clicks)).toEqual([1]);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'TAELO' }).waitFor();

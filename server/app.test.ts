@@ -162,19 +162,21 @@ describe('media', () => {
     }
   });
 
-  it('lets any origin read what it serves', async () => {
-    for (const url of ['/json', '/collections.json', '/media/songs/song-01.mp3']) {
-      const answer = await fetch(`${server.url}${url}`, {
-        headers: { origin: 'http://localhost:8081' },
-      });
-      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  it('grants no other origin a read of what it serves: the app is served from the same origin', async () => {
+    const other = { origin: 'http://elsewhere.example' };
+    for (const url of ['/', '/json', '/collections.json', '/media/songs/song-01.mp3']) {
+      const answer = await fetch(`${server.url}${url}`, { headers: other });
+      const granted = [...answer.headers.keys()].filter((name) =>
+        name.startsWith('access-control-'),
+      );
+      expect({ url, status: answer.status, granted }).toEqual({ url, status: 200, granted: [] });
     }
     const preflight = await fetch(`${server.url}/collections.json`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      headers: { ...other, 'access-control-request-method': 'GET' },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
   });
 });
 

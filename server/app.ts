@@ -13,17 +13,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // A hanging answer must not hold up close(): every open connection is cut when it stops.
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-expose-headers', 'content-length, content-range, accept-ranges');
-    if (request.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET, HEAD, OPTIONS');
-      reply.header('access-control-allow-headers', '*');
-      reply.header('access-control-max-age', '600');
-      return reply.code(204).send();
-    }
-  });
-
   // Only the path: ad requests carry their token in the query.
   app.addHook('onError', async (request, _reply, error) => {
     if ((error.statusCode ?? 500) < 500) return;

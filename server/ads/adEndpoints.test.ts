@@ -3,13 +3,13 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { signedUrl, type QueryPair } from '../../src/ads/signedRequest';
 import { buildServer, listenServices } from '../app';
 import { settingsFromEnv, type Env, type ServerOptions } from '../options';
 
-import { adFaults } from './adEndpoints';
+import { adEndpoints, adFaults } from './adEndpoints';
 
 const SECRET = 'Zt4Qm8Rw2Kx6Np0Vb3Ly';
 const APP_ID = '5f0c2a9e1b7d4c3a8e6f1d20';
@@ -161,36 +161,45 @@ describe('the ad endpoints, over HTTP', () => {
     }
   });
 
-  it('counts the clicks it is told of, for the tests to read', async () => {
-    const before = await getJson(`${server.url}/__test/clicks`);
-    await getJson(
-      signed(server.url, '/app/more-apps-click', [
-        ['app_id', 'aaa'],
-        ['from', APP_ID],
-      ]),
-    );
-    await getJson(
-      signed(server.url, '/ad-native/click', [
-        ['ad_id', 'bbb'],
-        ['app_id', APP_ID],
-      ]),
-    );
-    const second = await getJson(
-      signed(server.url, '/ad-native/click', [
-        ['ad_id', 'bbb'],
-        ['app_id', APP_ID],
-      ]),
-    );
-    expect(second.data).toEqual({ clicks: 2 });
+  describe('counts clicks per id', () => {
+    const click = (route: string, pairs: QueryPair[], method = 'GET') =>
+      fetch(signed(server.url, route, pairs), { method });
+    const clicksOf = async () => (await getJson(`${server.url}/__test/clicks`)) as any;
 
-    const after = (await getJson(`${server.url}/__test/clicks`)) as any;
-    expect(after.moreApps.slice((before as any).moreApps.length)).toEqual([
-      { app_id: 'aaa', from: APP_ID },
-    ]);
-    expect(after.native.slice((before as any).native.length)).toEqual([
-      { ad_id: 'bbb', app_id: APP_ID },
-      { ad_id: 'bbb', app_id: APP_ID },
-    ]);
+    it.each([
+      {
+        route: '/app/more-apps-click',
+        list: 'moreApps',
+        pairs: (id: string): QueryPair[] => [
+          ['app_id', id],
+          ['from', APP_ID],
+        ],
+        record: (id: string) => ({ app_id: id, from: APP_ID }),
+      },
+      {
+        route: '/ad-native/click',
+        list: 'native',
+        pairs: (id: string): QueryPair[] => [
+          ['ad_id', id],
+          ['app_id', APP_ID],
+        ],
+        record: (id: string) => ({ ad_id: id, app_id: APP_ID }),
+      },
+    ])('$route: a GET counts one, a HEAD none', async ({ route, list, pairs, record }) => {
+      const id = `${list}-counted`;
+      const first = await (await click(route, pairs(id))).json();
+      const head = await click(route, pairs(id), 'HEAD');
+      const second = await (await click(route, pairs(id))).json();
+      expect({ first: first.data, head: head.status, second: second.data }).toEqual({
+        first: { clicks: 1 },
+        head: 200,
+        second: { clicks: 2 },
+      });
+      const entries = (await clicksOf())[list] as Record<string, unknown>[];
+      expect(entries.filter((entry) => Object.values(entry).includes(id))).toEqual([
+        { ...record(id), clicks: 2 },
+      ]);
+    });
   });
 
   describe('refuses', () => {
@@ -306,5 +315,37 @@ describe('the defaults', () => {
       custom: { qova_interstitial: 30 },
     });
     expect((await fetch(`${server.url}/__test/clicks`)).status).toBe(404);
+  });
+});
+
+describe('the click counts', () => {
+  it('keep a bounded number of ids: the one clicked longest ago goes first', async () => {
+    const app = Fastify();
+    await app.register(adEndpoints, {
+      adSecret: SECRET,
+      mode: 'normal',
+      testHooks: true,
+      maxClickIds: 3,
+    });
+    const clickOn = async (id: string) =>
+      (
+        await app.inject({
+          url: signed('', '/ad-native/click', [
+            ['ad_id', id],
+            ['app_id', APP_ID],
+          ]),
+        })
+      ).json().data.clicks;
+    const counted = [];
+    for (const id of ['a', 'b', 'c', 'a', 'd', 'b', 'a']) counted.push(await clickOn(id));
+    const { native } = (await app.inject({ url: '/__test/clicks' })).json();
+    await app.close();
+    // "b" was dropped when "d" came, and counts afresh; "c" went when "b" came back.
+    expect(counted).toEqual([1, 1, 1, 2, 1, 1, 3]);
+    expect(native.map(({ ad_id, clicks }: any) => `${ad_id}:${clicks}`)).toEqual([
+      'd:1',
+      'b:1',
+      'a:3',
+    ]);
   });
 });

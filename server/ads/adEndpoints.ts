@@ -19,10 +19,32 @@ export const MAX_CLOCK_SKEW = 300;
 
 export type MoreAppsClick = { app_id: string; from: string };
 export type NativeAdClick = { ad_id: string; app_id: string };
-/** Clicks reported since the process started, in the order they came. */
-export type ClickLog = { moreApps: MoreAppsClick[]; native: NativeAdClick[] };
+/** What is known of one id's clicks: the last click's parameters and how many there were. */
+export type Counted<Click> = Click & { clicks: number };
+/** Clicks since the process started, counted per id (the promoted app, the native ad). */
+export type ClickLog = {
+  moreApps: Map<string, Counted<MoreAppsClick>>;
+  native: Map<string, Counted<NativeAdClick>>;
+};
 
-export const createClickLog = (): ClickLog => ({ moreApps: [], native: [] });
+export const createClickLog = (): ClickLog => ({ moreApps: new Map(), native: new Map() });
+
+/** Ids are whatever a caller sends: past this many, the id clicked longest ago is forgotten. */
+export const MAX_CLICK_IDS = 10_000;
+
+/** Counts one click on `id` and makes it the newest, so the map drops the stalest id first. */
+function countClick<Click>(
+  counts: Map<string, Counted<Click>>,
+  id: string,
+  click: Click,
+  maxIds: number,
+): number {
+  const clicks = (counts.get(id)?.clicks ?? 0) + 1;
+  counts.delete(id);
+  while (counts.size >= maxIds) counts.delete(counts.keys().next().value as string);
+  counts.set(id, { ...click, clicks });
+  return clicks;
+}
 
 export type AdEndpointOptions = {
   adSecret: string;
@@ -37,6 +59,8 @@ export type AdEndpointOptions = {
   testHooks?: boolean;
   /** Where clicks are counted; a fresh log when absent. */
   clicks?: ClickLog;
+  /** How many ids each click count keeps; MAX_CLICK_IDS when absent. */
+  maxClickIds?: number;
 };
 
 /** The ad endpoints' own environment settings, beside the shared ones of options.ts. */
@@ -128,6 +152,7 @@ function interstitialChance(raw: string | undefined): number {
 /** The five signed GET endpoints of the Qova ad server, and the page the website ad opens. */
 export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, options) => {
   const clicks = options.clicks ?? createClickLog();
+  const maxClickIds = options.maxClickIds ?? MAX_CLICK_IDS;
   const qovaInterstitial = interstitialChance(options.qovaInterstitial);
   const banner = options.googleBanner || DEFAULT_BANNER_UNIT;
   const nextFault = faultRotation(adFaults);
@@ -159,9 +184,11 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
     promotedApps(origin(request, options.publicUrl)),
   );
 
-  endpoint('/app/more-apps-click', ['app_id', 'from'], (query) => {
-    clicks.moreApps.push({ app_id: query.app_id, from: query.from });
-    return { clicks: clicks.moreApps.filter((click) => click.app_id === query.app_id).length };
+  // Fastify answers HEAD with the GET handler: only a GET is a click.
+  endpoint('/app/more-apps-click', ['app_id', 'from'], (query, request) => {
+    const click = { app_id: query.app_id, from: query.from };
+    if (request.method !== 'GET') return { clicks: clicks.moreApps.get(click.app_id)?.clicks ?? 0 };
+    return { clicks: countClick(clicks.moreApps, click.app_id, click, maxClickIds) };
   });
 
   endpoint('/ad-native/request', ['app_id', 'ad_size', 'lang'], (_, request) => {
@@ -169,9 +196,10 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
     return ads[nativeServed++ % ads.length];
   });
 
-  endpoint('/ad-native/click', ['ad_id', 'app_id'], (query) => {
-    clicks.native.push({ ad_id: query.ad_id, app_id: query.app_id });
-    return { clicks: clicks.native.filter((click) => click.ad_id === query.ad_id).length };
+  endpoint('/ad-native/click', ['ad_id', 'app_id'], (query, request) => {
+    const click = { ad_id: query.ad_id, app_id: query.app_id };
+    if (request.method !== 'GET') return { clicks: clicks.native.get(click.ad_id)?.clicks ?? 0 };
+    return { clicks: countClick(clicks.native, click.ad_id, click, maxClickIds) };
   });
 
   app.get('/ad-site', async (_request, reply) =>
@@ -180,7 +208,9 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
 
   if (options.testHooks) {
     app.get('/__test/clicks', async (_request, reply) =>
-      reply.header('cache-control', 'no-store').send(clicks),
+      reply
+        .header('cache-control', 'no-store')
+        .send({ moreApps: [...clicks.moreApps.values()], native: [...clicks.native.values()] }),
     );
   }
 };

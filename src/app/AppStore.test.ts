@@ -18,7 +18,11 @@ type Write = [key: string, value: string];
  * the keys in `failingReads` fail as a broken storage would.
  */
 let storages = 0;
-function recordingBackend(stored: Record<string, string> = {}, failingReads: string[] = []) {
+function recordingBackend(
+  stored: Record<string, string> = {},
+  failingReads: string[] = [],
+  failingWrites: string[] = [],
+) {
   const memory = createAsyncStorage(`app-store-test-${++storages}`);
   const writes: Write[] = [];
   const reads: string[] = [];
@@ -31,6 +35,7 @@ function recordingBackend(stored: Record<string, string> = {}, failingReads: str
         : memory.getItem(key);
     },
     setItem: (key, value) => {
+      if (failingWrites.includes(key)) return Promise.reject(new Error('storage is full'));
       writes.push([key, value]);
       return memory.setItem(key, value);
     },
@@ -53,9 +58,14 @@ function fakeRequest(collections: unknown = []) {
 }
 
 function makeStore(
-  options: { stored?: Record<string, string>; failingReads?: string[]; collections?: unknown } = {},
+  options: {
+    stored?: Record<string, string>;
+    failingReads?: string[];
+    failingWrites?: string[];
+    collections?: unknown;
+  } = {},
 ) {
-  const recorder = recordingBackend(options.stored, options.failingReads);
+  const recorder = recordingBackend(options.stored, options.failingReads, options.failingWrites);
   const request = fakeRequest('collections' in options ? options.collections : []);
   const store = new AppStore(new OrderedKeyValueStore(recorder.backend), request);
   return { store, request, ...recorder };
@@ -156,18 +166,55 @@ describe('initData', () => {
   });
 
   it('a stored chat list is shown as stored and not written again', async () => {
+    const others = CHARACTER_KEYS.filter((name) => name !== 'Sorel' && name !== 'Taelo');
     const entries = [
       { text: 'see you', avata: 12, name: 'Sorel', time: 1700000000, unRead: 0, index: 4 },
       { text: 'hi', avata: 13, name: 'Taelo', time: 1600000000, unRead: 10 },
+      ...others.map((name) => ({ text: 'hi', avata: 1, name, time: 1500000000, unRead: 0 })),
     ];
     const { store, writes } = makeStore({ stored: { chatData: JSON.stringify(entries) } });
     const list = await initData(store);
     expect(list.map(({ name, text, time, index }) => ({ name, text, time, index }))).toEqual([
       { name: 'Sorel', text: 'see you', time: 1700000000, index: 4 },
       { name: 'Taelo', text: 'hi', time: 1600000000, index: undefined },
+      ...others.map((name) => ({ name, text: 'hi', time: 1500000000, index: undefined })),
     ]);
     await settle();
     expect(writes).toEqual([]);
+  });
+
+  describe('a stored chat list that lacks characters gets them as the seed would, the rest as stored', () => {
+    const sorel = {
+      text: 'see you',
+      avata: 12,
+      name: 'Sorel',
+      time: 1700000000,
+      unRead: 0,
+      index: 4,
+    };
+    const group = { text: 'all', avata: 1, name: 'All Member', time: 1600000000, unRead: 3 };
+    it.each([
+      { stored: [], kept: [] },
+      { stored: [sorel], kept: ['Sorel'] },
+      { stored: [group, sorel], kept: ['All Member', 'Sorel'] },
+    ])('stored: $kept', async ({ stored, kept }) => {
+      const { store, memory } = makeStore({ stored: { chatData: JSON.stringify(stored) } });
+      store.setName('Mai');
+      const list = await initData(store);
+      const added = CHARACTER_KEYS.filter((name) => !kept.includes(name));
+      expect(list.map((entry) => entry.name)).toEqual([...kept, ...added]);
+      const seeded = list.slice(kept.length);
+      expect(seeded.map(({ text, unRead }) => ({ text, unRead }))).toEqual(
+        added.map((name) => ({ text: 'Hi \nMai', unRead: name === 'Taelo' ? 10 : 0 })),
+      );
+      await settle();
+      const written = await storedList(memory);
+      expect(written.map(({ name }) => name)).toEqual([...kept, ...added]);
+      // What was stored stays exactly as it was, apart from the avatar, which is never stored.
+      expect(written.slice(0, kept.length)).toEqual(
+        stored.map(({ avata: _avata, ...entry }) => entry),
+      );
+    });
   });
 
   it.each([
@@ -182,6 +229,19 @@ describe('initData', () => {
     await settle();
     expect(writes.map(([key]) => key)).toEqual(['name', 'chatData.unreadable', 'chatData']);
     expect(writes[1]).toEqual(['chatData.unreadable', text]);
+  });
+
+  it('an unreadable stored list whose copy cannot be stored is not written over', async () => {
+    const { store, memory, writes } = makeStore({
+      stored: { chatData: '[{"name":"Taelo",' },
+      failingWrites: ['chatData.unreadable'],
+    });
+    store.setName('Mai');
+    const list = await initData(store);
+    expect(list).toHaveLength(7);
+    await settle();
+    expect(writes.map(([key]) => key)).toEqual(['name']);
+    await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Taelo",');
   });
 
   it('two overlapping runs over an unreadable list keep its text once and destroy nothing', async () => {

@@ -119,7 +119,27 @@ export class AppStore {
     this.language = language;
   }
 
-  initData(callback: (list: ChatListEntry[]) => void): void {
+  /** A code the country lookup answered: the language now, and of starts whose lookup fails. */
+  setCountry(code: string): void {
+    this.language = code;
+    this.storage.set(appSettings.storageKeys.country, code);
+  }
+
+  /** After a failed lookup: the code answered last; with none, the language stays as it is. */
+  restoreCountry(): Promise<void> {
+    return this.storage.get(appSettings.storageKeys.country).then(
+      (code) => {
+        if (code) runInAction(() => (this.language = code));
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * `known` is false when "chatData" could not be read: the list is then a stand-in, and storing
+   * it would write over a list nobody has seen.
+   */
+  initData(callback: (list: ChatListEntry[], known: boolean) => void): void {
     const keys = appSettings.storageKeys;
     const read = (key: string) =>
       this.storage.get(key).then(
@@ -146,28 +166,42 @@ export class AppStore {
         if (sound.value !== null) runInAction(() => (this.sound = sound.value as string));
 
         const stored = chatData.value === null ? null : readChatList(chatData.value);
+        const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
         if (stored) {
-          runInAction(() => (this.chatData = stored));
+          // A character missing from the stored list would have no row, and its conversation no
+          // way in: it is added as a first run would add it, and the stored rows stay as they are.
+          const listed = new Set(stored.map((entry) => entry.name));
+          const missing = seed.filter((entry) => !listed.has(entry.name));
+          const list = [...stored, ...missing];
+          if (missing.length > 0) this.storage.set(keys.chatData, JSON.stringify(list));
+          runInAction(() => (this.chatData = list));
         } else {
-          const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
           if (chatData.value !== null) this.storage.keepUnreadable(keys.chatData, chatData.value);
           // A failed read says nothing about what is stored: show the seed, write nothing.
           if (chatData.ok) this.storage.set(keys.chatData, JSON.stringify(seed));
           runInAction(() => (this.chatData = seed));
         }
-        callback(this.chatData);
+        callback(this.chatData, chatData.ok);
       });
   }
 
-  getName(callback: (found: 'true' | 'false') => void): void {
-    this.storage.get(appSettings.storageKeys.name).then(
-      (value) => {
-        if (value === null) return callback('false');
-        runInAction(() => (this.name = value));
-        callback('true');
-      },
-      () => callback('false'),
-    );
+  /**
+   * `readFailed` tells a "false" of a failed read from one of a missing name: a failed read is
+   * tried once more first, as a busy database may refuse one read.
+   */
+  getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
+    const key = appSettings.storageKeys.name;
+    this.storage
+      .get(key)
+      .catch(() => this.storage.get(key))
+      .then(
+        (value) => {
+          if (value === null) return callback('false', false);
+          runInAction(() => (this.name = value));
+          callback('true', false);
+        },
+        () => callback('false', true),
+      );
   }
 
   setName(name: string): void {

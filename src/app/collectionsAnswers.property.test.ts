@@ -66,7 +66,13 @@ const PREVIOUS: CollectionRecord[] = [
     key: 'KoriUn',
   },
 ];
-const STORED_LIST = [{ text: 'see you', avata: 0, name: 'Sorel', time: 1_700_000_000, unRead: 0 }];
+const STORED_LIST = CHARACTER_KEYS.map((name) => ({
+  text: name === 'Sorel' ? 'see you' : 'hi',
+  avata: 0,
+  name,
+  time: 1_700_000_000,
+  unRead: 0,
+}));
 
 /** The document's usable records as the gallery should get them, or null to keep what it had. */
 function expectedCollections(answer: Answer): unknown[] | null {
@@ -132,9 +138,9 @@ describe('initData over a generated collections document', () => {
           expect(callback).toHaveBeenCalledTimes(1);
           const [list] = callback.mock.calls[0] as [{ name: string; text: string }[]];
           if (hasList)
-            expect(list.map(({ name, text }) => ({ name, text }))).toEqual([
-              { name: 'Sorel', text: 'see you' },
-            ]);
+            expect(list.map(({ name, text }) => ({ name, text }))).toEqual(
+              STORED_LIST.map(({ name, text }) => ({ name, text })),
+            );
           else {
             expect(list.map(({ name }) => name)).toEqual([...CHARACTER_KEYS]);
             expect(list.every(({ text }) => text === 'Hi \nAbc')).toBe(true);

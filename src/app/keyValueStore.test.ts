@@ -100,6 +100,63 @@ describe('the ordered key-value store', () => {
     expect(data.get('chatData')).toBe('[1]');
   });
 
+  it('a write over a text kept aside waits for its copy, and is dropped while the copy fails', async () => {
+    jest.useFakeTimers();
+    // The copy fails, and again when the write behind it retries it: the old text stays. The
+    // next write copies first.
+    const { backend, data, log } = slowBackend([10, 10, 10, 10], [0, 1]);
+    data.set('chatData', '{broken');
+    const store = new OrderedKeyValueStore(backend);
+    store.keepUnreadable('chatData', '{broken');
+    store.set('chatData', '[]');
+    await jest.runAllTimersAsync();
+    expect(Object.fromEntries(data)).toEqual({ chatData: '{broken' });
+
+    store.set('chatData', '[1]');
+    await jest.runAllTimersAsync();
+    expect(log.filter((line) => line.startsWith('end')).map((line) => line.slice(4))).toEqual([
+      'set chatData.unreadable={broken',
+      'set chatData.unreadable={broken',
+      'set chatData.unreadable={broken',
+      'set chatData=[1]',
+    ]);
+    expect(Object.fromEntries(data)).toEqual({
+      chatData: '[1]',
+      'chatData.unreadable': '{broken',
+    });
+  });
+
+  describe('a stored value that is not text', () => {
+    it.each([
+      { value: 42, kept: '42' },
+      { value: { image: 'x.jpg' }, kept: '{"image":"x.jpg"}' },
+      { value: [1, 'a'], kept: '[1,"a"]' },
+      { value: false, kept: 'false' },
+    ])('$kept reads as absent and is kept as JSON text first', async ({ value, kept }) => {
+      const { backend, data } = slowBackend([]);
+      (data as Map<string, unknown>).set('TaeloBG', value);
+      const store = new OrderedKeyValueStore(backend);
+      await expect(store.get('TaeloBG')).resolves.toBeNull();
+      store.set('TaeloBG', 'http://pics.test/a.jpg');
+      await expect(store.get('TaeloBG')).resolves.toBe('http://pics.test/a.jpg');
+      expect(data.get('TaeloBG.unreadable')).toBe(kept);
+    });
+
+    it('makes its read fail while the copy cannot be stored, and is not written over', async () => {
+      jest.useFakeTimers();
+      // get, its copy (fails); set: the owed copy again (fails), so no write.
+      const { backend, data } = slowBackend([10, 10, 10, 10], [1, 2]);
+      (data as Map<string, unknown>).set('TaeloBG', 42);
+      const store = new OrderedKeyValueStore(backend);
+      const read = store.get('TaeloBG');
+      store.set('TaeloBG', 'http://pics.test/a.jpg');
+      const settled = Promise.allSettled([read]);
+      await jest.runAllTimersAsync();
+      expect((await settled)[0].status).toBe('rejected');
+      expect(Object.fromEntries(data)).toEqual({ TaeloBG: 42 });
+    });
+  });
+
   describe('overwrite keeps an unreadable old text aside, in the same place in the queue', () => {
     const readable = (text: string) => text.startsWith('{"');
     it.each([

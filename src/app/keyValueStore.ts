@@ -9,6 +9,14 @@ export type KeyValueBackend = {
 
 export const UNREADABLE_SUFFIX = '.unreadable';
 
+function textOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 /**
  * Every read, write and removal runs strictly in the order issued, one at a time, so a read
  * issued right after a write sees that write whatever the backend's own ordering. A failed
@@ -16,37 +24,68 @@ export const UNREADABLE_SUFFIX = '.unreadable';
  */
 export class OrderedKeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Keys whose unreadable text is stored under ".unreadable" in this run. */
   private readonly preserved = new Set<string>();
+  /** Unreadable texts whose copy is not stored yet: nothing is written over them until it is. */
+  private readonly uncopied = new Map<string, string>();
 
   constructor(private readonly backend: KeyValueBackend) {}
 
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.tail.then(operation);
     this.tail = run.catch(() => undefined);
     return run;
   }
 
-  /** The stored text, or null when absent; rejects when the backend fails. */
+  /** Stores the copy still owed for the key; rejects, and owes it still, when that fails. */
+  private async copyOwed(key: string): Promise<void> {
+    const text = this.uncopied.get(key);
+    if (text === undefined) return;
+    await this.backend.setItem(key + UNREADABLE_SUFFIX, text);
+    this.uncopied.delete(key);
+    this.preserved.add(key);
+  }
+
+  /**
+   * The stored text, or null when absent; rejects when the backend fails. A stored value that is
+   * not text (left by another writer: the web's storage keeps any value) counts as absent, and
+   * is kept as JSON text under ".unreadable" first; while that copy cannot be stored the read
+   * fails, so no caller takes it for an empty key and writes over it.
+   */
   get(key: string): Promise<string | null> {
-    return this.enqueue(() => this.backend.getItem(key));
+    return this.enqueue(async () => {
+      const value: unknown = await this.backend.getItem(key);
+      if (typeof value === 'string') return value;
+      if (value === null || value === undefined) return null;
+      if (!this.preserved.has(key)) this.uncopied.set(key, textOf(value));
+      await this.copyOwed(key);
+      return null;
+    });
   }
 
   set(key: string, value: string): void {
-    this.enqueue(() => this.backend.setItem(key, value)).catch(() => undefined);
+    this.enqueue(async () => {
+      await this.copyOwed(key);
+      await this.backend.setItem(key, value);
+    }).catch(() => undefined);
   }
 
   remove(key: string): void {
-    this.enqueue(() => this.backend.removeItem(key)).catch(() => undefined);
+    this.enqueue(async () => {
+      await this.copyOwed(key);
+      await this.backend.removeItem(key);
+    }).catch(() => undefined);
   }
 
   /**
    * Keeps a stored text that could not be understood under the key followed by ".unreadable",
-   * once per key and run. Queued like any write, so it lands before whatever is written next.
+   * once per key and run. Until that copy is stored, a write over the key first tries it again
+   * in the same place in the queue, and is dropped when it fails: the text stays where it is.
    */
   keepUnreadable(key: string, text: string): void {
-    if (this.preserved.has(key)) return;
-    this.preserved.add(key);
-    this.set(key + UNREADABLE_SUFFIX, text);
+    if (this.preserved.has(key) || this.uncopied.has(key)) return;
+    this.uncopied.set(key, text);
+    this.enqueue(() => this.copyOwed(key)).catch(() => undefined);
   }
 
   /**
@@ -59,9 +98,12 @@ export class OrderedKeyValueStore {
   overwrite(key: string, value: string | null, isReadable: (text: string) => boolean): void {
     const { backend } = this;
     this.enqueue(async () => {
-      const old = await backend.getItem(key).catch(() => null);
-      if (old !== null && !isReadable(old) && !this.preserved.has(key)) {
-        await backend.setItem(key + UNREADABLE_SUFFIX, old);
+      await this.copyOwed(key);
+      const old: unknown = await backend.getItem(key).catch(() => null);
+      const unreadable =
+        old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
+      if (unreadable && !this.preserved.has(key)) {
+        await backend.setItem(key + UNREADABLE_SUFFIX, typeof old === 'string' ? old : textOf(old));
         this.preserved.add(key);
       }
       await (value === null ? backend.removeItem(key) : backend.setItem(key, value));

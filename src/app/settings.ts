@@ -58,6 +58,7 @@ export const appSettings = {
     name: 'name',
     sound: 'sound',
     url: 'url',
+    country: 'country',
   },
   app_id: extra.appId ?? '',
   ads: {

@@ -218,7 +218,12 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
 }
 
 type Fault =
-  { text: string } | { reads: 'fail' } | { writes: 'fail' } | { writes: 'fail'; absent: true };
+  | { text: string }
+  /** A value some other writer left that is not text at all: the backend hands it over as is. */
+  | { notText: unknown }
+  | { reads: 'fail' }
+  | { writes: 'fail' }
+  | { writes: 'fail'; absent: true };
 
 type Case = { key: string; fault: Fault; sees?: Partial<Seen> };
 
@@ -237,8 +242,9 @@ const cases: Case[] = [
   { key: 'chatData', fault: { text: '[{"name":"Taelo","text":' }, sees: freshList },
   { key: 'chatData', fault: { text: '{"name":"Taelo"}' }, sees: freshList },
   { key: 'chatData', fault: { text: '[{"text":"hi"},7]' }, sees: freshList },
-  // Unknown is not absent: nothing is seeded over it, and the first line writes the list.
-  { key: 'chatData', fault: { reads: 'fail' }, sees: freshList },
+  // Unknown is not absent: neither the seed nor the lines sent are stored over it.
+  { key: 'chatData', fault: { reads: 'fail' }, sees: { ...freshList, savedRow: 'old b' } },
+  { key: 'chatData', fault: { notText: 7 }, sees: freshList },
   { key: 'chatData', fault: { writes: 'fail' }, sees: { savedRow: 'old b' } },
 
   // The name is any text, also one that looks like JSON.
@@ -267,12 +273,18 @@ const cases: Case[] = [
     sees: { played: [], settings: { ...BASELINE.settings, sound: 'true' } },
   },
   { key: 'sound', fault: { reads: 'fail' } },
+  { key: 'sound', fault: { notText: true } },
   { key: 'sound', fault: { writes: 'fail' } },
 
   // The song is an address handed to the music module, which fails silently on a bad one.
   { key: 'url', fault: { text: 'not a song' }, sees: { played: ['not a song', NEW_SONG] } },
   { key: 'url', fault: { text: '[3]' }, sees: { played: ['[3]', NEW_SONG] } },
   { key: 'url', fault: { reads: 'fail' }, sees: { played: [appSettings.defaultSong, NEW_SONG] } },
+  {
+    key: 'url',
+    fault: { notText: { url: SONG } },
+    sees: { played: [appSettings.defaultSong, NEW_SONG] },
+  },
   { key: 'url', fault: { writes: 'fail' } },
 
   // The conversation: an unusable one gives way to the greeting, kept aside until written over.
@@ -280,12 +292,15 @@ const cases: Case[] = [
   { key: KEY, fault: { text: '{"text":"hi"}' }, sees: greetedAnew },
   { key: KEY, fault: { text: '[{"text":"hi","isMe":"no","data":[1]}]' }, sees: greetedAnew },
   { key: KEY, fault: { reads: 'fail' }, sees: greetedAnew },
+  { key: KEY, fault: { notText: [{ text: 'hi' }] }, sees: greetedAnew },
   { key: KEY, fault: { writes: 'fail' }, sees: { savedConversation: EARLIER } },
 
   // The background is an address for the picture view.
   { key: KEY + 'BG', fault: { text: 'not a picture' }, sees: { bg: 'not a picture' } },
   { key: KEY + 'BG', fault: { text: '{"image":1}' }, sees: { bg: '{"image":1}' } },
   { key: KEY + 'BG', fault: { reads: 'fail' }, sees: { bg: appSettings.defaultBg } },
+  { key: KEY + 'BG', fault: { notText: 42 }, sees: { bg: appSettings.defaultBg } },
+  { key: KEY + 'BG', fault: { notText: { image: PICTURE } }, sees: { bg: appSettings.defaultBg } },
   { key: KEY + 'BG', fault: { writes: 'fail' } },
 
   // The cached ad configuration: the gate goes on without it.
@@ -302,7 +317,13 @@ const cases: Case[] = [
 ];
 
 const describeFault = (fault: Fault) =>
-  'text' in fault ? JSON.stringify(fault.text) : 'reads' in fault ? 'reads fail' : 'writes fail';
+  'text' in fault
+    ? JSON.stringify(fault.text)
+    : 'notText' in fault
+      ? `not text: ${JSON.stringify(fault.notText)}`
+      : 'reads' in fault
+        ? 'reads fail'
+        : 'writes fail';
 
 let unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -331,6 +352,7 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
       if ('text' in fault) stored[key] = fault.text;
       if ('absent' in fault) delete stored[key];
       const backend = new MemoryBackend(stored);
+      if ('notText' in fault) backend.values.set(key, fault.notText as string);
       if ('reads' in fault) backend.failReads = (read) => read === key;
       if ('writes' in fault) backend.failWrites = (written) => written === key;
 
@@ -340,10 +362,17 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
 
       const keys = backend.writes.map(([written]) => written);
       const kept = [...backend.values.keys()].filter((k) => k.endsWith(UNREADABLE_SUFFIX));
-      if ('text' in fault && JSON_KEYS.includes(key)) {
+      // A value that is not text is kept as JSON text, whatever its key.
+      const unreadable =
+        'notText' in fault
+          ? JSON.stringify(fault.notText)
+          : 'text' in fault && JSON_KEYS.includes(key)
+            ? fault.text
+            : undefined;
+      if (unreadable !== undefined) {
         // Kept once, before the first write over it.
         expect(kept).toEqual([key + UNREADABLE_SUFFIX]);
-        expect(backend.values.get(key + UNREADABLE_SUFFIX)).toBe(fault.text);
+        expect(backend.values.get(key + UNREADABLE_SUFFIX)).toBe(unreadable);
         expect(keys.filter((k) => k === key + UNREADABLE_SUFFIX)).toHaveLength(1);
         const overwritten = keys.indexOf(key);
         if (overwritten >= 0)
@@ -372,6 +401,7 @@ describe.each([
       played: [appSettings.defaultSong, NEW_SONG],
       bg: appSettings.defaultBg,
       ...greetedAnew,
+      savedRow: 'old b',
     },
   },
   {

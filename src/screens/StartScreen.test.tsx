@@ -153,6 +153,42 @@ describe('the start-up sequence', () => {
     expect(log.slice(-1)).toEqual(['reset MyApp']);
   });
 
+  // The code last answered, stored, stands in when the lookup fails: a slow network must not
+  // switch a Vietnamese user to English for one start.
+  it.each<{
+    answer: string;
+    reply: Reply;
+    stored: string | null;
+    language: string;
+    then: string | null;
+  }>([
+    { answer: 'VN', reply: { countryCode: 'VN' }, stored: null, language: 'VN', then: 'VN' },
+    { answer: 'US', reply: { countryCode: 'US' }, stored: 'VN', language: 'US', then: 'US' },
+    { answer: 'a failure', reply: 'fail', stored: 'VN', language: 'VN', then: 'VN' },
+    { answer: 'no answer', reply: 'hang', stored: 'VN', language: 'VN', then: 'VN' },
+    { answer: 'an HTTP error', reply: 'http500', stored: 'VN', language: 'VN', then: 'VN' },
+    {
+      answer: 'no countryCode',
+      reply: { status: 'fail' },
+      stored: 'VN',
+      language: 'VN',
+      then: 'VN',
+    },
+    { answer: 'a failure', reply: 'fail', stored: null, language: 'en', then: null },
+  ])(
+    'a lookup giving $answer, with $stored stored, uses $language and leaves $then stored',
+    async ({ reply, stored, language, then }) => {
+      services({ country: reply });
+      const { store, backend } = openApp(
+        stored ? { name: 'Abc', country: stored } : { name: 'Abc' },
+      );
+      await advance(COUNTRY_TIMEOUT_MS + 10);
+      expect(store.language).toBe(language);
+      expect(log.slice(-1)).toEqual(['reset MyApp']);
+      expect(await backend.getItem('country')).toBe(then);
+    },
+  );
+
   it('reaches the name form within a few seconds when no service ever answers', async () => {
     services({ adConfig: 'hang', country: 'hang' });
     openApp();

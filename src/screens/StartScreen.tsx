@@ -21,7 +21,7 @@ import { appSettings } from '../app/settings';
 import { strings } from '../app/strings';
 import { showAdInterstitial } from '../utils/helpers';
 
-/** The country lookup may not hold up the start: past this, English stays and the app goes on. */
+/** The country lookup may not hold up the start: past this, the last code answered is used. */
 export const COUNTRY_TIMEOUT_MS = 1000;
 
 type Deps = { loadAds: typeof QovaAds.loadAds; gate: typeof showAdInterstitial };
@@ -55,10 +55,12 @@ export class StartController {
         .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
         .then((answer) => {
           const code = (answer as { countryCode?: unknown } | null)?.countryCode;
-          if (typeof code === 'string' && code !== '') this.store.setLanguage(code);
+          if (typeof code === 'string' && code !== '') this.store.setCountry(code);
+          else return this.store.restoreCountry();
         })
-        // A failed lookup keeps the language as it is ("en") and the start goes on.
-        .catch(() => undefined)
+        // A failed lookup takes the code answered last ("en" when none ever was), and the start
+        // goes on.
+        .catch(() => this.store.restoreCountry())
         .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
     });
   }

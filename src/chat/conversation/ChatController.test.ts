@@ -353,6 +353,12 @@ describe('the saved conversation', () => {
       after: { [KEY]: [GREETING] },
     },
     {
+      case: 'empty: a new conversation, the greeting shown and saved',
+      stored: '[]',
+      shown: [GREETING],
+      after: { [KEY]: [GREETING] },
+    },
+    {
       case: 'present: it is shown as saved',
       stored: saved,
       shown: JSON.parse(saved),
@@ -407,6 +413,23 @@ describe('the saved conversation', () => {
     expect(second.controller.data).toEqual([GREETING, me('new'), her('two a', 'two b', 'two c')]);
     expect(backend.saved()).toEqual(second.controller.data);
     expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
+  });
+
+  it('that was unreadable is written over only once its copy is stored', async () => {
+    const { openChat, backend } = setUp({ stored: { [KEY]: 'not json' } });
+    backend.failWrites = (key) => key === `${KEY}.unreadable`;
+    const { controller } = openChat(0);
+    await advance(0);
+    controller.callBack('CHAT', 'first');
+    await advance(0);
+    expect(controller.data).toEqual([GREETING, me('first')]);
+    expect(backend.values.get(KEY)).toBe('not json');
+
+    backend.failWrites = false;
+    controller.callBack('CHAT', 'second');
+    await advance(0);
+    expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
+    expect(backend.saved()).toEqual([GREETING, me('first'), me('second')]);
   });
 
   it('that could not be read leaves what is stored alone until a line is sent', async () => {

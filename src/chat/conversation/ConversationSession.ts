@@ -254,12 +254,13 @@ export class ConversationSession {
   private onStored(text: string | null): void {
     // Everything after the greeting was sent or received while the read was on its way.
     const since = this.messages.slice(1);
-    if (text === null) {
+    const stored = text === null ? null : readConversation(text);
+    // An empty saved list is a conversation never started: it opens with the greeting.
+    if (text === null || stored?.length === 0) {
       this.load = 'ready';
       this.save();
       return;
     }
-    const stored = readConversation(text);
     if (stored) {
       this.messages = [...stored, ...since];
       this.load = 'ready';

@@ -131,17 +131,10 @@ class CountingStore extends OrderedKeyValueStore {
   constructor(private readonly page: PageStorage) {
     super(page);
   }
-  get(key: string) {
+  // Each queued operation reaches the backend once here: no write fails, so no copy is retried.
+  protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
     this.page.issued += 1;
-    return super.get(key);
-  }
-  set(key: string, value: string) {
-    this.page.issued += 1;
-    super.set(key, value);
-  }
-  remove(key: string) {
-    this.page.issued += 1;
-    super.remove(key);
+    return super.enqueue(operation);
   }
 }
 

@@ -3,7 +3,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { AppStore } from '../../app/AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
 import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
-import type { ChatListEntry } from '../../chat/characters';
+import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
 
 import { ChatListController, RATED_KEY, type ChatRouteData } from './ChatListController';
 
@@ -81,12 +81,80 @@ describe('opening the chat list', () => {
       { name: 'Taelo', text: 'a', time: 10, unRead: 10, avata: 'stale' as never },
       { name: 'Sorel', text: 'b', time: 30, unRead: 0 },
       { name: 'Yuvo', text: 'c', time: 10, unRead: 0 },
+      ...['KoriUn', 'SolBrann', 'Duvan', 'TLirra'].map((name) => ({ name, text: 'd', time: 5 })),
     ];
     const { controller } = setUp({ name: 'Abc', chatData: JSON.stringify(stored) });
     controller.open();
     await settle();
-    expect(controller.list.map((entry) => entry.name)).toEqual(['Sorel', 'Taelo', 'Yuvo']);
+    expect(controller.list.map((entry) => entry.name)).toEqual([
+      'Sorel',
+      'Taelo',
+      'Yuvo',
+      'KoriUn',
+      'SolBrann',
+      'Duvan',
+      'TLirra',
+    ]);
     expect(controller.list[1].avata).not.toBe('stale');
+  });
+});
+
+describe('a read that fails', () => {
+  const STORED = JSON.stringify(
+    CHARACTER_KEYS.map((name) => ({ name, text: `${name} said`, time: 100, unRead: 0 })),
+  );
+
+  /** Storage whose reads of `key` fail the first `times` times, as a busy database may. */
+  function failingFirstReads(key: string, times: number): KeyValueBackend {
+    const inner = createAsyncStorage(`chat-list-${dbCount++}`);
+    let left = times;
+    return {
+      getItem: (read) =>
+        read === key && left-- > 0 ? Promise.reject(new Error('busy')) : inner.getItem(read),
+      setItem: (written, value) => inner.setItem(written, value),
+      removeItem: (removed) => inner.removeItem(removed),
+    };
+  }
+
+  const taelo = (list: ChatListEntry[]) => list.find((entry) => entry.name === 'Taelo')!;
+
+  /** A line in Taelo's chat, as the chat screen reports it; then what "chatData" holds. */
+  async function lineThenStored(controller: ChatListController, backend: KeyValueBackend) {
+    const list = controller.list;
+    Object.assign(taelo(list), { text: 'new line', time: 200 });
+    controller.onChatResult(list);
+    await settle();
+    return taelo(JSON.parse((await backend.getItem('chatData'))!) as ChatListEntry[]).text;
+  }
+
+  it.each([
+    { read: 'name', times: 1, dialog: false, shown: 'Taelo said', stored: 'new line' },
+    // Asked for the name, the list stays unknown: a line must not store the fresh list.
+    { read: 'name', times: 2, dialog: true, shown: 'hi', stored: 'Taelo said' },
+    { read: 'chatData', times: 1, dialog: false, shown: 'Hi \nAbc', stored: 'Taelo said' },
+  ])(
+    'of $read, $times time(s): the list shows "$shown", and after a line storage holds "$stored"',
+    async ({ read, times, dialog, shown, stored }) => {
+      const backend = failingFirstReads(read, times);
+      const { controller } = setUp({ name: 'Abc', chatData: STORED }, { backend });
+      controller.open();
+      await settle();
+      expect(controller.dialogStartVisible).toBe(dialog);
+      expect(taelo(controller.list).text).toBe(shown);
+      expect(await lineThenStored(controller, backend)).toBe(stored);
+    },
+  );
+
+  it('of the name: once the name dialog has loaded the stored list, lines store it again', async () => {
+    const backend = failingFirstReads('name', 2);
+    const { controller, store } = setUp({ name: 'Abc', chatData: STORED }, { backend });
+    controller.open();
+    await settle();
+    store.setName('Abc');
+    controller.callBack('SYS_DATA');
+    await settle();
+    expect(taelo(controller.list).text).toBe('Taelo said');
+    expect(await lineThenStored(controller, backend)).toBe('new line');
   });
 });
 

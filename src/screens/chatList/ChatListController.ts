@@ -34,6 +34,8 @@ export class ChatListController {
   list: ChatListEntry[] = [];
   dialogStartVisible = false;
   private pending: ChatRouteData | null = null;
+  /** False while the list shown stands in for a stored one that could not be read. */
+  private listKnown = false;
   private readonly deps: Deps;
 
   constructor(
@@ -42,19 +44,28 @@ export class ChatListController {
     deps: Partial<Deps> = {},
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'pending' | 'deps' | 'navigation' | 'store'>(
+    makeAutoObservable<this, 'pending' | 'listKnown' | 'deps' | 'navigation' | 'store'>(
       this,
-      { list: observable, pending: false, deps: false, navigation: false, store: false },
+      {
+        list: observable,
+        pending: false,
+        listKnown: false,
+        deps: false,
+        navigation: false,
+        store: false,
+      },
       { autoBind: true },
     );
   }
 
   open(): void {
-    this.store.getName((found) => {
+    this.store.getName((found, readFailed) => {
       if (found === 'true') {
         this.inviteRating();
         this.loadList();
       } else {
+        // Without a name the list was never read; with a failed read it may still be stored.
+        this.listKnown = !readFailed;
         this.setList(getChatOppa());
         this.setDialogStartVisible(true);
       }
@@ -66,7 +77,8 @@ export class ChatListController {
   }
 
   /** A stored avatar reference is never drawn: each entry gets its character's own. */
-  showLoaded(list: ChatListEntry[]): void {
+  showLoaded(list: ChatListEntry[], known = true): void {
+    this.listKnown = known;
     for (const entry of list) entry.avata = getAvata(entry.name);
     this.setList(sortByTime(list));
   }
@@ -96,6 +108,7 @@ export class ChatListController {
     if (!Array.isArray(list)) return;
     const sorted = sortByTime(list as ChatListEntry[]);
     this.setList(sorted);
+    if (!this.listKnown) return;
     this.store.setData(appSettings.storageKeys.chatData, JSON.stringify(this.list));
   }
 
