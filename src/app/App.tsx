@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { createAppStack } from './AppStack';
+import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { StoreProvider } from './StoreContext';
 import { setUpLottieRenderer } from './lottieRenderer';
 import { colors } from './palette';
@@ -22,6 +23,18 @@ const boundRoutes = routes.map((route) => ({
 }));
 
 export function App() {
+  return (
+    // Drawn anew on the way back: the start-up then leads to the chat list again.
+    <ErrorBoundary
+      where="the app"
+      fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
+    >
+      <AppContent />
+    </ErrorBoundary>
+  );
+}
+
+function AppContent() {
   return (
     <StoreProvider store={rootStore}>
       <SafeAreaProvider>
