@@ -15,6 +15,7 @@ import {
   useBrowser,
   type Services,
 } from './harness';
+import { rowName } from './walkthrough-steps';
 
 const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'];
 /** How long the start may take, at most, before the app shows something to use. */
@@ -96,7 +97,7 @@ function limit(ms: number): () => number {
 
 async function chatListRows(page: Page, left: () => number): Promise<void> {
   for (const name of CHARACTERS) {
-    await page.getByRole('button', { name, exact: true }).waitFor({ timeout: left() });
+    await page.getByRole('button', { name: rowName(name) }).waitFor({ timeout: left() });
   }
 }
 
@@ -110,7 +111,7 @@ function bubbles(page: Page): Promise<string[]> {
 
 /** Opens Taelo's chat, sends a quick line and waits for the whole reply. */
 async function exchangeOneLine(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'TAELO', exact: true }).click();
+  await page.getByRole('button', { name: rowName('TAELO') }).click();
   await conversation(page).waitFor();
   await page.getByRole('button', { name: ':)', exact: true }).click();
   const sent = conversation(page).getByRole('listitem', { name: 'You: :)' });
@@ -145,7 +146,7 @@ describe.each(conditions)('with the services $name', ({ name, start }) => {
     // A later run, with the name stored: straight to the chat list, the line kept.
     await page.reload();
     await chatListRows(page, limit(START_LIMIT_MS));
-    await page.getByRole('button', { name: 'TAELO', exact: true }).click();
+    await page.getByRole('button', { name: rowName('TAELO') }).click();
     await conversation(page).getByRole('listitem', { name: 'You: :)' }).waitFor();
     await screenshot(page, `services-${name}-later-run`);
     expect(pageErrors(page)).toEqual([]);

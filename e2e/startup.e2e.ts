@@ -10,6 +10,7 @@ import {
   useBrowser,
   type Services,
 } from './harness';
+import { rowName } from './walkthrough-steps';
 
 const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'];
 
@@ -54,7 +55,7 @@ type StoreHook = {
  * (a row draws only the first line of its text).
  */
 async function chatList(page: Page): Promise<{ name: string; text: string }[]> {
-  for (const name of CHARACTERS) await page.getByRole('button', { name, exact: true }).waitFor();
+  for (const name of CHARACTERS) await page.getByRole('button', { name: rowName(name) }).waitFor();
   return page.evaluate(() =>
     (globalThis as unknown as StoreHook).__velvora.store.chatData.map(({ name, text }) => ({
       name,

@@ -9,6 +9,7 @@ import {
   pageTime,
   pausedClock,
   rowContent,
+  rowName,
   rowLine,
   rowOrder,
   runUntil,
@@ -125,7 +126,7 @@ async function exchange(page: Page, key: string, via: 'picker' | ':)' | '<3'): P
 }
 
 async function openChat(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: rowName(name) }).click();
   // The gate, 100 ms, then the screen slides in over 750 ms.
   await runUntil(page, visible(page.getByRole('button', { name: 'Choose a message' })), 3000);
   await conversation(page).getByRole('listitem').first().waitFor();

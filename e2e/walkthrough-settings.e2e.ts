@@ -8,7 +8,15 @@ import {
   useBrowser,
   type Services,
 } from './harness';
-import { bubbles, conversation, eventually, rowOrder, steady, stored } from './walkthrough-steps';
+import {
+  bubbles,
+  conversation,
+  eventually,
+  rowName,
+  rowOrder,
+  steady,
+  stored,
+} from './walkthrough-steps';
 
 /**
  * Records, in every page of the context, each song the page's audio starts playing, and keeps
@@ -60,7 +68,7 @@ async function expectSilence(page: Page, played: string[]): Promise<void> {
 }
 
 async function openChat(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: rowName(name) }).click();
   await conversation(page).getByRole('listitem').first().waitFor();
   await steady(page.getByRole('button', { name: 'Back' }));
 }

@@ -3,6 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 /** The chat list's rows, as the seed lists them. */
 export const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'];
 
+/**
+ * A chat list row's accessible name: the character in capitals, then what the row shows
+ * ("TAELO, 1, Hi, 18:01", the 1 being the unread badge).
+ */
+export const rowName = (name: string): RegExp => new RegExp(`^${name}(,|$)`);
+
 /** The parts of the store the test build hands to the page (src/app/rootStore.ts). */
 export type StoreHook = {
   store: {
@@ -29,13 +35,18 @@ export async function storedList(page: Page): Promise<{ name: string; text: stri
 /** The chat list's row names top to bottom, also while a chat screen covers the list. */
 export function rowOrder(page: Page): Promise<string[]> {
   return page
-    .getByRole('button', { name: new RegExp(`^(${CHARACTERS.join('|')})$`), includeHidden: true })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    .getByRole('button', {
+      name: new RegExp(`^(${CHARACTERS.join('|')})(,|$)`),
+      includeHidden: true,
+    })
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('aria-label') ?? '').split(',')[0]),
+    );
 }
 
 /** A chat list row by its character, also while a chat screen covers the list. */
 export function row(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true, includeHidden: true });
+  return page.getByRole('button', { name: rowName(name), includeHidden: true });
 }
 
 export type RowContent = { line: string; time: string; unread: boolean };
@@ -49,8 +60,8 @@ export function rowContent(page: Page, name: string): Promise<RowContent> {
     );
     return {
       line: texts.at(-2)?.textContent ?? '',
-      time: texts.at(-1)?.textContent ?? '',
-      unread: node.querySelector('[aria-label="unread"]') !== null,
+      time: texts.at(-1)?.textContent?.trim() ?? '',
+      unread: node.querySelector('[data-testid="unread-badge"]') !== null,
     };
   });
 }

@@ -42,6 +42,8 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
           style={styles.icon}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The app's name stands beside its icon.
+          accessibilityLabel=""
         />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

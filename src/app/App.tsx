@@ -6,11 +6,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { createAppStack } from './AppStack';
+import { ErrorBoundary, ErrorView } from './ErrorBoundary';
+import { OneTab } from './OneTab';
 import { StoreProvider } from './StoreContext';
 import { setUpLottieRenderer } from './lottieRenderer';
 import { colors } from './palette';
 import { rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
+import { createTabLock, runTabStopHandlers } from './tabLock';
 
 LogBox.ignoreAllLogs(true);
 setUpLottieRenderer();
@@ -21,7 +24,27 @@ const boundRoutes = routes.map((route) => ({
   component: bindScreen(route.component),
 }));
 
+const tabLock = createTabLock(async () => {
+  // The replies end first, so their last saves are among the writes the store lets land.
+  runTabStopHandlers();
+  await rootStore.storage.close();
+});
+
 export function App() {
+  return (
+    // Drawn anew on the way back: the start-up then leads to the chat list again.
+    <ErrorBoundary
+      where="the app"
+      fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
+    >
+      <OneTab lock={tabLock}>
+        <AppContent />
+      </OneTab>
+    </ErrorBoundary>
+  );
+}
+
+function AppContent() {
   return (
     <StoreProvider store={rootStore}>
       <SafeAreaProvider>

@@ -28,10 +28,12 @@ export class OrderedKeyValueStore {
   private readonly preserved = new Set<string>();
   /** Unreadable texts whose copy is not stored yet: nothing is written over them until it is. */
   private readonly uncopied = new Map<string, string>();
+  private closed = false;
 
   constructor(private readonly backend: KeyValueBackend) {}
 
   protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new Error('the key-value store is closed'));
     const run = this.tail.then(operation);
     this.tail = run.catch(() => undefined);
     return run;
@@ -108,6 +110,21 @@ export class OrderedKeyValueStore {
       }
       await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
     }).catch(() => undefined);
+  }
+
+  /**
+   * Lets every operation issued so far land, also those that their callbacks issue meanwhile,
+   * and then refuses all further ones: reads reject, writes are dropped.
+   */
+  async close(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+      // Callbacks a few promise steps behind an operation may still issue one.
+      for (let step = 0; step < 10; step++) await Promise.resolve();
+    } while (tail !== this.tail);
+    this.closed = true;
   }
 }
 

@@ -1,4 +1,9 @@
-import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+  type Route,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { QovaMoreApps } from '../ads';
@@ -8,6 +13,7 @@ import { StartScreen } from '../screens/StartScreen';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 
 import type { AppStore } from './AppStore';
+import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useStore } from './StoreContext';
 import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
 
@@ -51,7 +57,30 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
       }),
       [navigation],
     );
-    return <Component navigation={handle} route={route as AppNavigation['route']} store={store} />;
+    const backToChats = (retry: () => void) => {
+      const { routes } = navigation.getState() ?? { routes: [] };
+      if (route.name !== 'MyApp' && routes.some((entry) => entry.name === 'MyApp')) {
+        // The list beneath is alive with its state; only the screens above it go.
+        navigation.dispatch(StackActions.popTo('MyApp'));
+      } else if (route.name === 'MyApp') {
+        retry();
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: 'MyApp' }] });
+      }
+    };
+    return (
+      <ErrorBoundary
+        where={`the screen ${route.name}`}
+        fallback={(retry) => (
+          <ErrorView
+            message="Something went wrong on this screen."
+            onBack={() => backToChats(retry)}
+          />
+        )}
+      >
+        <Component navigation={handle} route={route as AppNavigation['route']} store={store} />
+      </ErrorBoundary>
+    );
   }
   BoundScreen.displayName = `Bound(${Component.displayName ?? Component.name})`;
   return BoundScreen;

@@ -23,21 +23,25 @@ export const hideProgressDialog = (): void => progressDialog.hide();
 /** Drawn once by the root; shows the modal while a progress text is set. */
 export const ProgressDialogHost = observer(function ProgressDialogHost() {
   const text = progressDialog.text;
+  // Gone at once when hidden: a dialog fading out stayed in the page, unnamed and inert.
+  if (text === null) return null;
   return (
     <Modal
-      visible={text !== null}
+      visible
       transparent
       animationType="fade"
       onRequestClose={() => undefined}
+      aria-label={text}
     >
       <View style={styles.backdrop}>
         <View
           style={styles.box}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={text ?? ''}
+          accessibilityLabel={text}
         >
-          <ActivityIndicator size="large" color="#fe3a84" />
+          {/* The box is the progress bar, named by its text. */}
+          <ActivityIndicator size="large" color="#fe3a84" aria-hidden />
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>

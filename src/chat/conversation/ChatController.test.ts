@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { AppStore } from '../../app/AppStore';
 import { OrderedKeyValueStore } from '../../app/keyValueStore';
+import { runTabStopHandlers } from '../../app/tabLock';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
 import { getDataChat, type ScriptTurn } from '../script';
@@ -250,6 +251,28 @@ it('closing during a reply stops the music at once and the reply still reaches s
   expect(listFull[SOREL_ROW]).toMatchObject({ text: 'hi', time: 0 });
   expect(controller.typping).toBe(false);
   expect(store.index).toBe(0);
+});
+
+it('another tab taking over ends the reply where it stands, saved, and sends nothing more', async () => {
+  const { openChat, backend, store } = setUp();
+  const { controller, reports } = openChat(1);
+  await advance(0);
+  controller.callBack('CHAT', 'pick one');
+  await advance(0);
+  controller.callBack('CHAT', 'pick two');
+  await advance(2000); // the first reply's first line is in, the second reply waits
+
+  runTabStopHandlers();
+  await store.storage.close();
+  expect(controller.typping).toBe(false);
+  expect(backend.saved()).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
+
+  const writes = backend.writes.length;
+  controller.callBack('CHAT', 'pick three');
+  await advance(10000);
+  expect(backend.writes).toHaveLength(writes);
+  expect(controller.data).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
+  expect(reports.map((report) => report.text)).toEqual(['pick one', 'pick two', 'two a']);
 });
 
 it('a chat reopened during its reply shows the live conversation and its typing', async () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { goBackData } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
+import { onTabStop } from '../../app/tabLock';
 import { unixTime } from '../../utils/time';
 import {
   greeting,
@@ -72,6 +73,7 @@ export class ConversationSession {
   private running: RunningReply | null = null;
   private busy = false;
   private failedReads = 0;
+  private stopped = false;
 
   constructor(
     readonly key: string,
@@ -87,6 +89,7 @@ export class ConversationSession {
       | 'running'
       | 'busy'
       | 'failedReads'
+      | 'stopped'
       | 'store'
     >(
       this,
@@ -101,6 +104,7 @@ export class ConversationSession {
         running: false,
         busy: false,
         failedReads: false,
+        stopped: false,
         store: false,
       },
       { autoBind: true },
@@ -140,8 +144,21 @@ export class ConversationSession {
     if (this.attachedBy) this.store.index = index;
   }
 
+  /**
+   * Another tab takes the app over: the replies end where they stand, with every line shown so
+   * far saved, and nothing more is sent from here.
+   */
+  stop(): void {
+    this.stopped = true;
+    this.queue.length = 0;
+    this.running = null;
+    this.typping = false;
+    this.busy = false;
+  }
+
   /** The user's line: shown, saved and reported now; the reply follows in turn. */
   send(line: string, draw: Draw): void {
+    if (this.stopped) return;
     try {
       this.messages.push(userMessage(line));
       this.sync(line);
@@ -184,6 +201,7 @@ export class ConversationSession {
   }
 
   private startReply(): void {
+    if (this.stopped) return;
     const next = this.queue.shift();
     if (!next) {
       this.typping = false;
@@ -200,7 +218,7 @@ export class ConversationSession {
 
   private tick(): void {
     const reply = this.running;
-    if (!reply) return;
+    if (!reply || this.stopped) return;
     if (reply.delivered >= reply.lines.length) {
       this.running = null;
       const next = this.queue[0];
@@ -303,6 +321,7 @@ export function sessionFor(key: string, deps: { store: SessionStore }): Conversa
   if (!session) {
     session = new ConversationSession(key, deps.store);
     sessions.set(key, session);
+    onTabStop(session.stop);
   }
   return session;
 }

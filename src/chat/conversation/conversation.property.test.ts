@@ -146,6 +146,8 @@ type Page = {
   /** The chat screen in front, if any. */
   screen: ChatController | null;
   opening: boolean;
+  /** Row presses that reached the gate. */
+  rowGates: number;
   session: ConversationSession | null;
   /** What storage held for the conversation when the page was loaded. */
   startedWith: ChatMessage[] | null;
@@ -254,6 +256,7 @@ function openPage(disk: MemoryBackend, number: number, latencyMs: number, random
     chatList: undefined as unknown as ChatListController,
     screen: null,
     opening: false,
+    rowGates: 0,
     session: null,
     startedWith: conversationIn(stored),
     sent: [],
@@ -267,6 +270,7 @@ function openPage(disk: MemoryBackend, number: number, latencyMs: number, random
   };
   // Both gates let the action through in a later turn, after the step's delay.
   const listGate = (_n: unknown, _percentage: number, _l: boolean, action: () => void) => {
+    page.rowGates += 1;
     setTimeout(action, page.gateMs);
   };
   const listNavigation = screenNavigation('MyApp', undefined, {
@@ -322,8 +326,10 @@ function tapRow(page: Page, gateMs: number) {
   const index = page.chatList.list.findIndex((entry) => entry.name === KEY);
   if (index < 0) return;
   page.gateMs = gateMs;
-  page.opening = true;
+  const gates = page.rowGates;
   page.chatList.callBack('CLICK_ITEM', { item: page.chatList.list[index], index });
+  // A press while the last chat still slides in does nothing: the person taps again later.
+  page.opening = page.rowGates > gates;
 }
 
 /** After each step: what storage holds and what the page shows only ever grow, and agree. */

@@ -69,12 +69,14 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
         contentFit="cover"
         cachePolicy="memory-disk"
         testID="gallery-thumb"
+        // The tile's button carries the name; the picture is its decoration.
+        accessibilityLabel=""
       />
     </Pressable>
   );
 
   return (
-    <DialogFrame visible={visible} onClose={close} testID="dialog-bg">
+    <DialogFrame visible={visible} onClose={close} testID="dialog-bg" label="Backgrounds">
       <SafeAreaView style={styles.window}>
         <DialogBand title="BACKGOUND" onBack={close} />
         {items.length > 0 ? (

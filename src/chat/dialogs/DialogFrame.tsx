@@ -9,6 +9,8 @@ type Props = {
   /** A dialog that does not fill the window closes on a tap beside it. */
   closesOutside?: boolean;
   testID: string;
+  /** The dialog's accessible name. */
+  label: string;
   /** Once the box has gone. */
   onDismiss?: () => void;
   children: ReactNode;
@@ -20,6 +22,7 @@ export function DialogFrame({
   onClose,
   closesOutside = false,
   testID,
+  label,
   onDismiss,
   children,
 }: Props) {
@@ -30,6 +33,7 @@ export function DialogFrame({
       animationType="fade"
       onRequestClose={onClose}
       onDismiss={onDismiss}
+      aria-label={label}
     >
       <View style={styles.window} testID={testID}>
         {closesOutside ? (

@@ -66,7 +66,13 @@ export function DialogList({ ref, store, callBack }: Props) {
   };
 
   return (
-    <DialogFrame visible={visible} onClose={close} closesOutside testID="dialog-list">
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      closesOutside
+      testID="dialog-list"
+      label="Choose a message"
+    >
       <View style={[styles.box, { top: height - 320, width }]}>
         <Image
           source={pictures.pickerBase}
@@ -75,23 +81,24 @@ export function DialogList({ ref, store, callBack }: Props) {
         />
         <ScrollView style={[styles.lines, { width: width - 30 }]} role="list">
           {data.map((line, position) => (
-            <Pressable
-              key={position}
-              onPress={() => clickItem(line, position)}
-              accessibilityRole="button"
-              accessibilityLabel={line}
-              style={styles.lineButton}
-            >
-              <ImageBackground
-                source={pictures.pickerLine}
-                style={styles.linePicture}
-                resizeMode="stretch"
+            <View key={position} role="listitem">
+              <Pressable
+                onPress={() => clickItem(line, position)}
+                accessibilityRole="button"
+                accessibilityLabel={line}
+                style={styles.lineButton}
               >
-                <Text style={styles.lineText} numberOfLines={2}>
-                  {line}
-                </Text>
-              </ImageBackground>
-            </Pressable>
+                <ImageBackground
+                  source={pictures.pickerLine}
+                  style={styles.linePicture}
+                  resizeMode="stretch"
+                >
+                  <Text style={styles.lineText} numberOfLines={2}>
+                    {line}
+                  </Text>
+                </ImageBackground>
+              </Pressable>
+            </View>
           ))}
         </ScrollView>
       </View>

@@ -69,6 +69,7 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
       onDismiss={onDismiss}
       closesOutside
       testID="dialog-setting"
+      label="Chat settings"
     >
       <View style={[styles.box, { width: width - 30 }]}>
         {items.map((label, position) => {

@@ -67,7 +67,7 @@ export function DialogSound({ ref, callBack }: Props) {
 
   const tile = { width: width / 2 - 20, height: 60 };
   return (
-    <DialogFrame visible={visible} onClose={close} testID="dialog-sound">
+    <DialogFrame visible={visible} onClose={close} testID="dialog-sound" label="Music">
       <SafeAreaView style={styles.window}>
         <DialogBand title="SOUND" onBack={close} />
         <View style={styles.tiles}>

@@ -118,6 +118,8 @@ const ChatBackground = observer(function ChatBackground({ store }: { store: AppS
       cachePolicy="memory-disk"
       testID="chat-background"
       accessible={false}
+      // Drawn on the web as an img: an empty text marks it as decoration.
+      accessibilityLabel=""
     />
   );
 });

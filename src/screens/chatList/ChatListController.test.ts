@@ -3,6 +3,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { AppStore } from '../../app/AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
 import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
+import { TRANSITION_MS } from '../../app/transition';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
 
 import { ChatListController, RATED_KEY, type ChatRouteData } from './ChatListController';
@@ -11,7 +12,7 @@ let dbCount = 0;
 
 function setUp(
   stored: Record<string, string> = {},
-  options: { random?: number; backend?: KeyValueBackend } = {},
+  options: { random?: number; backend?: KeyValueBackend; throwsOnce?: boolean } = {},
 ) {
   const backend = options.backend ?? createAsyncStorage(`chat-list-${dbCount++}`);
   for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
@@ -25,8 +26,15 @@ function setUp(
   } as unknown as AppNavigation;
   const gated: { percentage: number; run: () => void }[] = [];
   const rateApp = jest.fn();
+  let throwsOnce = options.throwsOnce ?? false;
   const controller = new ChatListController(navigation, store, {
-    gate: (_nav, percentage, _loading, callback) => gated.push({ percentage, run: callback }),
+    gate: (_nav, percentage, _loading, callback) => {
+      if (throwsOnce) {
+        throwsOnce = false;
+        throw new Error('no ads today');
+      }
+      gated.push({ percentage, run: callback });
+    },
     rateApp,
     random: () => options.random ?? 0,
   });
@@ -191,14 +199,13 @@ describe('opening a conversation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('passes the gate at 100, waits 100 ms, then opens the last pressed row', async () => {
+  it('passes the gate at 100, waits 100 ms, then opens the pressed row', async () => {
     const { controller, gated, pushed } = setUp({ name: 'Abc' });
     controller.open();
     await settle();
-    const [first, second] = controller.list;
+    const [first] = controller.list;
     controller.callBack('CLICK_ITEM', { item: first, index: 0 });
-    controller.callBack('CLICK_ITEM', { item: second, index: 1 });
-    expect(gated.map((gate) => gate.percentage)).toEqual([100, 100]);
+    expect(gated.map((gate) => gate.percentage)).toEqual([100]);
     gated[0].run();
     jest.advanceTimersByTime(99);
     expect(pushed).toHaveLength(0);
@@ -206,9 +213,60 @@ describe('opening a conversation', () => {
     expect(pushed).toHaveLength(1);
     const data = pushed[0].params?.data as ChatRouteData;
     expect(pushed[0].name).toBe('ChatScreen');
-    expect(data.item).toBe(second);
-    expect(data.index).toBe(1);
+    expect(data.item).toBe(first);
+    expect(data.index).toBe(0);
     expect(data.listFull).toBe(controller.list);
+  });
+
+  // Taps of an impatient user, at each stage of the first press's way to its chat screen.
+  it.each([
+    { stage: 'before the gate lets it through', gateDone: false, ms: 0 },
+    { stage: 'during the 100 ms wait', gateDone: true, ms: 50 },
+    { stage: 'as the chat screen opens', gateDone: true, ms: 100 },
+    { stage: 'during the transition', gateDone: true, ms: 100 + TRANSITION_MS - 1 },
+  ])('ignores other row presses $stage', async ({ gateDone, ms }) => {
+    const { controller, gated, pushed } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    const [first, second] = controller.list;
+    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    if (gateDone) gated[0].run();
+    jest.advanceTimersByTime(ms);
+    controller.callBack('CLICK_ITEM', { item: second, index: 1 });
+    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    if (!gateDone) gated[0].run();
+    jest.advanceTimersByTime(5000);
+    expect(gated).toHaveLength(1);
+    expect(pushed.map((push) => (push.params?.data as ChatRouteData).item)).toEqual([first]);
+  });
+
+  it('takes a press again once the chat screen has slid in', async () => {
+    const { controller, gated, pushed } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    const [first, second] = controller.list;
+    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    gated[0].run();
+    jest.advanceTimersByTime(100 + TRANSITION_MS);
+    controller.callBack('CLICK_ITEM', { item: second, index: 1 });
+    gated[1].run();
+    jest.advanceTimersByTime(100);
+    expect(pushed.map((push) => (push.params?.data as ChatRouteData).item)).toEqual([
+      first,
+      second,
+    ]);
+  });
+
+  it('takes a press again when the gate itself throws', async () => {
+    const { controller, gated, pushed } = setUp({ name: 'Abc' }, { throwsOnce: true });
+    controller.open();
+    await settle();
+    const [first] = controller.list;
+    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    gated[0].run();
+    jest.advanceTimersByTime(100);
+    expect(pushed).toHaveLength(1);
   });
 
   it('re-sorts each result, stores it, and leaves the array the chat screen writes to alone', async () => {

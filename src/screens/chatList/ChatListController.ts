@@ -4,6 +4,7 @@ import type { AppStore } from '../../app/AppStore';
 import { QovaIntent } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
+import { TRANSITION_MS } from '../../app/transition';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
 import { rateApp, showAdInterstitial } from '../../utils/helpers';
 import { randomInRange } from '../../utils/random';
@@ -36,6 +37,8 @@ export class ChatListController {
   private pending: ChatRouteData | null = null;
   /** False while the list shown stands in for a stored one that could not be read. */
   private listKnown = false;
+  /** From a row's press until its chat screen has slid in: other row presses are ignored. */
+  private opening = false;
   private readonly deps: Deps;
 
   constructor(
@@ -44,12 +47,13 @@ export class ChatListController {
     deps: Partial<Deps> = {},
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'pending' | 'listKnown' | 'deps' | 'navigation' | 'store'>(
+    makeAutoObservable<this, 'pending' | 'listKnown' | 'opening' | 'deps' | 'navigation' | 'store'>(
       this,
       {
         list: observable,
         pending: false,
         listKnown: false,
+        opening: false,
         deps: false,
         navigation: false,
         store: false,
@@ -112,20 +116,34 @@ export class ChatListController {
     this.store.setData(appSettings.storageKeys.chatData, JSON.stringify(this.list));
   }
 
+  private openPending(): void {
+    const selection = this.pending;
+    setTimeout(() => {
+      try {
+        if (selection) {
+          this.deps.intent(this.navigation, 'ChatScreen', selection, (result) =>
+            this.onChatResult(result),
+          );
+        }
+      } finally {
+        setTimeout(() => (this.opening = false), selection ? TRANSITION_MS : 0);
+      }
+    }, 100);
+  }
+
   callBack(action: string, value?: unknown): void {
     switch (action) {
       case 'CLICK_ITEM': {
+        // Each press that got through would stack a chat screen of its own.
+        if (this.opening) break;
         const { item, index } = value as { item: ChatListEntry; index: number };
+        this.opening = true;
         this.pending = { item, index, listFull: this.list };
-        this.deps.gate(this.navigation, 100, true, () => {
-          const selection = this.pending;
-          setTimeout(() => {
-            if (!selection) return;
-            this.deps.intent(this.navigation, 'ChatScreen', selection, (result) =>
-              this.onChatResult(result),
-            );
-          }, 100);
-        });
+        try {
+          this.deps.gate(this.navigation, 100, true, this.openPending);
+        } catch {
+          this.opening = false;
+        }
         break;
       }
       case 'MORE_APP':

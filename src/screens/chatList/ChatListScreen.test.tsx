@@ -49,10 +49,18 @@ beforeEach(() => {
 describe('the chat list screen', () => {
   it('shows the seven characters with the name on one line and only Taelo badged', async () => {
     await renderList({ name: 'Abc' });
+    const label = (row: { props: { accessibilityLabel?: string } }) =>
+      row.props.accessibilityLabel ?? '';
     const rows = screen
       .getAllByRole('button')
-      .filter((row) => ORDER.includes(row.props.accessibilityLabel));
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(ORDER);
+      .filter((row) => ORDER.includes(label(row).split(', ')[0]));
+    expect(rows.map((row) => label(row).split(', ')[0])).toEqual(ORDER);
+    // The name first, then what the row shows: the badge, the line and the time.
+    const time = within(rows[0])
+      .getByText(/\d\d:\d\d/)
+      .props.children.trim();
+    expect(label(rows[0])).toBe(`TAELO, 1, Hi , ${time}`);
+    expect(label(rows[1])).toBe(`KORIUN, Hi , ${time}`);
     for (const row of rows) {
       const text = within(row).getByText('Hi ');
       expect(text.props.numberOfLines).toBe(1);

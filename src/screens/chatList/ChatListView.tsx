@@ -37,12 +37,17 @@ const ChatRow = observer(function ChatRow({
   callBack: ChatListAction;
 }) {
   const name = entry.name.toUpperCase();
+  const line = entry.text.split('\n')[0];
+  const time = convertTime(entry.time);
+  // Starts with the name and holds every text the row shows, in order, so speech and sight
+  // agree. The texts end in spaces because checkers read the row's texts run together.
+  const label = [name, entry.unRead > 0 ? '1' : null, line, time].filter((part) => part).join(', ');
   return (
     <Pressable
       style={styles.row}
       onPress={() => callBack('CLICK_ITEM', { item: entry, index })}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       testID={`chat-row-${entry.name}`}
     >
       <View style={styles.avatarBox}>
@@ -52,23 +57,23 @@ const ChatRow = observer(function ChatRow({
       <View style={styles.rowText}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {name}
+            {`${name} `}
           </Text>
           {entry.unRead > 0 && (
             <ImageBackground
               source={require('../../assets/images/badge.png')}
               style={styles.badge}
-              accessibilityLabel="unread"
+              testID="unread-badge"
             >
-              <Text style={styles.badgeText}>1</Text>
+              <Text style={styles.badgeText}>{'1 '}</Text>
             </ImageBackground>
           )}
         </View>
         <View style={styles.line}>
           <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-            {entry.text.split('\n')[0]}
+            {line}
           </Text>
-          <Text style={styles.time}>{convertTime(entry.time)}</Text>
+          <Text style={styles.time}>{` ${time}`}</Text>
         </View>
       </View>
     </Pressable>

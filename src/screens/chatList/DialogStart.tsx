@@ -36,7 +36,13 @@ export function DialogStart({ visible, onName, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={strings.t('Hello,fellow ORVIA!')}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width - 30 }]} accessibilityViewIsModal>
           <View style={styles.header}>

@@ -1,0 +1,126 @@
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { newPage, pageErrors, useBrowser } from './harness';
+import { conversation, steady } from './walkthrough-steps';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+};
+
+/** What axe finds on the page as it stands: every rule, and colour contrast on its own. */
+async function audit(page: Page): Promise<{ violations: Violation[]; contrast: Violation[] }> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  return page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } })
+      .axe;
+    const short = (found: { violations: Violation[] }) =>
+      found.violations.map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+      }));
+    // The colours are fixed by the app's design: their findings are collected, not failed on.
+    const all = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    const contrast = await axe.run(document, { runOnly: ['color-contrast'] });
+    return { violations: short(all), contrast: short(contrast) };
+  });
+}
+
+const contrastFindings: Record<string, Violation[]> = {};
+
+/** The serious and critical violations on the screen `name`, as readable lines. */
+async function graveViolations(page: Page, name: string): Promise<string[]> {
+  const { violations, contrast } = await audit(page);
+  contrastFindings[name] = contrast;
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return grave.map((v) => `${v.id} (${v.impact}): ${v.help} at ${JSON.stringify(v.nodes)}`);
+}
+
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  expect(await graveViolations(page, name)).toEqual([]);
+}
+
+/** Checks a dialog, closing it before the verdict so the next case starts from the chat. */
+async function expectAccessibleDialog(page: Page, name: string, testId: string) {
+  const grave = await graveViolations(page, name);
+  await page.keyboard.press('Escape');
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+  expect(grave).toEqual([]);
+}
+
+describe('accessibility of the main screens', () => {
+  const browser = useBrowser();
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await newPage(browser());
+  });
+  afterAll(async () => {
+    const folder = path.join(__dirname, '..', 'test-results');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'contrast.json'), JSON.stringify(contrastFindings, null, 2));
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the name form', async () => {
+    await page.getByPlaceholder('Name...').waitFor();
+    await expectAccessible(page, 'name form');
+  });
+
+  it('the chat list', async () => {
+    await page.getByPlaceholder('Name...').fill('Mia');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: /^TLIRRA\b/ }).waitFor();
+    await steady(page.getByRole('button', { name: 'More apps' }));
+    await expectAccessible(page, 'chat list');
+  });
+
+  it('the chat', async () => {
+    await page.getByRole('button', { name: /^TAELO\b/ }).click();
+    await conversation(page).getByRole('listitem').first().waitFor();
+    await steady(page.getByRole('button', { name: 'Back' }));
+    await expectAccessible(page, 'chat');
+  });
+
+  it('the message picker', async () => {
+    await page.getByRole('button', { name: 'Choose a message' }).click();
+    const picker = page.getByTestId('dialog-list');
+    await picker.getByRole('button').first().waitFor();
+    await steady(picker.getByRole('button').first());
+    await expectAccessibleDialog(page, 'picker', 'dialog-list');
+  });
+
+  it.each([
+    { screen: 'settings', item: null, testId: 'dialog-setting' },
+    { screen: 'gallery', item: 'BACKGOUND', testId: 'dialog-bg' },
+    { screen: 'music list', item: 'SOUND', testId: 'dialog-sound' },
+  ])('the $screen', async ({ screen, item, testId }) => {
+    await page.getByRole('button', { name: 'Chat settings' }).click();
+    if (item) await page.getByRole('button', { name: item }).click();
+    const dialog = page.getByTestId(testId);
+    await dialog.getByRole('button').first().waitFor();
+    await steady(dialog.getByRole('button').first());
+    await expectAccessibleDialog(page, screen, testId);
+  });
+
+  it('the more apps screen', async () => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await conversation(page).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'More apps' }).click();
+    await page.getByTestId('more-apps-row').first().waitFor();
+    await steady(page.getByTestId('more-apps-row').first());
+    await expectAccessible(page, 'more apps');
+  });
+});
