@@ -26,12 +26,6 @@ type Props = {
 
 /** Rows drawn when a conversation is put in place: its newest ones, a screen and a bit. */
 export const INITIAL_ROWS = 15;
-/**
- * Screens of rows kept drawn around the one in view: two above, two below. The default of 21 went
- * on drawing ten screens of older rows in batches after a long chat opened, on the same thread as
- * the screen's transition.
- */
-const WINDOW_SCREENS = 5;
 /** How close to the end still counts as reading the newest message. */
 const PINNED_SLACK = 48;
 
@@ -204,7 +198,6 @@ function ConversationRows({ rows, listRef, ...handlers }: RowsProps) {
       data={rows}
       keyExtractor={keyByPosition}
       initialNumToRender={INITIAL_ROWS}
-      windowSize={WINDOW_SCREENS}
       initialScrollIndex={firstRow > 0 ? firstRow : undefined}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={32}
