@@ -91,6 +91,8 @@
     const entry = { target, timeoutMs, since: performance.now(), elements: null, result: null };
     entry.finish = (result) => {
       entry.result = result;
+      // A found element would keep its whole screen alive after the screen has closed.
+      entry.elements = null;
       finish(result);
     };
     entry.done = done;
