@@ -18,8 +18,12 @@
   function candidates(target) {
     if (target.labels) {
       const found = [];
+      // A chat list row's name starts with its character and goes on with its line and time.
       for (const label of target.labels) {
-        found.push(...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`));
+        const quoted = CSS.escape(label);
+        found.push(
+          ...document.querySelectorAll(`[aria-label="${quoted}"], [aria-label^="${quoted}, "]`),
+        );
       }
       return found;
     }

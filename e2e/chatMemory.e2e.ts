@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, startServices, useBrowser, type Services } from './harness';
+import { rowName } from './walkthrough-steps';
 
 const probe = readFileSync(path.join(__dirname, '..', 'bench', 'probe.js'), 'utf8');
 const CYCLES = 8;
@@ -26,7 +27,8 @@ async function pressWhenSeen(page: Page, button: string, target: string): Promis
       ),
     [name, target] as const,
   );
-  await page.getByRole('button', { name: button, exact: true }).first().click();
+  const named = button === 'Back' ? { name: button, exact: true } : { name: rowName(button) };
+  await page.getByRole('button', named).first().click();
   const seen = await page.evaluate(
     (name) => (globalThis as unknown as { __bench: Probe }).__bench.result(name),
     name,
@@ -67,7 +69,7 @@ describe('closed chat screens in a phone-sized browser', () => {
     await page.getByRole('button', { name: 'Next' }).waitFor();
     await page.getByRole('textbox').fill('Mia');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'TAELO' }).waitFor();
+    await page.getByRole('button', { name: rowName('TAELO') }).waitFor();
     await page.evaluate(() => {
       (globalThis as unknown as Kept).__closedChats = [];
     });
