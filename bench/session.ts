@@ -95,15 +95,14 @@ export async function pressToVisible(
   timeoutMs: number,
   what: string,
 ): Promise<number> {
-  const control = session.page
-    .getByRole('button', { name: button, exact: true })
-    .filter({ visible: true })
-    .first();
+  // A chat list row's name starts with its character and goes on with its line and time.
+  const name = new RegExp(`^${button.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  const control = session.page.getByRole('button', { name }).filter({ visible: true }).first();
   if ((await control.count()) === 0) throw new Unavailable(`no button named "${button}"`);
-  const name = `press-${Math.random().toString(36).slice(2)}`;
-  await session.call('watch', name, target, timeoutMs);
+  const watch = `press-${Math.random().toString(36).slice(2)}`;
+  await session.call('watch', watch, target, timeoutMs);
   await control.click({ timeout: timeoutMs });
-  const seen = await session.call<Sighting>('result', name);
+  const seen = await session.call<Sighting>('result', watch);
   if ('timeout' in seen) {
     const shot = await shoot(session, what);
     throw new Unavailable(`${what} never came into view after the press (${seen.where}${shot})`);
