@@ -7,6 +7,7 @@ import { request } from '../app/request';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
 import { QovaModule } from './QovaModule';
+import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 
@@ -49,6 +50,7 @@ function openScreen(adAnswer: unknown = { code: 3, data: AD }) {
       route={navigation.route}
       store={{} as AppStore}
     />,
+    { wrapper: adKitWrapper(request) },
   );
   return view;
 }

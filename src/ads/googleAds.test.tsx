@@ -146,9 +146,9 @@ describe('QovaInterstitial', () => {
   ])('in %s loads its unit', (_, dev, unit) => {
     globals.__DEV__ = dev;
     jest.isolateModules(() => {
-      const { QovaInterstitial } = require('./QovaInterstitial');
+      const { createQovaInterstitial } = require('./QovaInterstitial');
       const sdk: typeof import('./testing/googleMobileAdsMock') = require('react-native-google-mobile-ads');
-      QovaInterstitial.showInterstitial();
+      createQovaInterstitial(nativeLayer()).showInterstitial();
       expect(sdk.InterstitialAd.createForAdRequest.mock.calls).toEqual([[unit]]);
     });
   });

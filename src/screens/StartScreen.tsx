@@ -12,33 +12,30 @@ import {
   View,
 } from 'react-native';
 
-import { QovaAds } from '../ads';
+import { useAdKit, type AdKit, type Gate } from '../ads';
 import type { AppStore } from '../app/AppStore';
 import { Qovanext } from '../app/navigation';
 import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
 import { colors } from '../app/palette';
 import { appSettings } from '../app/settings';
 import { strings } from '../app/strings';
-import { showAdInterstitial } from '../utils/helpers';
 
 /** The country lookup may not hold up the start: past this, English stays and the app goes on. */
 export const COUNTRY_TIMEOUT_MS = 1000;
 
-type Deps = { loadAds: typeof QovaAds.loadAds; gate: typeof showAdInterstitial };
+type Deps = { loadAds: AdKit['loadAds']; gate: Gate };
 
 /** The start-up sequence: ad configuration → country → gate → the chat list or the name form. */
 export class StartController {
   /** False: the loading view; true: the name form. */
   isRender = false;
   private started = false;
-  private readonly deps: Deps;
 
   constructor(
     private readonly navigation: AppNavigation,
     private readonly store: AppStore,
-    deps: Partial<Deps> = {},
+    private readonly deps: Deps,
   ) {
-    this.deps = { loadAds: QovaAds.loadAds, gate: showAdInterstitial, ...deps };
     makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started'>(
       this,
       { navigation: false, store: false, deps: false, started: false },
@@ -126,7 +123,14 @@ export const StartScreen = observer(function StartScreen({
   navigation,
   store,
 }: ScreenProps<AppStore>) {
-  const [controller] = useState(() => new StartController(navigation, store));
+  const adKit = useAdKit();
+  const [controller] = useState(
+    () =>
+      new StartController(navigation, store, {
+        loadAds: adKit.loadAds,
+        gate: adKit.showAdInterstitial,
+      }),
+  );
   useEffect(() => controller.start(), [controller]);
   return (
     <ImageBackground

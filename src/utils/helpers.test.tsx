@@ -10,9 +10,6 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(() => Promise.resolve()),
 }));
 
-// The gate's real ad paths are not needed here.
-jest.mock('../ads/interstitialGate', () => ({ showAdInterstitial: jest.fn() }));
-
 afterEach(() => jest.useRealTimers());
 
 describe('unixTime', () => {

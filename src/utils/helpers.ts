@@ -1,7 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-export { showAdInterstitial } from '../ads/interstitialGate';
 export { goBack, startActivityForResult } from '../app/navigation';
 export { hideProgressDialog, showProgressDialog } from './progressDialog';
 export { unixTime } from './time';

@@ -1,11 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import type { Gate } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
 import { QovaIntent } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
-import { rateApp, showAdInterstitial } from '../../utils/helpers';
+import { rateApp } from '../../utils/helpers';
 import { randomInRange } from '../../utils/random';
 
 import { sortByTime } from './sortByTime';
@@ -15,14 +16,14 @@ export const RATED_KEY = 'rated';
 export type ChatRouteData = { item: ChatListEntry; index: number; listFull: ChatListEntry[] };
 
 type Deps = {
-  gate: typeof showAdInterstitial;
+  /** The ad kit's interstitial gate. */
+  gate: Gate;
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
 };
 
-const defaultDeps: Deps = {
-  gate: showAdInterstitial,
+const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
@@ -39,7 +40,7 @@ export class ChatListController {
   constructor(
     private readonly navigation: AppNavigation,
     private readonly store: AppStore,
-    deps: Partial<Deps> = {},
+    deps: Pick<Deps, 'gate'> & Partial<Deps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<this, 'pending' | 'deps' | 'navigation' | 'store'>(

@@ -8,14 +8,16 @@ import type { AppNavigation } from '../../app/navigationTypes';
 
 import { ChatListScreen } from './ChatListScreen';
 
-jest.mock('../../ads', () => ({ QovaBanner: () => null }));
-jest.mock('lottie-react-native', () => () => null);
 const gated: (() => void)[] = [];
-jest.mock('../../utils/helpers', () => ({
-  showAdInterstitial: (_n: unknown, _p: number, _l: boolean, callback: () => void) =>
-    gated.push(callback),
-  rateApp: jest.fn(),
+jest.mock('../../ads', () => ({
+  QovaBanner: () => null,
+  useAdKit: () => ({
+    showAdInterstitial: (_n: unknown, _p: number, _l: boolean, callback: () => void) =>
+      gated.push(callback),
+  }),
 }));
+jest.mock('lottie-react-native', () => () => null);
+jest.mock('../../utils/helpers', () => ({ rateApp: jest.fn() }));
 
 let db = 0;
 

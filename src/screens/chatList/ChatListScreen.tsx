@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { useAdKit } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
 import type { ScreenProps } from '../../app/navigationTypes';
 
@@ -13,7 +14,10 @@ export const ChatListScreen = observer(function ChatListScreen({
   navigation,
   store,
 }: ScreenProps<AppStore>) {
-  const [controller] = useState(() => new ChatListController(navigation, store));
+  const { showAdInterstitial } = useAdKit();
+  const [controller] = useState(
+    () => new ChatListController(navigation, store, { gate: showAdInterstitial }),
+  );
   useEffect(() => controller.open(), [controller]);
   return (
     <>
