@@ -57,5 +57,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleBanner: env.VELVORA_GOOGLE_BANNER || '',
     googleInterstitial: env.VELVORA_GOOGLE_INTERSTITIAL || '',
     requestTimeoutMs: Number(env.VELVORA_REQUEST_TIMEOUT_MS) || 5000,
+    interstitialMinGapS: Number(env.VELVORA_INTERSTITIAL_MIN_GAP_S) || 0,
   },
 });

@@ -62,7 +62,11 @@ let ad: ReturnType<typeof fakeInterstitial>;
 let kit: AdKit;
 
 /** A fresh kit on the current interstitial, over a store holding `ads` as its cached entry. */
-function newKit({ ads, random = Math.random }: { ads?: unknown; random?: () => number } = {}) {
+function newKit({
+  ads,
+  random = Math.random,
+  minGapS,
+}: { ads?: unknown; random?: () => number; minGapS?: number } = {}) {
   const data = new Map<string, string>();
   if (ads !== undefined) data.set('ads', JSON.stringify(ads));
   const storage = new OrderedKeyValueStore({
@@ -71,7 +75,7 @@ function newKit({ ads, random = Math.random }: { ads?: unknown; random?: () => n
     removeItem: async (key) => void data.delete(key),
   });
   const request = () => Promise.reject(new Error('no ad server here'));
-  kit = new AdKit({ storage, request, interstitial: ad.object, random });
+  kit = new AdKit({ storage, request, interstitial: ad.object, random, minGapS, now: Date.now });
   return kit;
 }
 
@@ -258,5 +262,67 @@ describe('choosing the own interstitial', () => {
     }
     expect(pushed).toEqual([]);
     expect(ad.shown).toHaveLength(5);
+  });
+});
+
+describe('pacing', () => {
+  /** Passes the gate once and ends the ad (if one shows) as `ending` says; what was shown. */
+  async function pass(
+    navigation: AppNavigation | undefined,
+    ending: 'adClosed' | 'adFailedToLoad',
+  ) {
+    const { pushed } = own;
+    const before = { google: ad.shown.length, own: pushed.length };
+    const action = jest.fn();
+    kit.showAdInterstitial(navigation, 100, true, action);
+    await settle();
+    const shown =
+      ad.shown.length > before.google ? 'google' : pushed.length > before.own ? 'own' : 'none';
+    if (shown === 'google') ad.emit(ending);
+    if (shown === 'own') pushed[pushed.length - 1].params?.callback?.('', {});
+    expect(action).toHaveBeenCalledTimes(1);
+    return shown;
+  }
+  let own: ReturnType<typeof fakeNavigation>;
+  beforeEach(() => {
+    own = fakeNavigation();
+  });
+
+  it.each([
+    // [minimum gap in seconds, the own path, seconds between the ads' ends and the next call, shown]
+    [0, false, [0, 0], ['google', 'google', 'google']],
+    [30, false, [10, 21], ['google', 'none', 'google']],
+    [30, false, [29.999, 0], ['google', 'none', 'none']],
+    [30, true, [10, 20], ['own', 'none', 'own']],
+  ])(
+    'with a gap of %ss (own path: %s), calls %j seconds apart show %j',
+    async (minGapS, ownPath, gaps, shown) => {
+      newKit({ minGapS, ads: ownPath ? { custom: { qova_interstitial: 100 } } : undefined });
+      const navigation = ownPath ? own.navigation : undefined;
+      const seen = [await pass(navigation, 'adClosed')];
+      for (const seconds of gaps) {
+        jest.advanceTimersByTime(seconds * 1000);
+        seen.push(await pass(navigation, 'adClosed'));
+      }
+      expect(seen).toEqual(shown);
+    },
+  );
+
+  it('a skipped call still runs later than the call, without a dialog', async () => {
+    newKit({ minGapS: 30 });
+    await pass(undefined, 'adClosed');
+    const action = jest.fn();
+    kit.showAdInterstitial(undefined, 100, true, action);
+    expect(action).not.toHaveBeenCalled();
+    await settle();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(progressDialog.text).toBeNull();
+  });
+
+  it('an ad that failed to load does not start the gap', async () => {
+    newKit({ minGapS: 30 });
+    expect(await pass(undefined, 'adFailedToLoad')).toBe('google');
+    expect(await pass(undefined, 'adClosed')).toBe('google');
+    expect(await pass(undefined, 'adClosed')).toBe('none');
   });
 });

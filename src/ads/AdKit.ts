@@ -1,8 +1,10 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import type { OrderedKeyValueStore } from '../app/keyValueStore';
 import { startActivityForResult } from '../app/navigation';
 import type { AppNavigation } from '../app/navigationTypes';
 import type { RequestFn } from '../app/request';
-import { adServerSettings } from '../app/settings';
+import { adServerSettings, appSettings } from '../app/settings';
 import { strings } from '../app/strings';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
@@ -32,6 +34,12 @@ export type Gate = (
 /** The start-up waits for the configuration: a server that never answers may hold it this long. */
 export const AD_CONFIG_TIMEOUT_MS = 1500;
 
+/**
+ * How long the consent information may take before this run goes on without Google ads. It runs
+ * beside the configuration fetch and the country lookup, so the start still ends within 5 s.
+ */
+export const CONSENT_TIMEOUT_MS = 2000;
+
 export type AdKitDeps = {
   storage: OrderedKeyValueStore;
   request: RequestFn;
@@ -41,7 +49,11 @@ export type AdKitDeps = {
   interstitial?: InterstitialAdObject;
   /** A fraction in [0, 1). */
   random?: () => number;
+  /** The clock, in milliseconds. */
+  now?: () => number;
   settings?: AdServerSettings;
+  /** Seconds after an interstitial closed in which gated actions take none; 0: no pacing. */
+  minGapS?: number;
 };
 
 /**
@@ -52,12 +64,18 @@ export type AdKitDeps = {
 export class AdKit {
   /** The signed ad server requests, on the kit's `request`. */
   readonly client: AdServerClient;
+  /** The chat list offers the way back to the consent form only while this holds. */
+  privacyOptionsRequired = false;
   readonly google: GoogleAdsLayer;
   readonly interstitial: InterstitialAdObject;
 
   private readonly storage: OrderedKeyValueStore;
   private readonly configClient: Pick<AdServerClient, 'adConfig'>;
   private readonly random: () => number;
+  private readonly now: () => number;
+  private readonly minGapMs: number;
+  private lastClosedAt: number | null = null;
+  private consent: Promise<boolean> | null = null;
   private config: CachedAds | null = null;
   /** True once a fetch of this run has decided the configuration. */
   private loaded = false;
@@ -72,10 +90,60 @@ export class AdKit {
     this.google = deps.google ?? platformGoogleAds;
     this.interstitial = deps.interstitial ?? createQovaInterstitial(this.google);
     this.random = deps.random ?? Math.random;
+    this.now = deps.now ?? Date.now;
+    this.minGapMs = (deps.minGapS ?? appSettings.interstitialMinGapS) * 1000;
     this.client = createAdServerClient(settings, deps.request);
     this.configClient = createAdServerClient(settings, (url, method, headers, body) =>
       deps.request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),
     );
+    makeObservable<this, 'setPrivacyOptionsRequired'>(this, {
+      privacyOptionsRequired: observable,
+      setPrivacyOptionsRequired: action,
+    });
+  }
+
+  /**
+   * Gathers consent once per run, before the SDK starts and before any Google ad is asked for:
+   * the consent information, then the form when it is required, then the SDK's start when ads
+   * may be requested. Answers whether they may; a failure or a time-out answers false.
+   */
+  requestConsent = (): Promise<boolean> => {
+    this.consent ??= this.gatherConsent().catch(() => false);
+    return this.consent;
+  };
+
+  private async gatherConsent(): Promise<boolean> {
+    let info = await withTimeout(this.google.requestConsentInfo(), CONSENT_TIMEOUT_MS);
+    if (info.formRequired) info = await this.google.showConsentForm();
+    this.setPrivacyOptionsRequired(info.privacyOptionsRequired);
+    if (!info.canRequestAds) return false;
+    await this.google.initialize();
+    return true;
+  }
+
+  /** Reopens the consent form; the entry stays only while the answer still requires it. */
+  showPrivacyOptions = (): void => {
+    this.google.showPrivacyOptions().then(
+      (info) => this.setPrivacyOptionsRequired(info.privacyOptionsRequired),
+      () => undefined,
+    );
+  };
+
+  private setPrivacyOptionsRequired(required: boolean): void {
+    this.privacyOptionsRequired = required;
+  }
+
+  /** True within the paced gap after the last interstitial closed. */
+  private pacing(): boolean {
+    return (
+      this.minGapMs > 0 &&
+      this.lastClosedAt !== null &&
+      this.now() - this.lastClosedAt < this.minGapMs
+    );
+  }
+
+  private closed(): void {
+    this.lastClosedAt = this.now();
   }
 
   /**
@@ -178,8 +246,15 @@ export class AdKit {
       if (showLoading) hideProgressDialog();
     });
     interstitial.addEventListener('adFailedToLoad', () => this.clearCallback(once));
-    interstitial.addEventListener('adClosed', () => this.clearCallback(once));
-    interstitial.showInterstitial(() => undefined);
+    interstitial.addEventListener('adClosed', () => {
+      this.closed();
+      this.clearCallback(once);
+    });
+    // Without consent no ad is asked for, and the action goes on as after a failed load.
+    this.requestConsent().then((allowed) => {
+      if (allowed) interstitial.showInterstitial(() => undefined);
+      else this.clearCallback(once);
+    });
   }
 
   showQovaInterstitialAd(
@@ -191,17 +266,22 @@ export class AdKit {
       callback();
       return;
     }
-    startActivityForResult(navigation, 'QovaInterstitialScreen', {}, () => callback());
+    startActivityForResult(navigation, 'QovaInterstitialScreen', {}, () => {
+      this.closed();
+      callback();
+    });
   }
 
   /**
    * The interstitial gate. The decision waits for the configuration, so the action always runs
-   * later than this call: once the ad has closed or failed, or right away when a draw skips it.
+   * later than this call: once the ad has closed or failed, or right away when a draw skips it
+   * or when an interstitial closed less than the paced gap ago.
    */
   showAdInterstitial: Gate = (navigation, percentage, showLoading, callback) => {
     this.configuration()
       .catch(() => null)
       .then((ads) => {
+        if (this.pacing()) return callback();
         const chance = ownInterstitialChance(ads);
         if (navigation && chance !== 0 && this.draw(chance)) {
           this.showQovaInterstitialAd(navigation, percentage, callback);
@@ -216,4 +296,13 @@ export class AdKit {
 function ownInterstitialChance(ads: CachedAds | null): number {
   const value = ads && isObject(ads.custom) ? ads.custom.qova_interstitial : undefined;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The promise's answer, or a rejection once `ms` have passed without one. */
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }

@@ -17,7 +17,10 @@ export function bannerUnit(ads: CachedAds | null): string | null {
   return typeof banner === 'string' && banner !== '' ? banner : null;
 }
 
-/** One Google banner; nothing at all until its unit is known, and for good once it failed. */
+/**
+ * One Google banner; nothing at all until its unit is known and consent allows it, and for good
+ * once it failed.
+ */
 export function QovaBanner() {
   const adKit = useAdKit();
   const [unit, setUnit] = useState<string | null>(null);
@@ -25,8 +28,9 @@ export function QovaBanner() {
 
   useEffect(() => {
     let mounted = true;
-    adKit.configuration().then((ads) => {
-      if (mounted) setUnit(bannerUnit(ads));
+    // No Google banner is asked for before consent allows it.
+    Promise.all([adKit.configuration(), adKit.requestConsent()]).then(([ads, allowed]) => {
+      if (mounted && allowed) setUnit(bannerUnit(ads));
     });
     return () => {
       mounted = false;

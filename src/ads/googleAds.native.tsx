@@ -1,34 +1,47 @@
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
   TestIds,
+  type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
 import {
   createInterstitialListeners,
+  type ConsentInfo,
   type GoogleAdsLayer,
   type GoogleBannerProps,
   type InterstitialAdObject,
   type InterstitialOutcome,
 } from './googleAdsLayer';
 
-let configured = false;
+let configured: Promise<unknown> | null = null;
 
-/** Registers the emulator as a test device, then starts the SDK, on the first ad asked for. */
-function configureOnce(): void {
-  if (configured) return;
-  configured = true;
+/** Registers the emulator as a test device, then starts the SDK, once consent allows ads. */
+function configureOnce(): Promise<unknown> {
+  if (configured) return configured;
   const ads = mobileAds();
-  ads
+  configured = ads
     .setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] })
     .then(() => ads.initialize())
     .catch(() => undefined);
+  return configured;
+}
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    formRequired: info.status === AdsConsentStatus.REQUIRED && info.isConsentFormAvailable,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 function GoogleBanner({ unitId, onFailedToLoad }: GoogleBannerProps) {
-  configureOnce();
   return (
     <BannerAd
       unitId={unitId}
@@ -44,7 +57,6 @@ function createInterstitial(unitId: string): InterstitialAdObject {
     addEventListener: listeners.add,
     removeAllListeners: listeners.clear,
     showInterstitial(callback) {
-      configureOnce();
       // An interstitial shows once: every call loads its own.
       const ad = InterstitialAd.createForAdRequest(unitId);
       let ended = false;
@@ -70,6 +82,10 @@ function createInterstitial(unitId: string): InterstitialAdObject {
 }
 
 export const googleAds = {
+  requestConsentInfo: () => AdsConsent.requestInfoUpdate().then(consentInfo),
+  showConsentForm: () => AdsConsent.loadAndShowConsentFormIfRequired().then(consentInfo),
+  showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentInfo),
+  initialize: configureOnce,
   GoogleBanner,
   createInterstitial,
   testUnits: { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL },

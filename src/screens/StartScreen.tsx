@@ -23,7 +23,12 @@ import { strings } from '../app/strings';
 /** The country lookup may not hold up the start: past this, English stays and the app goes on. */
 export const COUNTRY_TIMEOUT_MS = 1000;
 
-type Deps = { loadAds: AdKit['loadAds']; gate: Gate };
+type Deps = {
+  loadAds: AdKit['loadAds'];
+  gate: Gate;
+  /** Starts gathering ad consent; the gate waits for it. */
+  requestConsent: () => unknown;
+};
 
 /** The start-up sequence: ad configuration → country → gate → the chat list or the name form. */
 export class StartController {
@@ -47,6 +52,8 @@ export class StartController {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // Beside the configuration fetch, so a consent form shows while the start loads.
+    this.deps.requestConsent();
     this.deps.loadAds(appSettings.app_id, () => {
       this.store
         .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
@@ -129,6 +136,7 @@ export const StartScreen = observer(function StartScreen({
       new StartController(navigation, store, {
         loadAds: adKit.loadAds,
         gate: adKit.showAdInterstitial,
+        requestConsent: adKit.requestConsent,
       }),
   );
   useEffect(() => controller.start(), [controller]);

@@ -79,8 +79,12 @@ describe('the start-up over generated ad configuration and country answers', () 
             (_navigation: unknown, _percent: number, _loading: boolean, action: () => void) =>
               setTimeout(action, 0),
           );
-          const { loadAds } = new AdKit({ storage: store.storage, request });
-          const controller = new StartController(navigation, store, { loadAds, gate });
+          const { loadAds, requestConsent } = new AdKit({ storage: store.storage, request });
+          const controller = new StartController(navigation, store, {
+            loadAds,
+            gate,
+            requestConsent,
+          });
           controller.start();
           for (let round = 0; round < 3; round++) {
             await jest.advanceTimersByTimeAsync(appSettings.requestTimeoutMs + 100);

@@ -14,14 +14,19 @@ export const ChatListScreen = observer(function ChatListScreen({
   navigation,
   store,
 }: ScreenProps<AppStore>) {
-  const { showAdInterstitial } = useAdKit();
+  const adKit = useAdKit();
   const [controller] = useState(
-    () => new ChatListController(navigation, store, { gate: showAdInterstitial }),
+    () => new ChatListController(navigation, store, { gate: adKit.showAdInterstitial }),
   );
   useEffect(() => controller.open(), [controller]);
   return (
     <>
-      <ChatListView list={controller.list} sound={store.sound} callBack={controller.callBack} />
+      <ChatListView
+        list={controller.list}
+        sound={store.sound}
+        callBack={controller.callBack}
+        onPrivacyOptions={adKit.privacyOptionsRequired ? adKit.showPrivacyOptions : undefined}
+      />
       <DialogStart
         visible={controller.dialogStartVisible}
         onName={(name) => {
