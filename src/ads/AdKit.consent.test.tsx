@@ -181,7 +181,8 @@ describe('ad consent before the first Google ad request', () => {
       expect(progressDialog.text).toBe('Loadding...');
       await advance(c.wait - 1);
       expect(action).not.toHaveBeenCalled();
-      await advance(1);
+      // The time-out, then the finish on the next timer.
+      await advance(2);
     }
     expect(action).toHaveBeenCalledTimes(1);
     expect(progressDialog.text).toBeNull();

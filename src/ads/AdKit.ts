@@ -250,10 +250,11 @@ export class AdKit {
       this.closed();
       this.clearCallback(once);
     });
-    // Without consent no ad is asked for, and the action goes on as after a failed load.
+    // Without consent no ad is asked for: the gate finishes on the next timer, as after an ad
+    // that fails to load at once (the web's stand-in does the same), so the dialog is seen.
     this.requestConsent().then((allowed) => {
       if (allowed) interstitial.showInterstitial(() => undefined);
-      else this.clearCallback(once);
+      else setTimeout(() => this.clearCallback(once), 0);
     });
   }
 
