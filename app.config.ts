@@ -60,5 +60,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleUnderAgeOfConsent: env.VELVORA_GOOGLE_UNDER_AGE || '',
     googleChildDirected: env.VELVORA_GOOGLE_CHILD_DIRECTED || '',
     requestTimeoutMs: Number(env.VELVORA_REQUEST_TIMEOUT_MS) || 5000,
+    interstitialMinGapS: Number(env.VELVORA_INTERSTITIAL_MIN_GAP_S) || 0,
   },
 });

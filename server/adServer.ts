@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { adEndpoints, adSettingsFromEnv } from './ads/adEndpoints';
+import { adEndpoints } from './ads/adEndpoints';
 import type { ServerOptions } from './options';
 
 /**
@@ -8,5 +8,5 @@ import type { ServerOptions } from './options';
  * registered here. Their pictures live under server/media and are already served at /media/.
  */
 export const adServer: FastifyPluginAsync<ServerOptions> = async (app, options) => {
-  await app.register(adEndpoints, { ...options, ...adSettingsFromEnv(process.env) });
+  await app.register(adEndpoints, options);
 };

@@ -6,7 +6,13 @@ describe('services settings from the environment', () => {
   it('default to port 8080, country US, the normal mode and dist/', () => {
     const { port, options } = settingsFromEnv({});
     expect(port).toBe(8080);
-    expect(options).toMatchObject({ country: 'US', mode: 'normal', publicUrl: undefined });
+    expect(options).toMatchObject({
+      country: 'US',
+      mode: 'normal',
+      publicUrl: undefined,
+      googleBanner: undefined,
+      testHooks: false,
+    });
     expect(options.webDir).toBe(path.resolve(__dirname, '..', 'dist'));
   });
 
@@ -19,6 +25,8 @@ describe('services settings from the environment', () => {
       PUBLIC_URL: 'http://10.0.2.2:9000/',
       VELVORA_AD_SECRET: 'from-env',
       QOVA_INTERSTITIAL: '100',
+      VELVORA_GOOGLE_BANNER: '/6499/7064/3001',
+      SERVICES_TEST_HOOKS: '1',
     });
     expect(port).toBe(0);
     expect(options).toMatchObject({
@@ -27,6 +35,8 @@ describe('services settings from the environment', () => {
       publicUrl: 'http://10.0.2.2:9000',
       adSecret: 'from-env',
       qovaInterstitial: '100',
+      googleBanner: '/6499/7064/3001',
+      testHooks: true,
     });
     expect(options.webDir).toBe(path.resolve(__dirname, '..', 'dist-e2e'));
   });

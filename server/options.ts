@@ -20,6 +20,10 @@ export type ServerOptions = {
   appId: string;
   /** Raw QOVA_INTERSTITIAL setting, read by the ad endpoints. */
   qovaInterstitial?: string;
+  /** The banner unit the ad configuration serves; the endpoints' own when absent. */
+  googleBanner?: string;
+  /** Serves GET /__test/clicks. */
+  testHooks?: boolean;
 };
 
 /** Environment variables, as process.env holds them. */
@@ -52,6 +56,8 @@ export function settingsFromEnv(env: Env): ServicesSettings {
       adSecret: env.VELVORA_AD_SECRET || devDefaults.adSecret,
       appId: env.VELVORA_APP_ID ?? devDefaults.appId,
       qovaInterstitial: env.QOVA_INTERSTITIAL,
+      googleBanner: env.VELVORA_GOOGLE_BANNER || undefined,
+      testHooks: env.SERVICES_TEST_HOOKS === '1',
     },
   };
 }

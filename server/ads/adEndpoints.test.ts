@@ -37,17 +37,14 @@ function options(env: Env = {}): ServerOptions {
   };
 }
 
-/** The services on a free port for the block, with the ad settings the environment gives. */
-function listening(env: Env = {}, adEnv: Record<string, string> = {}) {
+/** The services on a free port for the block, with the settings the environment gives. */
+function listening(env: Env = {}) {
   const server = { app: undefined as unknown as FastifyInstance, url: '' };
-  const saved = { ...process.env };
   beforeAll(async () => {
-    Object.assign(process.env, adEnv);
     server.app = await buildServer(options(env));
     server.url = await listenServices(server.app, 0);
   });
   afterAll(async () => {
-    process.env = saved;
     await server.app.close();
   });
   return server;
@@ -98,10 +95,11 @@ const ENDPOINTS: [string, QueryPair[]][] = [
 ];
 
 describe('the ad endpoints, over HTTP', () => {
-  const server = listening(
-    { QOVA_INTERSTITIAL: '100' },
-    { VELVORA_GOOGLE_BANNER: '/6499/7064/3001', SERVICES_TEST_HOOKS: '1' },
-  );
+  const server = listening({
+    QOVA_INTERSTITIAL: '100',
+    VELVORA_GOOGLE_BANNER: '/6499/7064/3001',
+    SERVICES_TEST_HOOKS: '1',
+  });
 
   it.each(ENDPOINTS)('%s accepts a request signed by the app', async (route, pairs) => {
     const body = await getJson(signed(server.url, route, pairs));

@@ -3,7 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { faultRotation, sendFault, type Fault } from '../faults';
-import type { Env, ServicesMode } from '../options';
+import type { ServicesMode } from '../options';
 
 import {
   AD_SITE_PAGE,
@@ -62,14 +62,6 @@ export type AdEndpointOptions = {
   /** How many ids each click count keeps; MAX_CLICK_IDS when absent. */
   maxClickIds?: number;
 };
-
-/** The ad endpoints' own environment settings, beside the shared ones of options.ts. */
-export function adSettingsFromEnv(env: Env): Pick<AdEndpointOptions, 'googleBanner' | 'testHooks'> {
-  return {
-    googleBanner: env.VELVORA_GOOGLE_BANNER || undefined,
-    testHooks: env.SERVICES_TEST_HOOKS === '1',
-  };
-}
 
 /** Broken answers served in turn under SERVICES_MODE=bad. */
 export const adFaults: readonly Fault[] = [

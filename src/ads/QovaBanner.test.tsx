@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
-import { AppStore } from '../app/AppStore';
-import { StoreProvider } from '../app/StoreContext';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
 import { appSettings } from '../app/settings';
 
+import { AdKit } from './AdKit';
+import { AdKitProvider } from './AdKitContext';
 import { QovaBanner } from './QovaBanner';
 import { BannerAd, TestIds } from './testing/googleMobileAdsMock';
 
@@ -26,11 +26,10 @@ function storageWith(entries: Record<string, string>) {
 /** Draws the banner over a stored "ads" entry and waits until its read has answered. */
 async function drawBanner(ads?: string) {
   const { storage, data } = storageWith(ads === undefined ? {} : { ads });
-  const store = new AppStore(storage, jest.fn());
   const view = render(
-    <StoreProvider store={store}>
+    <AdKitProvider adKit={new AdKit({ storage, request: jest.fn() })}>
       <QovaBanner />
-    </StoreProvider>,
+    </AdKitProvider>,
   );
   await act(() => storage.get('ads'));
   return { view, data };
@@ -78,9 +77,11 @@ describe('QovaBanner', () => {
       removeItem: async () => undefined,
     };
     const view = render(
-      <StoreProvider store={new AppStore(new OrderedKeyValueStore(stalled), jest.fn())}>
+      <AdKitProvider
+        adKit={new AdKit({ storage: new OrderedKeyValueStore(stalled), request: jest.fn() })}
+      >
         <QovaBanner />
-      </StoreProvider>,
+      </AdKitProvider>,
     );
     expect(view.toJSON()).toBeNull();
   });
@@ -99,7 +100,7 @@ describe('QovaBanner', () => {
 
   it('is removed for good, leaving no gap, once the ad fails to load', async () => {
     const { storage } = storageWith({});
-    const store = new AppStore(storage, jest.fn());
+    const adKit = new AdKit({ storage, request: jest.fn() });
     // A sibling below the banner, and a way to redraw the parent after the failure.
     function Screen() {
       const [tick, setTick] = useState(0);
@@ -111,9 +112,9 @@ describe('QovaBanner', () => {
       );
     }
     const view = render(
-      <StoreProvider store={store}>
+      <AdKitProvider adKit={adKit}>
         <Screen />
-      </StoreProvider>,
+      </AdKitProvider>,
     );
     const drawnInColumn = () => {
       const tree = view.toJSON();

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../app/StoreContext';
 import { appSettings } from '../app/settings';
 
+import { useAdKit } from './AdKitContext';
 import { isObject } from './adServer';
-import { readCachedAds, type CachedAds } from './cachedAds';
-import { googleAds } from './googleAds';
+import type { CachedAds } from './cachedAds';
 
 /**
  * The banner unit for a cached configuration: its `google.banner`; the settings' unit only when
@@ -18,29 +17,34 @@ export function bannerUnit(ads: CachedAds | null): string | null {
   return typeof banner === 'string' && banner !== '' ? banner : null;
 }
 
-/** One Google banner; nothing at all until its unit is known, and for good once it failed. */
+/**
+ * One Google banner; nothing at all until its unit is known and consent allows it, and for good
+ * once it failed.
+ */
 export function QovaBanner() {
-  const { storage } = useStore();
+  const adKit = useAdKit();
   const [unit, setUnit] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    readCachedAds(storage).then((ads) => {
-      if (mounted) setUnit(bannerUnit(ads));
+    // No Google banner is asked for before consent allows it.
+    Promise.all([adKit.configuration(), adKit.requestConsent()]).then(([ads, allowed]) => {
+      if (mounted && allowed) setUnit(bannerUnit(ads));
     });
     return () => {
       mounted = false;
     };
-  }, [storage]);
+  }, [adKit]);
 
   const onFailedToLoad = useCallback(() => setFailed(true), []);
 
   if (unit === null || failed) return null;
+  const { google } = adKit;
   return (
     <View style={styles.row} testID="qova-banner">
-      <googleAds.GoogleBanner
-        unitId={__DEV__ ? googleAds.testUnits.banner : unit}
+      <google.GoogleBanner
+        unitId={__DEV__ ? google.testUnits.banner : unit}
         onFailedToLoad={onFailedToLoad}
       />
     </View>

@@ -1,8 +1,10 @@
 import { appSettings } from '../app/settings';
 
-import { googleAds } from './googleAds';
+import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 
 /** The one interstitial object the gate shares; development builds load Google's test unit. */
-export const QovaInterstitial = googleAds.createInterstitial(
-  __DEV__ ? googleAds.testUnits.interstitial : appSettings.ads.google.Interstitial,
-);
+export function createQovaInterstitial(google: GoogleAdsLayer): InterstitialAdObject {
+  return google.createInterstitial(
+    __DEV__ ? google.testUnits.interstitial : appSettings.ads.google.Interstitial,
+  );
+}

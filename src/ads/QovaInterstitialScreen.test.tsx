@@ -12,6 +12,7 @@ import { request } from '../app/request';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
 import { QovaModule } from './QovaModule';
+import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 
@@ -56,6 +57,7 @@ function openScreen(adAnswer: unknown = { code: 3, data: AD }) {
       route={navigation.route}
       store={{} as AppStore}
     />,
+    { wrapper: adKitWrapper(request) },
   );
   return view;
 }

@@ -7,6 +7,7 @@ import { appSettings } from '../app/settings';
 
 import { QovaModule } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
+import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 jest.mock('lottie-react-native', () => () => null);
@@ -58,6 +59,7 @@ function openScreen() {
   } as unknown as AppNavigation;
   return render(
     <QovaMoreApps navigation={navigation} route={navigation.route} store={{} as AppStore} />,
+    { wrapper: adKitWrapper(request) },
   );
 }
 

@@ -7,10 +7,11 @@ import { goBack } from '../app/navigation';
 import type { ScreenProps } from '../app/navigationTypes';
 import { appSettings } from '../app/settings';
 
+import { useAdKit } from './AdKitContext';
 import { QovaEmptyView } from './QovaEmptyView';
 import { QovaModule } from './QovaModule';
 import { QovaToolbar } from './QovaToolbar';
-import { adServer, isObject, isSuccess, memberText } from './adServer';
+import { isObject, isSuccess, memberText } from './adServer';
 
 /** A promoted app as the ad server sends it; only these members are read. */
 export type MoreAppRecord = {
@@ -69,6 +70,7 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
 
 /** Route `MoreApps`: the apps the ad server promotes; a press reports it and opens the app. */
 export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
+  const { client: adServer } = useAdKit();
   const [list, setList] = useState<MoreAppRecord[]>([]);
 
   useEffect(() => {
@@ -86,7 +88,7 @@ export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
     return () => {
       open = false;
     };
-  }, []);
+  }, [adServer]);
 
   const clickAt = useCallback(
     (position: number) => {
@@ -95,7 +97,7 @@ export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
       adServer.moreAppsClick(memberText(record._id), appSettings.app_id).catch(() => undefined);
       QovaModule.moreApp(memberText(record.package));
     },
-    [list],
+    [list, adServer],
   );
 
   const back = useCallback(() => goBack(navigation), [navigation]);

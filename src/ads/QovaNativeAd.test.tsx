@@ -7,6 +7,7 @@ import { appSettings } from '../app/settings';
 
 import { QovaModule } from './QovaModule';
 import { QovaNativeAd } from './QovaNativeAd';
+import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
@@ -83,7 +84,7 @@ describe('the native ad request', () => {
   ])('a device locale of %s asks in %s', async (tag, lang) => {
     localesMock.mockReturnValue(locales(tag));
     serve({ code: 6 });
-    render(<QovaNativeAd />);
+    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     await settle();
     const { app_id, ad_size, lang: sent, time, token } = query('/ad-native/request');
     expect({ app_id, ad_size, lang: sent }).toEqual({
@@ -102,7 +103,9 @@ describe('the native ad request', () => {
     ['a failed request', new Error('offline')],
   ])('after %s draws nothing', async (_, answer) => {
     serve(answer);
-    render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />);
+    render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />, {
+      wrapper: adKitWrapper(request),
+    });
     await settle();
     expect(screen.toJSON()).toBeNull();
   });
@@ -111,7 +114,9 @@ describe('the native ad request', () => {
 describe('pressing the ad', () => {
   async function pressAd(ad: object) {
     serve({ code: 3, data: ad });
-    render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />);
+    render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />, {
+      wrapper: adKitWrapper(request),
+    });
     await settle();
     log = [];
     fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
@@ -157,7 +162,7 @@ describe('pressing the ad', () => {
 
   it('opens the app even when the click report fails', async () => {
     serve({ code: 3, data: APP_AD });
-    render(<QovaNativeAd />);
+    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     await settle();
     requestMock.mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));

@@ -6,8 +6,9 @@ import { appSettings } from '../app/settings';
 import { deviceLocale } from '../app/strings';
 
 import { AdLabel } from './AdLabel';
+import { useAdKit } from './AdKitContext';
 import { QovaModule } from './QovaModule';
-import { adServer, isObject, isSuccess, memberText } from './adServer';
+import { isObject, isSuccess, memberText, type AdServerClient } from './adServer';
 
 /** One native ad as the ad server sends it; only these members are read. */
 export type NativeAdRecord = {
@@ -27,6 +28,7 @@ export function adLanguage(locale: string | undefined): string {
 
 /** Fetches one native ad; calls back once, with the ad or with nothing. */
 export function loadQovaNativeAds(
+  adServer: Pick<AdServerClient, 'nativeAd'>,
   appId: string,
   adSize: string,
   lang: string,
@@ -39,7 +41,12 @@ export function loadQovaNativeAds(
 }
 
 /** Reports a press on an ad; calls back once, with "ok" when the server took it. */
-export function click(adId: string, appId: string, callback: (answer?: 'ok') => void): void {
+export function click(
+  adServer: Pick<AdServerClient, 'nativeAdClick'>,
+  adId: string,
+  appId: string,
+  callback: (answer?: 'ok') => void,
+): void {
   adServer.nativeAdClick(adId, appId).then(
     (body) => callback(isSuccess(body) ? 'ok' : undefined),
     () => callback(undefined),
@@ -50,23 +57,24 @@ type Props = { onAdClick?: () => void };
 
 /** A full-size native ad picture; nothing at all until an ad has arrived. */
 export function QovaNativeAd({ onAdClick }: Props) {
+  const { client } = useAdKit();
   const [ad, setAd] = useState<NativeAdRecord | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    loadQovaNativeAds(appSettings.app_id, 'full', adLanguage(deviceLocale()), (record) => {
+    loadQovaNativeAds(client, appSettings.app_id, 'full', adLanguage(deviceLocale()), (record) => {
       if (mounted && record) setAd(record);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [client]);
 
   if (!ad) return null;
 
   const onPress = () => {
     onAdClick?.();
-    click(memberText(ad._id), appSettings.app_id, () => undefined);
+    click(client, memberText(ad._id), appSettings.app_id, () => undefined);
     if (ad.type === 'app') QovaModule.moreApp(memberText(ad.package));
     else if (ad.type === 'website') QovaModule.openWebsite(memberText(ad.url));
   };

@@ -3,8 +3,9 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import type { AppStore } from '../app/AppStore';
+import { createDeviceKeyValueStore } from '../app/keyValueStore';
 import type { AppNavigation } from '../app/navigationTypes';
-import { rootStore } from '../app/rootStore';
+import { request } from '../app/request';
 import { adServerSettings, appSettings } from '../app/settings';
 import {
   answeringFetch,
@@ -22,14 +23,14 @@ import {
   type Answer,
 } from '../app/testing/badAnswers';
 
-import { QovaAds } from './QovaAds';
+import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';
 import { isPackageName, isWebAddress } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
 import { click, QovaNativeAd } from './QovaNativeAd';
 import { ADS_KEY, readCachedAds } from './cachedAds';
-import { createInterstitialListeners } from './googleAdsLayer';
-import { setGateDeps, showAdInterstitial } from './interstitialGate';
+import { createInterstitialListeners, type InterstitialAdObject } from './googleAdsLayer';
+import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('lottie-react-native', () => () => null);
 
@@ -137,22 +138,17 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
     },
   } as unknown as AppNavigation;
 
-  beforeAll(() =>
-    setGateDeps({
-      random: () => 0,
-      interstitial: {
-        addEventListener: listeners.add,
-        removeAllListeners: listeners.clear,
-        showInterstitial: () => {
-          googleShown++;
-          void Promise.resolve().then(() => listeners.emit('adFailedToLoad'));
-        },
-      },
-    }),
-  );
+  const interstitial: InterstitialAdObject = {
+    addEventListener: listeners.add,
+    removeAllListeners: listeners.clear,
+    showInterstitial: () => {
+      googleShown++;
+      void Promise.resolve().then(() => listeners.emit('adFailedToLoad'));
+    },
+  };
 
   it('calls back once, caches only a usable configuration, and its readers fall back', async () => {
-    const storage = rootStore.storage;
+    const storage = createDeviceKeyValueStore();
     await fc.assert(
       fc.asyncProperty(
         answers(envelope(adConfigData)),
@@ -161,8 +157,10 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           storage.remove(ADS_KEY);
           if (previous !== null) storage.set(ADS_KEY, previous);
           serve({ '/ad-config': answer });
+          // A kit per run of the app, the stored entry outliving it.
+          const kit = new AdKit({ storage, request, interstitial, random: () => 0 });
           const callback = jest.fn();
-          QovaAds.loadAds(appSettings.app_id, callback);
+          kit.loadAds(appSettings.app_id, callback);
           await settle();
 
           // What the code defines: code 3 with an object (or no) configuration is a success;
@@ -190,7 +188,10 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           // The banner: the settings' unit without an entry, the entry's own unit or none.
           const google = cached?.google;
           const banner = isObject(google) ? google.banner : undefined;
-          expect(bannerUnit(await readCachedAds(storage))).toBe(
+          // What the kit holds is what a read of the entry gives.
+          const held = await kit.configuration();
+          expect(sameJson(held, await readCachedAds(storage))).toBe(true);
+          expect(bannerUnit(held)).toBe(
             cached === null
               ? appSettings.ads.google.Banner
               : typeof banner === 'string' && banner !== ''
@@ -204,7 +205,7 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           pushed.length = 0;
           googleShown = 0;
           const action = jest.fn();
-          showAdInterstitial(navigation, 100, false, action);
+          kit.showAdInterstitial(navigation, 100, false, action);
           await settle();
           expect(action).toHaveBeenCalledTimes(1);
           expect({ pushed, googleShown }).toEqual(
@@ -242,7 +243,9 @@ describe('the native ad', () => {
         answers(envelope(fc.oneof({ weight: 3, arbitrary: adRecord }, anyJson, slot))),
         async (answer) => {
           serve({ '/ad-native/request': answer });
-          const view = render(<QovaNativeAd onAdClick={() => undefined} />);
+          const view = render(<QovaNativeAd onAdClick={() => undefined} />, {
+            wrapper: adKitWrapper(request),
+          });
           await settle();
           const success = successData(outcomeOf(answer));
           const ad = success !== null && isObject(success.data) ? success.data : null;
@@ -269,7 +272,9 @@ describe('the native ad', () => {
           '/ad-native/click': clickAnswer,
         });
         const order: string[] = [];
-        const view = render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />);
+        const view = render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
+          wrapper: adKitWrapper(request),
+        });
         await settle();
         const before = requested.length;
         fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
@@ -298,7 +303,12 @@ describe('the native ad', () => {
 
         // The click report itself calls back once: "ok" for code 3, nothing otherwise.
         const callback = jest.fn();
-        click('ad-1', appSettings.app_id, callback);
+        click(
+          new AdKit({ storage: createDeviceKeyValueStore(), request }).client,
+          'ad-1',
+          appSettings.app_id,
+          callback,
+        );
         await settle();
         expect(callback.mock.calls).toEqual([
           successData(outcomeOf(clickAnswer)) === null ? [undefined] : ['ok'],
@@ -337,6 +347,7 @@ function openMoreApps() {
   } as unknown as AppNavigation;
   return render(
     <QovaMoreApps navigation={navigation} route={navigation.route} store={{} as AppStore} />,
+    { wrapper: adKitWrapper(request) },
   );
 }
 

@@ -1,5 +1,5 @@
-import { request as httpRequest, type RequestFn } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import type { RequestFn } from '../app/request';
+import { appSettings } from '../app/settings';
 
 import { signedUrl, type SigningSettings } from './signedRequest';
 
@@ -31,8 +31,8 @@ export type AdServerClient = {
 };
 
 export function createAdServerClient(
-  settings: AdServerSettings = adServerSettings,
-  request: RequestFn = httpRequest,
+  settings: AdServerSettings,
+  request: RequestFn,
 ): AdServerClient {
   const get = (path: string, pairs: [string, string][]) =>
     request(signedUrl(settings, path, pairs), 'GET', {}, {});
@@ -58,9 +58,6 @@ export function createAdServerClient(
       ]),
   };
 }
-
-/** The app's client, on the built-in settings. */
-export const adServer = createAdServerClient();
 
 export type AdSuccess = { code: 3; data?: unknown };
 

@@ -1,9 +1,13 @@
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
   TestIds,
+  type AdsConsentInfo,
   type MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
@@ -11,24 +15,24 @@ import { appSettings } from '../app/settings';
 
 import {
   createInterstitialListeners,
+  type ConsentInfo,
   type GoogleAdsLayer,
   type GoogleBannerProps,
   type InterstitialAdObject,
   type InterstitialOutcome,
 } from './googleAdsLayer';
 
-let configured = false;
+let configured: Promise<unknown> | null = null;
 
 /**
- * Sets the build's audience and registers the emulator as a test device, then starts the SDK, on
- * the first ad asked for.
+ * Sets the build's audience and registers the emulator as a test device, then starts the SDK,
+ * once consent allows ads.
  */
-function configureOnce(): void {
-  if (configured) return;
-  configured = true;
+function configureOnce(): Promise<unknown> {
+  if (configured) return configured;
   const audience = appSettings.ads.google.audience;
   const ads = mobileAds();
-  ads
+  configured = ads
     .setRequestConfiguration({
       testDeviceIdentifiers: ['EMULATOR'],
       // The settings hold the SDK's own rating names.
@@ -39,10 +43,19 @@ function configureOnce(): void {
     })
     .then(() => ads.initialize())
     .catch(() => undefined);
+  return configured;
+}
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    formRequired: info.status === AdsConsentStatus.REQUIRED && info.isConsentFormAvailable,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 function GoogleBanner({ unitId, onFailedToLoad }: GoogleBannerProps) {
-  configureOnce();
   return (
     <BannerAd
       unitId={unitId}
@@ -58,7 +71,6 @@ function createInterstitial(unitId: string): InterstitialAdObject {
     addEventListener: listeners.add,
     removeAllListeners: listeners.clear,
     showInterstitial(callback) {
-      configureOnce();
       // An interstitial shows once: every call loads its own.
       const ad = InterstitialAd.createForAdRequest(unitId);
       let ended = false;
@@ -84,6 +96,10 @@ function createInterstitial(unitId: string): InterstitialAdObject {
 }
 
 export const googleAds = {
+  requestConsentInfo: () => AdsConsent.requestInfoUpdate().then(consentInfo),
+  showConsentForm: () => AdsConsent.loadAndShowConsentFormIfRequired().then(consentInfo),
+  showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentInfo),
+  initialize: configureOnce,
   GoogleBanner,
   createInterstitial,
   testUnits: { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL },

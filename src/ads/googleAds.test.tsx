@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('the phone layer', () => {
-  it('draws a standard banner for the unit, registering the emulator as a test device once', () => {
+  it('draws a standard banner for the unit; its start registers the emulator as a test device once', async () => {
     // A fresh copy of the layer (and of the SDK stand-in), as at app start.
     let layer!: GoogleAdsLayer;
     let sdk!: typeof import('./testing/googleMobileAdsMock');
@@ -33,12 +33,14 @@ describe('the phone layer', () => {
     });
     const onFailedToLoad = jest.fn();
     const { GoogleBanner } = layer;
+    await Promise.all([layer.initialize(), layer.initialize()]);
     render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
     render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
 
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
       [{ testDeviceIdentifiers: ['EMULATOR'], maxAdContentRating: 'T' }],
     ]);
+    expect(sdk.fakeAds.initialize).toHaveBeenCalledTimes(1);
     const props = sdk.BannerAd.mock.calls[0][0];
     expect(props).toMatchObject({ unitId: '/1/2/3', size: 'BANNER' });
     props.onAdFailedToLoad?.(new Error('no fill'));
@@ -199,9 +201,9 @@ describe('QovaInterstitial', () => {
   ])('in %s loads its unit', (_, dev, unit) => {
     globals.__DEV__ = dev;
     jest.isolateModules(() => {
-      const { QovaInterstitial } = require('./QovaInterstitial');
+      const { createQovaInterstitial } = require('./QovaInterstitial');
       const sdk: typeof import('./testing/googleMobileAdsMock') = require('react-native-google-mobile-ads');
-      QovaInterstitial.showInterstitial();
+      createQovaInterstitial(nativeLayer()).showInterstitial();
       expect(sdk.InterstitialAd.createForAdRequest.mock.calls).toEqual([[unit]]);
     });
   });

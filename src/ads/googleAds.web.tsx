@@ -2,14 +2,23 @@ import { useEffect } from 'react';
 
 import {
   createInterstitialListeners,
+  type ConsentInfo,
   type GoogleAdsLayer,
   type GoogleBannerProps,
   type InterstitialAdObject,
 } from './googleAdsLayer';
 
-// A stand-in: Google's mobile ads SDK does not exist on the web. The banner draws nothing and
+// A stand-in: Google's mobile ads SDK does not exist on the web. Its consent service is not here
+// either, so the consent information says ads may not be requested. The banner draws nothing and
 // reports a failure to load, so it takes no space; the interstitial fails at once, so gated
 // actions go on.
+
+const noAds: ConsentInfo = {
+  canRequestAds: false,
+  formRequired: false,
+  privacyOptionsRequired: false,
+};
+const answerNoAds = () => Promise.resolve(noAds);
 
 function GoogleBanner({ onFailedToLoad }: GoogleBannerProps) {
   useEffect(() => onFailedToLoad(), [onFailedToLoad]);
@@ -31,6 +40,10 @@ function createInterstitial(): InterstitialAdObject {
 }
 
 export const googleAds = {
+  requestConsentInfo: answerNoAds,
+  showConsentForm: answerNoAds,
+  showPrivacyOptions: answerNoAds,
+  initialize: () => Promise.resolve(),
   GoogleBanner,
   createInterstitial,
   testUnits: { banner: '', interstitial: '' },

@@ -23,8 +23,26 @@ export type GoogleBannerProps = {
   onFailedToLoad: () => void;
 };
 
+/** What the consent information says, as far as this app acts on it. */
+export type ConsentInfo = {
+  /** Ads may be requested: consent is obtained or not needed here. */
+  canRequestAds: boolean;
+  /** The consent form must be shown before ads may be requested. */
+  formRequired: boolean;
+  /** The user must be offered a way back to the form. */
+  privacyOptionsRequired: boolean;
+};
+
 /** What each platform's Google ads file offers: the phone SDK, or a stand-in on the web. */
 export type GoogleAdsLayer = {
+  /** Asks Google's consent service for this user's consent information. */
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the consent form when the information asks for it. */
+  showConsentForm(): Promise<ConsentInfo>;
+  /** Reopens the consent form from the privacy options. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+  /** Starts the SDK, once; only after consent allows ad requests. Never rejects. */
+  initialize(): Promise<unknown>;
   /** A banner of the standard "banner" size, the emulator counted as a test device. */
   GoogleBanner: (props: GoogleBannerProps) => ReactElement | null;
   createInterstitial(unitId: string): InterstitialAdObject;

@@ -1,6 +1,6 @@
 // The ad kit: screens import ads from here only.
-export { QovaAds } from './QovaAds';
+export { AdKit, type Gate } from './AdKit';
+export { AdKitProvider, useAdKit } from './AdKitContext';
 export { QovaBanner } from './QovaBanner';
-export { QovaInterstitial } from './QovaInterstitial';
 export { QovaMoreApps } from './QovaMoreApps';
 export { QovaNativeAd } from './QovaNativeAd';

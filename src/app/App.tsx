@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AdKitProvider } from '../ads/AdKitContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { createAppStack } from './AppStack';
@@ -11,7 +12,7 @@ import { OneTab } from './OneTab';
 import { StoreProvider } from './StoreContext';
 import { setUpLottieRenderer } from './lottieRenderer';
 import { colors } from './palette';
-import { rootStore } from './rootStore';
+import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 import { createTabLock, runTabStopHandlers } from './tabLock';
 
@@ -47,22 +48,24 @@ export function App() {
 function AppContent() {
   return (
     <StoreProvider store={rootStore}>
-      <SafeAreaProvider>
-        {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
-        <StatusBar style="light" />
-        <SafeAreaView style={styles.root} testID="app-root">
-          <View style={styles.stack}>
-            <NavigationContainer>
-              <Stack.Navigator initialRouteName="StartContainer">
-                {boundRoutes.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </View>
-        </SafeAreaView>
-        <ProgressDialogHost />
-      </SafeAreaProvider>
+      <AdKitProvider adKit={rootAdKit}>
+        <SafeAreaProvider>
+          {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
+          <StatusBar style="light" />
+          <SafeAreaView style={styles.root} testID="app-root">
+            <View style={styles.stack}>
+              <NavigationContainer>
+                <Stack.Navigator initialRouteName="StartContainer">
+                  {boundRoutes.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </SafeAreaView>
+          <ProgressDialogHost />
+        </SafeAreaProvider>
+      </AdKitProvider>
     </StoreProvider>
   );
 }

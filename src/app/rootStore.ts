@@ -1,9 +1,14 @@
+import { AdKit } from '../ads/AdKit';
+
 import { AppStore } from './AppStore';
 import { createDeviceKeyValueStore } from './keyValueStore';
 import { request } from './request';
 
 /** The one store of the app process, created when this module is first loaded. */
 export const rootStore = new AppStore(createDeviceKeyValueStore(), request);
+
+/** The one ad kit of the app process, on the store's key-value store. */
+export const rootAdKit = new AdKit({ storage: rootStore.storage, request });
 
 // The browser tests' build (and only it) lets the tests reach the store. The variable is inlined
 // at build time, so other builds drop this branch altogether.

@@ -16,6 +16,7 @@ type Extra = {
   googleUnderAgeOfConsent: string;
   googleChildDirected: string;
   requestTimeoutMs: number;
+  interstitialMinGapS: number;
 };
 
 const FALLBACK_SERVICES = 'http://127.0.0.1:8080';
@@ -53,6 +54,8 @@ export const appSettings = {
   defaultBg: extra.defaultBgUrl || BUNDLED_DEFAULT_BG,
   defaultSong: songUrls[0],
   requestTimeoutMs: extra.requestTimeoutMs || 5000,
+  /** Seconds after an interstitial closed in which gated actions take none; 0: no pacing. */
+  interstitialMinGapS: Math.max(0, extra.interstitialMinGapS || 0),
   storageKeys: {
     chatData: 'chatData',
     name: 'name',

@@ -1,7 +1,5 @@
-import { createQovaAds } from '../ads/QovaAds';
-import { readCachedAds } from '../ads/cachedAds';
+import { AdKit } from '../ads/AdKit';
 import type { InterstitialAdObject } from '../ads/googleAdsLayer';
-import { setGateDeps } from '../ads/interstitialGate';
 import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
 import { ChatController } from '../chat/conversation/ChatController';
@@ -128,12 +126,14 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
   const store = new AppStore(new OrderedKeyValueStore(backend), () =>
     Promise.reject(new Error('offline')),
   );
-  // The real gate, reading the cached configuration from this storage.
-  setGateDeps({
-    readAds: () => readCachedAds(store.storage),
+  // The real ad kit on this storage; only the ad server's answer is made up.
+  const ads = new AdKit({
+    storage: store.storage,
+    request: async () => ({ code: appSettings.code.success, data: { custom: {} } }),
     interstitial: failingInterstitial(),
     random: () => 0.5,
   });
+  const gate = ads.showAdInterstitial;
   const music = fakeMusic();
   const rateApp = jest.fn();
   let chat: ChatController | null = null;
@@ -141,21 +141,25 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
     push: (name, params) => {
       if (name !== 'ChatScreen') return;
       const navigation = screenNavigation(name, params, { goBack: () => chat?.close() });
-      chat = new ChatController(navigation, store, { callbackModule: music, random: () => 0 });
+      chat = new ChatController(navigation, store, {
+        gate,
+        callbackModule: music,
+        random: () => 0,
+      });
       chat.open();
     },
   });
   // A draw of 3: the invitation stores "rated".
-  const chatList = new ChatListController(listNavigation, store, { rateApp, random: () => 0.9 });
+  const chatList = new ChatListController(listNavigation, store, {
+    gate,
+    rateApp,
+    random: () => 0.9,
+  });
   const drawn = () => chatList.list.map((entry) => `${entry.name}: ${entry.text}`);
   const taeloRow = (list: readonly ChatListEntry[]) =>
     list.find((entry) => entry.name === KEY)?.text;
 
   // Start-up: the ad configuration, then the name.
-  const ads = createQovaAds({
-    storage: () => store.storage,
-    client: { adConfig: async () => ({ code: appSettings.code.success, data: { custom: {} } }) },
-  });
   ads.loadAds(appSettings.app_id, () => undefined);
   const nameFound = await new Promise<string>((resolve) => store.getName(resolve));
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { useAdKit } from '../ads';
 import type { AppStore } from '../app/AppStore';
 import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
 
@@ -9,8 +10,9 @@ import { ChatView } from './view/ChatView';
 
 /** The route `ChatScreen`: one controller for the screen's life, opened before the first draw. */
 export function ChatScreen({ navigation, store }: ScreenProps<AppStore>) {
+  const { showAdInterstitial } = useAdKit();
   const [controller] = useState(() => {
-    const created = new ChatController(navigation, store);
+    const created = new ChatController(navigation, store, { gate: showAdInterstitial });
     created.open();
     return created;
   });

@@ -1,9 +1,10 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AD_CONFIG_TIMEOUT_MS } from '../ads/QovaAds';
+import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../ads/AdKit';
+import { AdKitProvider } from '../ads/AdKitContext';
 import { googleAds } from '../ads/googleAds.web';
-import { setGateDeps } from '../ads/interstitialGate';
+import type { InterstitialAdObject } from '../ads/googleAdsLayer';
 import { AppStore } from '../app/AppStore';
 import { OrderedKeyValueStore } from '../app/keyValueStore';
 import type { AppNavigation } from '../app/navigationTypes';
@@ -19,6 +20,7 @@ type Reply = object | 'hang' | 'fail' | 'http500';
 
 let log: string[];
 let db = 0;
+let interstitial: InterstitialAdObject;
 
 function services(replies: { adConfig?: Reply; country?: Reply }) {
   global.fetch = jest.fn((input: unknown, init?: { signal?: AbortSignal }) => {
@@ -50,7 +52,18 @@ function openApp(stored: Record<string, string> = {}) {
     route: { key: 'StartContainer-1', name: 'StartContainer' },
     reset: (state: { routes: { name: string }[] }) => log.push(`reset ${state.routes[0].name}`),
   } as unknown as AppNavigation;
-  render(<StartScreen navigation={navigation} route={navigation.route} store={store} />);
+  const adKit = new AdKit({
+    storage: store.storage,
+    request,
+    interstitial,
+    // A draw of 100: only a percentage of 100 shows an ad.
+    random: () => 0.999,
+  });
+  render(
+    <AdKitProvider adKit={adKit}>
+      <StartScreen navigation={navigation} route={navigation.route} store={store} />
+    </AdKitProvider>,
+  );
   return { backend, store };
 }
 
@@ -75,17 +88,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   log = [];
   const web = googleAds.createInterstitial();
-  setGateDeps({
-    interstitial: {
-      ...web,
-      showInterstitial: (callback) => {
-        log.push(`interstitial, dialog ${progressDialog.text}`);
-        web.showInterstitial(callback);
-      },
+  interstitial = {
+    ...web,
+    showInterstitial: (callback) => {
+      log.push(`interstitial, dialog ${progressDialog.text}`);
+      web.showInterstitial(callback);
     },
-    // A draw of 100: only a percentage of 100 shows an ad.
-    random: () => 0.999,
-  });
+  };
 });
 
 const realFetch = global.fetch;

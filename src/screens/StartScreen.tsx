@@ -12,33 +12,35 @@ import {
   View,
 } from 'react-native';
 
-import { QovaAds } from '../ads';
+import { useAdKit, type AdKit, type Gate } from '../ads';
 import type { AppStore } from '../app/AppStore';
 import { Qovanext } from '../app/navigation';
 import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
 import { colors } from '../app/palette';
 import { appSettings } from '../app/settings';
 import { strings } from '../app/strings';
-import { showAdInterstitial } from '../utils/helpers';
 
 /** The country lookup may not hold up the start: past this, the last code answered is used. */
 export const COUNTRY_TIMEOUT_MS = 1000;
 
-type Deps = { loadAds: typeof QovaAds.loadAds; gate: typeof showAdInterstitial };
+type Deps = {
+  loadAds: AdKit['loadAds'];
+  gate: Gate;
+  /** Starts gathering ad consent; the gate waits for it. */
+  requestConsent: () => unknown;
+};
 
 /** The start-up sequence: ad configuration → country → gate → the chat list or the name form. */
 export class StartController {
   /** False: the loading view; true: the name form. */
   isRender = false;
   private started = false;
-  private readonly deps: Deps;
 
   constructor(
     private readonly navigation: AppNavigation,
     private readonly store: AppStore,
-    deps: Partial<Deps> = {},
+    private readonly deps: Deps,
   ) {
-    this.deps = { loadAds: QovaAds.loadAds, gate: showAdInterstitial, ...deps };
     makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started'>(
       this,
       { navigation: false, store: false, deps: false, started: false },
@@ -50,6 +52,8 @@ export class StartController {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // Beside the configuration fetch, so a consent form shows while the start loads.
+    this.deps.requestConsent();
     this.deps.loadAds(appSettings.app_id, () => {
       this.store
         .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
@@ -128,7 +132,15 @@ export const StartScreen = observer(function StartScreen({
   navigation,
   store,
 }: ScreenProps<AppStore>) {
-  const [controller] = useState(() => new StartController(navigation, store));
+  const adKit = useAdKit();
+  const [controller] = useState(
+    () =>
+      new StartController(navigation, store, {
+        loadAds: adKit.loadAds,
+        gate: adKit.showAdInterstitial,
+        requestConsent: adKit.requestConsent,
+      }),
+  );
   useEffect(() => controller.start(), [controller]);
   return (
     <ImageBackground

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { AdKit } from '../ads/AdKit';
 import { AppStore } from '../app/AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
 import type { AppNavigation } from '../app/navigationTypes';
@@ -78,7 +79,12 @@ describe('the start-up over generated ad configuration and country answers', () 
             (_navigation: unknown, _percent: number, _loading: boolean, action: () => void) =>
               setTimeout(action, 0),
           );
-          const controller = new StartController(navigation, store, { gate });
+          const { loadAds, requestConsent } = new AdKit({ storage: store.storage, request });
+          const controller = new StartController(navigation, store, {
+            loadAds,
+            gate,
+            requestConsent,
+          });
           controller.start();
           for (let round = 0; round < 3; round++) {
             await jest.advanceTimersByTimeAsync(appSettings.requestTimeoutMs + 100);

@@ -1,7 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-export { showAdInterstitial } from '../ads/interstitialGate';
+import type { Gate } from '../ads/AdKit';
+import { rootAdKit } from '../app/rootStore';
+
 export { goBack, startActivityForResult } from '../app/navigation';
 export { hideProgressDialog, showProgressDialog } from './progressDialog';
 export { unixTime } from './time';
@@ -13,3 +15,7 @@ export function rateApp(): void {
     .then((available) => (available ? StoreReview.requestReview() : undefined))
     .catch(() => undefined);
 }
+
+/** The interstitial gate of the app's one ad kit, for a screen that has no kit handed in. */
+export const showAdInterstitial: Gate = (navigation, percentage, showLoading, callback) =>
+  rootAdKit.showAdInterstitial(navigation, percentage, showLoading, callback);

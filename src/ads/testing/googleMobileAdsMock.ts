@@ -38,13 +38,54 @@ export class FakeInterstitial {
   }
 }
 
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+export type AdsConsentInfo = {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+  isConsentFormAvailable: boolean;
+};
+
+/** What the consent service answers by default: consent is not needed here. */
+export const consentNotRequired: AdsConsentInfo = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+};
+
+export const AdsConsent = {
+  requestInfoUpdate: jest.fn((_options?: unknown) => Promise.resolve(consentNotRequired)),
+  loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentNotRequired)),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentNotRequired)),
+};
+
 export const fakeAds = {
   interstitials: [] as FakeInterstitial[],
   setRequestConfiguration: jest.fn((_config: unknown) => Promise.resolve()),
+  initialize: jest.fn(() => Promise.resolve([])),
   reset(): void {
     fakeAds.interstitials.length = 0;
     fakeAds.setRequestConfiguration.mockClear();
+    fakeAds.initialize.mockClear();
     BannerAd.mockClear();
+    for (const method of Object.values(AdsConsent)) method.mockReset();
+    AdsConsent.requestInfoUpdate.mockImplementation(() => Promise.resolve(consentNotRequired));
+    AdsConsent.loadAndShowConsentFormIfRequired.mockImplementation(() =>
+      Promise.resolve(consentNotRequired),
+    );
+    AdsConsent.showPrivacyOptionsForm.mockImplementation(() => Promise.resolve(consentNotRequired));
   },
 };
 
@@ -58,7 +99,7 @@ export const InterstitialAd = {
 
 const mobileAds = () => ({
   setRequestConfiguration: fakeAds.setRequestConfiguration,
-  initialize: () => Promise.resolve([]),
+  initialize: fakeAds.initialize,
 });
 
 export default mobileAds;

@@ -21,8 +21,6 @@ import {
 } from './testing/fakes';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
-// Every test hands the controller a gate of its own; the real one needs the ad layer.
-jest.mock('../../ads/interstitialGate', () => ({ showAdInterstitial: jest.fn() }));
 
 // A small script: the reply to a line sent on turn k is the `you` of turn k + 1.
 const SCRIPT: ScriptTurn[] = [

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Gate } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
 import { getData, goBack } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
-import { showAdInterstitial } from '../../utils/helpers';
 import { CallbackModule, type MusicModule } from '../CallbackModule';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
@@ -15,14 +15,14 @@ import { sessionFor, type ConversationSession } from './ConversationSession';
 import { readRouteData, type ChatRouteData } from './routeData';
 
 export type ChatControllerDeps = {
-  gate: typeof showAdInterstitial;
+  /** The ad kit's interstitial gate. */
+  gate: Gate;
   callbackModule: MusicModule;
   /** Uniform in [0, 1). */
   random: () => number;
 };
 
-const defaultDeps: ChatControllerDeps = {
-  gate: showAdInterstitial,
+const defaultDeps: Omit<ChatControllerDeps, 'gate'> = {
   callbackModule: CallbackModule,
   random: Math.random,
 };
@@ -47,7 +47,7 @@ export class ChatController {
   constructor(
     readonly navigation: AppNavigation,
     readonly store: AppStore,
-    deps: Partial<ChatControllerDeps> = {},
+    deps: Pick<ChatControllerDeps, 'gate'> & Partial<ChatControllerDeps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<this, 'session' | 'closed' | 'backgroundChosen' | 'deps'>(

@@ -27,8 +27,6 @@ import {
 } from './testing/fakes';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
-// Each screen here gets a gate of its own; the real one needs the ad layer.
-jest.mock('../../ads/interstitialGate', () => ({ showAdInterstitial: jest.fn() }));
 
 /*
  * One character's conversation driven through random sequences of sends, quick lines, closes,

@@ -17,7 +17,6 @@ import { ChatView } from './ChatView';
 // The view with the real controller: what the user picks, hears and sees come out right.
 jest.mock('../../ads', () => ({ QovaBanner: () => null }));
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
-jest.mock('../../ads/interstitialGate', () => ({ showAdInterstitial: jest.fn() }));
 
 const SCRIPT: ScriptTurn[] = [
   { you: { 1: ['zero'] }, me: { 1: ['pick zero', 'other zero'] } },

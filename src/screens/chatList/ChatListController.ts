@@ -1,12 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import type { Gate } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
 import { QovaIntent } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
 import { TRANSITION_MS } from '../../app/transition';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
-import { rateApp, showAdInterstitial } from '../../utils/helpers';
+import { rateApp } from '../../utils/helpers';
 import { randomInRange } from '../../utils/random';
 
 import { sortByTime } from './sortByTime';
@@ -16,14 +17,14 @@ export const RATED_KEY = 'rated';
 export type ChatRouteData = { item: ChatListEntry; index: number; listFull: ChatListEntry[] };
 
 type Deps = {
-  gate: typeof showAdInterstitial;
+  /** The ad kit's interstitial gate. */
+  gate: Gate;
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
 };
 
-const defaultDeps: Deps = {
-  gate: showAdInterstitial,
+const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
@@ -44,7 +45,7 @@ export class ChatListController {
   constructor(
     private readonly navigation: AppNavigation,
     private readonly store: AppStore,
-    deps: Partial<Deps> = {},
+    deps: Pick<Deps, 'gate'> & Partial<Deps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<this, 'pending' | 'listKnown' | 'opening' | 'deps' | 'navigation' | 'store'>(

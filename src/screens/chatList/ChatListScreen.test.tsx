@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
 import { AppStore } from '../../app/AppStore';
 import { StoreProvider } from '../../app/StoreContext';
@@ -8,14 +9,23 @@ import type { AppNavigation } from '../../app/navigationTypes';
 
 import { ChatListScreen } from './ChatListScreen';
 
-jest.mock('../../ads', () => ({ QovaBanner: () => null }));
-jest.mock('lottie-react-native', () => () => null);
 const gated: (() => void)[] = [];
-jest.mock('../../utils/helpers', () => ({
-  showAdInterstitial: (_n: unknown, _p: number, _l: boolean, callback: () => void) =>
-    gated.push(callback),
-  rateApp: jest.fn(),
+// The kit's consent state is observable, as the real one's is.
+const mockAdKit = observable(
+  {
+    privacyOptionsRequired: false,
+    showPrivacyOptions: jest.fn(),
+    showAdInterstitial: (_n: unknown, _p: number, _l: boolean, callback: () => void) =>
+      gated.push(callback),
+  },
+  { showPrivacyOptions: false, showAdInterstitial: false },
+);
+jest.mock('../../ads', () => ({
+  QovaBanner: () => null,
+  useAdKit: () => mockAdKit,
 }));
+jest.mock('lottie-react-native', () => () => null);
+jest.mock('../../utils/helpers', () => ({ rateApp: jest.fn() }));
 
 let db = 0;
 
@@ -44,6 +54,8 @@ const ORDER = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'
 
 beforeEach(() => {
   gated.length = 0;
+  runInAction(() => (mockAdKit.privacyOptionsRequired = false));
+  mockAdKit.showPrivacyOptions.mockClear();
 });
 
 describe('the chat list screen', () => {
@@ -76,6 +88,20 @@ describe('the chat list screen', () => {
     await act(async () => gated[0]());
     expect(screen.getByRole('button', { name: 'Sound off' })).toBeTruthy();
     expect(store.sound).toBe('false');
+  });
+
+  it('offers the privacy options beside the more apps button only while the consent asks for them', async () => {
+    await renderList({ name: 'Abc' });
+    const entry = () => screen.queryByRole('button', { name: 'Privacy options' });
+    expect(entry()).toBeNull();
+    act(() => runInAction(() => (mockAdKit.privacyOptionsRequired = true)));
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names.slice(0, 3)).toEqual(['More apps', 'Privacy options', 'Sound on']);
+    fireEvent.press(entry()!);
+    expect(mockAdKit.showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(gated).toEqual([]);
+    act(() => runInAction(() => (mockAdKit.privacyOptionsRequired = false)));
+    expect(entry()).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { useAdKit } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
 import type { ScreenProps } from '../../app/navigationTypes';
 
@@ -13,11 +14,19 @@ export const ChatListScreen = observer(function ChatListScreen({
   navigation,
   store,
 }: ScreenProps<AppStore>) {
-  const [controller] = useState(() => new ChatListController(navigation, store));
+  const adKit = useAdKit();
+  const [controller] = useState(
+    () => new ChatListController(navigation, store, { gate: adKit.showAdInterstitial }),
+  );
   useEffect(() => controller.open(), [controller]);
   return (
     <>
-      <ChatListView list={controller.list} sound={store.sound} callBack={controller.callBack} />
+      <ChatListView
+        list={controller.list}
+        sound={store.sound}
+        callBack={controller.callBack}
+        onPrivacyOptions={adKit.privacyOptionsRequired ? adKit.showPrivacyOptions : undefined}
+      />
       <DialogStart
         visible={controller.dialogStartVisible}
         onName={(name) => {

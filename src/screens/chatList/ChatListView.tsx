@@ -25,6 +25,8 @@ type Props = {
   list: readonly ChatListEntry[];
   sound: string;
   callBack: ChatListAction;
+  /** Reopens the ad consent form; the entry is drawn only where the consent asks for one. */
+  onPrivacyOptions?: () => void;
 };
 
 const ChatRow = observer(function ChatRow({
@@ -80,7 +82,12 @@ const ChatRow = observer(function ChatRow({
   );
 });
 
-export const ChatListView = observer(function ChatListView({ list, sound, callBack }: Props) {
+export const ChatListView = observer(function ChatListView({
+  list,
+  sound,
+  callBack,
+  onPrivacyOptions,
+}: Props) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatListEntry>) => (
@@ -102,20 +109,33 @@ export const ChatListView = observer(function ChatListView({ list, sound, callBa
           resizeMode="stretch"
         >
           <View style={styles.header}>
-            <Pressable
-              onPress={() => callBack('MORE_APP')}
-              accessibilityRole="button"
-              accessibilityLabel="More apps"
-              style={styles.headerButton}
-            >
-              <LottieView
-                source={require('../../assets/lottie/moreApps.json')}
-                autoPlay
-                loop
-                style={styles.lottie}
-                webStyle={styles.lottie}
-              />
-            </Pressable>
+            <View style={styles.headerStart}>
+              <Pressable
+                onPress={() => callBack('MORE_APP')}
+                accessibilityRole="button"
+                accessibilityLabel="More apps"
+                style={styles.headerButton}
+              >
+                <LottieView
+                  source={require('../../assets/lottie/moreApps.json')}
+                  autoPlay
+                  loop
+                  style={styles.lottie}
+                  webStyle={styles.lottie}
+                />
+              </Pressable>
+              {onPrivacyOptions && (
+                <Pressable
+                  onPress={onPrivacyOptions}
+                  accessibilityRole="button"
+                  accessibilityLabel="Privacy options"
+                  hitSlop={10}
+                  style={styles.privacyButton}
+                >
+                  <Text style={styles.privacyText}>i</Text>
+                </Pressable>
+              )}
+            </View>
             <Image
               source={require('../../assets/images/zorvi-02.png')}
               style={styles.title}
@@ -167,6 +187,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   headerButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // Laid over the start of the bar, so the title stays where it is drawn without it.
+  headerStart: {
+    width: 50,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'visible',
+  },
+  privacyButton: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  privacyText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   lottie: { width: 50, height: 50 },
   title: { height: 30, width: 120 },
   soundIcon: { width: 30, height: 30 },

@@ -1,15 +1,9 @@
+import { OrderedKeyValueStore } from '../app/keyValueStore';
 import type { AppNavigation, RouteName, RouteParams } from '../app/navigationTypes';
-import { rootStore } from '../app/rootStore';
 import { progressDialog } from '../utils/progressDialog';
 
+import { AdKit } from './AdKit';
 import type { InterstitialAdObject, InterstitialEvent } from './googleAdsLayer';
-import {
-  clearCallback,
-  draw,
-  setGateDeps,
-  showAdInterstitial,
-  showGoogleInterstitialAd,
-} from './interstitialGate';
 
 /**
  * A shared interstitial object whose ads end when the test says so. `live` hands an event to the
@@ -64,18 +58,31 @@ async function settle() {
   await jest.advanceTimersByTimeAsync(0);
 }
 
-function cacheAds(ads: unknown | null) {
-  if (ads === null) rootStore.storage.remove('ads');
-  else rootStore.storage.set('ads', JSON.stringify(ads));
-}
-
 let ad: ReturnType<typeof fakeInterstitial>;
+let kit: AdKit;
+
+/** A fresh kit on the current interstitial, over a store holding `ads` as its cached entry. */
+function newKit({
+  ads,
+  random = Math.random,
+  minGapS,
+}: { ads?: unknown; random?: () => number; minGapS?: number } = {}) {
+  const data = new Map<string, string>();
+  if (ads !== undefined) data.set('ads', JSON.stringify(ads));
+  const storage = new OrderedKeyValueStore({
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  });
+  const request = () => Promise.reject(new Error('no ad server here'));
+  kit = new AdKit({ storage, request, interstitial: ad.object, random, minGapS, now: Date.now });
+  return kit;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   ad = fakeInterstitial('live');
-  setGateDeps({ interstitial: ad.object, random: Math.random });
-  cacheAds(null);
+  newKit();
   progressDialog.hide();
 });
 
@@ -92,8 +99,7 @@ describe('the draw', () => {
     [0.9999, 100, true],
     [0.5, 150, true],
   ])('a fraction of %s against %s succeeds: %s', (fraction, percentage, succeeds) => {
-    setGateDeps({ random: () => fraction });
-    expect(draw(percentage)).toBe(succeeds);
+    expect(newKit({ random: () => fraction }).draw(percentage)).toBe(succeeds);
   });
 });
 
@@ -103,7 +109,7 @@ describe('the Google path', () => {
     async (ending) => {
       const action = jest.fn();
       for (let call = 1; call <= 3; call++) {
-        showAdInterstitial(undefined, 100, true, action);
+        kit.showAdInterstitial(undefined, 100, true, action);
         expect(action).toHaveBeenCalledTimes(call - 1);
         await settle();
         expect(ad.shown).toHaveLength(call);
@@ -119,7 +125,7 @@ describe('the Google path', () => {
 
   it('hides the dialog once the ad has loaded and runs the action only when it closes', async () => {
     const action = jest.fn();
-    showAdInterstitial(undefined, 100, true, action);
+    kit.showAdInterstitial(undefined, 100, true, action);
     await settle();
     ad.emit('adLoaded');
     expect(progressDialog.text).toBeNull();
@@ -137,7 +143,7 @@ describe('the Google path', () => {
     };
     try {
       const action = jest.fn();
-      showAdInterstitial(undefined, 100, false, action);
+      kit.showAdInterstitial(undefined, 100, false, action);
       await settle();
       expect(ad.shown).toHaveLength(1);
       ad.emit('adLoaded');
@@ -150,11 +156,11 @@ describe('the Google path', () => {
   });
 
   it('at 30 attempts an ad on about 30 calls in 100 and runs every action once', async () => {
-    setGateDeps({ random: seeded(2024) });
+    newKit({ random: seeded(2024) });
     const actions = Array.from({ length: 100 }, () => jest.fn());
     for (const action of actions) {
       const before = ad.shown.length;
-      showAdInterstitial(undefined, 30, true, action);
+      kit.showAdInterstitial(undefined, 30, true, action);
       await settle();
       // A skipped call runs its action right after the store read, without any dialog.
       if (ad.shown.length === before) expect(action).toHaveBeenCalledTimes(1);
@@ -167,7 +173,7 @@ describe('the Google path', () => {
 
   it('at 0 runs the action at once without an ad', () => {
     const action = jest.fn();
-    showGoogleInterstitialAd(0, true, action);
+    kit.showGoogleInterstitialAd(0, true, action);
     expect(action).toHaveBeenCalledTimes(1);
     expect(ad.shown).toEqual([]);
     expect(progressDialog.text).toBeNull();
@@ -179,11 +185,11 @@ describe('overlapping gated actions', () => {
     'both run exactly once when the first ad ends (events reach listeners %s)',
     async (emitting) => {
       ad = fakeInterstitial(emitting);
-      setGateDeps({ interstitial: ad.object });
+      newKit();
       const first = jest.fn();
       const second = jest.fn();
-      showAdInterstitial(undefined, 100, true, first);
-      showAdInterstitial(undefined, 100, true, second);
+      kit.showAdInterstitial(undefined, 100, true, first);
+      kit.showAdInterstitial(undefined, 100, true, second);
       await settle();
       expect(ad.shown).toHaveLength(2);
       // The first ad closes: its finish removes the second call's listeners as well.
@@ -192,7 +198,7 @@ describe('overlapping gated actions', () => {
       expect(second).toHaveBeenCalledTimes(1);
       // The second ad's own ending finds nobody left and runs nothing twice.
       ad.emit('adFailedToLoad');
-      clearCallback(() => undefined);
+      kit.clearCallback(() => undefined);
       expect(first).toHaveBeenCalledTimes(1);
       expect(second).toHaveBeenCalledTimes(1);
       expect(progressDialog.text).toBeNull();
@@ -202,10 +208,10 @@ describe('overlapping gated actions', () => {
   it('a call started after an earlier finish waits for its own ad', async () => {
     const first = jest.fn();
     const later = jest.fn();
-    showAdInterstitial(undefined, 100, true, first);
+    kit.showAdInterstitial(undefined, 100, true, first);
     await settle();
     ad.emit('adClosed');
-    showAdInterstitial(undefined, 100, true, later);
+    kit.showAdInterstitial(undefined, 100, true, later);
     await settle();
     expect(later).not.toHaveBeenCalled();
     ad.emit('adClosed');
@@ -216,10 +222,10 @@ describe('overlapping gated actions', () => {
 
 describe('choosing the own interstitial', () => {
   it('with qova_interstitial 100 and a navigation opens the own screen, then applies the call percentage', async () => {
-    cacheAds({ custom: { qova_interstitial: 100 } });
+    newKit({ ads: { custom: { qova_interstitial: 100 } } });
     const { navigation, pushed } = fakeNavigation();
     const action = jest.fn();
-    showAdInterstitial(navigation, 100, true, action);
+    kit.showAdInterstitial(navigation, 100, true, action);
     await settle();
     expect(pushed).toEqual([
       { name: 'QovaInterstitialScreen', params: { data: {}, callback: expect.any(Function) } },
@@ -233,7 +239,7 @@ describe('choosing the own interstitial', () => {
 
     // The own path was chosen, and its own draw at 0 skips the screen.
     const skipped = jest.fn();
-    showAdInterstitial(navigation, 0, true, skipped);
+    kit.showAdInterstitial(navigation, 0, true, skipped);
     await settle();
     expect(pushed).toHaveLength(1);
     expect(skipped).toHaveBeenCalledTimes(1);
@@ -247,14 +253,76 @@ describe('choosing the own interstitial', () => {
     ['qova_interstitial 0', { custom: { qova_interstitial: 0 } }, true],
     ['qova_interstitial as a text', { custom: { qova_interstitial: '100' } }, true],
   ])('with %s takes the Google path every time', async (_, ads, withNavigation) => {
-    cacheAds(ads);
+    newKit({ ads });
     const { navigation, pushed } = fakeNavigation();
     for (let call = 1; call <= 5; call++) {
-      showAdInterstitial(withNavigation ? navigation : undefined, 100, true, () => undefined);
+      kit.showAdInterstitial(withNavigation ? navigation : undefined, 100, true, () => undefined);
       await settle();
       ad.emit('adClosed');
     }
     expect(pushed).toEqual([]);
     expect(ad.shown).toHaveLength(5);
+  });
+});
+
+describe('pacing', () => {
+  /** Passes the gate once and ends the ad (if one shows) as `ending` says; what was shown. */
+  async function pass(
+    navigation: AppNavigation | undefined,
+    ending: 'adClosed' | 'adFailedToLoad',
+  ) {
+    const { pushed } = own;
+    const before = { google: ad.shown.length, own: pushed.length };
+    const action = jest.fn();
+    kit.showAdInterstitial(navigation, 100, true, action);
+    await settle();
+    const shown =
+      ad.shown.length > before.google ? 'google' : pushed.length > before.own ? 'own' : 'none';
+    if (shown === 'google') ad.emit(ending);
+    if (shown === 'own') pushed[pushed.length - 1].params?.callback?.('', {});
+    expect(action).toHaveBeenCalledTimes(1);
+    return shown;
+  }
+  let own: ReturnType<typeof fakeNavigation>;
+  beforeEach(() => {
+    own = fakeNavigation();
+  });
+
+  it.each([
+    // [minimum gap in seconds, the own path, seconds between the ads' ends and the next call, shown]
+    [0, false, [0, 0], ['google', 'google', 'google']],
+    [30, false, [10, 21], ['google', 'none', 'google']],
+    [30, false, [29.999, 0], ['google', 'none', 'none']],
+    [30, true, [10, 20], ['own', 'none', 'own']],
+  ])(
+    'with a gap of %ss (own path: %s), calls %j seconds apart show %j',
+    async (minGapS, ownPath, gaps, shown) => {
+      newKit({ minGapS, ads: ownPath ? { custom: { qova_interstitial: 100 } } : undefined });
+      const navigation = ownPath ? own.navigation : undefined;
+      const seen = [await pass(navigation, 'adClosed')];
+      for (const seconds of gaps) {
+        jest.advanceTimersByTime(seconds * 1000);
+        seen.push(await pass(navigation, 'adClosed'));
+      }
+      expect(seen).toEqual(shown);
+    },
+  );
+
+  it('a skipped call still runs later than the call, without a dialog', async () => {
+    newKit({ minGapS: 30 });
+    await pass(undefined, 'adClosed');
+    const action = jest.fn();
+    kit.showAdInterstitial(undefined, 100, true, action);
+    expect(action).not.toHaveBeenCalled();
+    await settle();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(progressDialog.text).toBeNull();
+  });
+
+  it('an ad that failed to load does not start the gap', async () => {
+    newKit({ minGapS: 30 });
+    expect(await pass(undefined, 'adFailedToLoad')).toBe('google');
+    expect(await pass(undefined, 'adClosed')).toBe('google');
+    expect(await pass(undefined, 'adClosed')).toBe('none');
   });
 });

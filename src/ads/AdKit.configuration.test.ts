@@ -1,33 +1,50 @@
 import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
-import { RequestError } from '../app/request';
+import { RequestError, type RequestFn } from '../app/request';
+import { adServerSettings } from '../app/settings';
 
-import { createQovaAds } from './QovaAds';
+import { AD_CONFIG_TIMEOUT_MS, AdKit } from './AdKit';
 
 const APP_ID = '5f0c2a9e1b7d4c3a8e6f1d20';
 const PREVIOUS = JSON.stringify({ google: { banner: '/1/2/3' }, custom: { qova_interstitial: 5 } });
 
 function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
+  const reads: string[] = [];
   const backend: KeyValueBackend = {
-    getItem: async (key) => data.get(key) ?? null,
+    getItem: async (key) => {
+      reads.push(key);
+      return data.get(key) ?? null;
+    },
     setItem: async (key, value) => void data.set(key, value),
     removeItem: async (key) => void data.delete(key),
   };
-  return { backend, data };
+  return { backend, data, reads };
+}
+
+/** A request that answers the ad configuration for our app only, under its short time-out. */
+function adConfigRequest(answer: () => Promise<unknown>) {
+  return jest.fn<ReturnType<RequestFn>, Parameters<RequestFn>>((url, _method, _h, _b, options) => {
+    const address = new URL(url);
+    expect(`${address.origin}${address.pathname}`).toBe(`${adServerSettings.host}/ad-config`);
+    expect(address.searchParams.get('app_id')).toBe(APP_ID);
+    expect(options).toEqual({ timeoutMs: AD_CONFIG_TIMEOUT_MS });
+    return answer();
+  });
 }
 
 /** loadAds over an answer (or a failure), with a previous configuration cached. */
 async function load(answer: () => Promise<unknown>, cached: string | null = PREVIOUS) {
   const { backend, data } = memoryBackend(cached === null ? {} : { ads: cached });
   const storage = new OrderedKeyValueStore(backend);
-  const adConfig = jest.fn(answer);
+  const request = adConfigRequest(answer);
   const callback = jest.fn();
-  createQovaAds({ storage: () => storage, client: { adConfig } }).loadAds(APP_ID, callback);
+  const kit = new AdKit({ storage, request });
+  kit.loadAds(APP_ID, callback);
   // Every queued store operation has run once a read queued behind them answers.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await storage.get('ads');
-  expect(adConfig).toHaveBeenCalledWith(APP_ID);
-  return { data, callback };
+  expect(request).toHaveBeenCalledTimes(1);
+  return { data, callback, kit };
 }
 
 describe('loadAds', () => {
@@ -87,8 +104,8 @@ describe('loadAds', () => {
     };
     const storage = new OrderedKeyValueStore(stalled);
     const callback = jest.fn();
-    const adConfig = () => Promise.resolve({ code: 3, data: config });
-    createQovaAds({ storage: () => storage, client: { adConfig } }).loadAds(APP_ID, callback);
+    const request = adConfigRequest(() => Promise.resolve({ code: 3, data: config }));
+    new AdKit({ storage, request }).loadAds(APP_ID, callback);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callback.mock.calls).toEqual([[true, config.custom]]);
   });
@@ -99,5 +116,61 @@ describe('loadAds', () => {
   ])('keeps an unreadable cached text aside when it is %s', async (_, body) => {
     const { data } = await load(() => Promise.resolve(body), '{"google": ');
     expect(data.get('ads.unreadable')).toBe('{"google": ');
+  });
+});
+
+describe('the configuration in memory', () => {
+  it.each([
+    ['a stored copy', PREVIOUS, JSON.parse(PREVIOUS)],
+    ['nothing stored', null, null],
+    ['an unreadable stored copy', '{"google": ', null],
+  ])('before any fetch, %s is read once for every reader', async (_, stored, expected) => {
+    const { backend, reads } = memoryBackend(stored === null ? {} : { ads: stored });
+    const kit = new AdKit({ storage: new OrderedKeyValueStore(backend), request: jest.fn() });
+    const seen = await Promise.all([kit.configuration(), kit.configuration()]);
+    expect(await kit.configuration()).toEqual(expected);
+    expect(seen).toEqual([expected, expected]);
+    expect(reads).toEqual(['ads']);
+  });
+
+  it.each([
+    [
+      'a usable configuration',
+      { code: 3, data: { google: { banner: '/5/5/5' } } },
+      { google: { banner: '/5/5/5' } },
+    ],
+    ['a refusal', { code: 6 }, null],
+    ['code 3 without data', { code: 3 }, null],
+  ])(
+    'after %s, readers get what the fetch stored, without reading it back',
+    async (_, body, expected) => {
+      const { data, kit } = await load(() => Promise.resolve(body));
+      const stored = data.get('ads');
+      expect(stored === undefined ? null : JSON.parse(stored)).toEqual(expected);
+      // Whatever lands in storage later is not the kit's business until the next run.
+      data.set('ads', PREVIOUS);
+      expect(await kit.configuration()).toEqual(expected);
+    },
+  );
+
+  it('a fetch that answers while the stored copy is being read wins over that copy', async () => {
+    const { backend } = memoryBackend({ ads: PREVIOUS });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow: KeyValueBackend = {
+      ...backend,
+      getItem: (key) => gate.then(() => backend.getItem(key)),
+    };
+    const fresh = { google: { banner: '/4/4/4' } };
+    const request = adConfigRequest(() => Promise.resolve({ code: 3, data: fresh }));
+    const kit = new AdKit({ storage: new OrderedKeyValueStore(slow), request });
+    const early = kit.configuration();
+    const callback = jest.fn();
+    kit.loadAds(APP_ID, callback);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(callback).toHaveBeenCalledWith(true, {});
+    release();
+    expect(await early).toEqual(fresh);
+    expect(await kit.configuration()).toEqual(fresh);
   });
 });

@@ -1,0 +1,309 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { OrderedKeyValueStore } from '../app/keyValueStore';
+import { startActivityForResult } from '../app/navigation';
+import type { AppNavigation } from '../app/navigationTypes';
+import type { RequestFn } from '../app/request';
+import { adServerSettings, appSettings } from '../app/settings';
+import { strings } from '../app/strings';
+import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
+
+import { createQovaInterstitial } from './QovaInterstitial';
+import {
+  createAdServerClient,
+  isObject,
+  isSuccess,
+  type AdServerClient,
+  type AdServerSettings,
+} from './adServer';
+import { ADS_KEY, parseCachedAds, readCachedAds, type CachedAds } from './cachedAds';
+import { googleAds as platformGoogleAds } from './googleAds';
+import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
+
+export type CustomSettings = Record<string, unknown>;
+export type LoadAdsCallback = (success: boolean, custom: CustomSettings) => void;
+
+/** The interstitial gate's signature: the action runs later, exactly once. */
+export type Gate = (
+  navigation: AppNavigation | undefined,
+  percentage: number,
+  showLoading: boolean,
+  callback: () => void,
+) => void;
+
+/** The start-up waits for the configuration: a server that never answers may hold it this long. */
+export const AD_CONFIG_TIMEOUT_MS = 1500;
+
+/**
+ * How long the consent information may take before this run goes on without Google ads. It runs
+ * beside the configuration fetch and the country lookup, so the start still ends within 5 s.
+ */
+export const CONSENT_TIMEOUT_MS = 2000;
+
+export type AdKitDeps = {
+  storage: OrderedKeyValueStore;
+  request: RequestFn;
+  /** The Google SDK or the web's stand-in; the platform's own when absent. */
+  google?: GoogleAdsLayer;
+  /** The shared interstitial object; one made from `google` when absent. */
+  interstitial?: InterstitialAdObject;
+  /** A fraction in [0, 1). */
+  random?: () => number;
+  /** The clock, in milliseconds. */
+  now?: () => number;
+  settings?: AdServerSettings;
+  /** Seconds after an interstitial closed in which gated actions take none; 0: no pacing. */
+  minGapS?: number;
+};
+
+/**
+ * The ad kit of one app run: the ad server client, the ad configuration (fetched by `loadAds`,
+ * cached under "ads" and kept in memory) and the interstitial gate. Its members that screens hand
+ * around as callbacks (`loadAds`, `showAdInterstitial`) are bound.
+ */
+export class AdKit {
+  /** The signed ad server requests, on the kit's `request`. */
+  readonly client: AdServerClient;
+  /** The chat list offers the way back to the consent form only while this holds. */
+  privacyOptionsRequired = false;
+  readonly google: GoogleAdsLayer;
+  readonly interstitial: InterstitialAdObject;
+
+  private readonly storage: OrderedKeyValueStore;
+  private readonly configClient: Pick<AdServerClient, 'adConfig'>;
+  private readonly random: () => number;
+  private readonly now: () => number;
+  private readonly minGapMs: number;
+  private lastClosedAt: number | null = null;
+  private consent: Promise<boolean> | null = null;
+  private config: CachedAds | null = null;
+  /** True once a fetch of this run has decided the configuration. */
+  private loaded = false;
+  private storedRead: Promise<void> | null = null;
+  // The actions of Google-path calls still waiting for their ad. Any finish removes every call's
+  // listeners, so it runs every waiting action too; each one is wrapped to run at most once.
+  private readonly waiting = new Set<() => void>();
+
+  constructor(deps: AdKitDeps) {
+    const settings = deps.settings ?? adServerSettings;
+    this.storage = deps.storage;
+    this.google = deps.google ?? platformGoogleAds;
+    this.interstitial = deps.interstitial ?? createQovaInterstitial(this.google);
+    this.random = deps.random ?? Math.random;
+    this.now = deps.now ?? Date.now;
+    this.minGapMs = (deps.minGapS ?? appSettings.interstitialMinGapS) * 1000;
+    this.client = createAdServerClient(settings, deps.request);
+    this.configClient = createAdServerClient(settings, (url, method, headers, body) =>
+      deps.request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),
+    );
+    makeObservable<this, 'setPrivacyOptionsRequired'>(this, {
+      privacyOptionsRequired: observable,
+      setPrivacyOptionsRequired: action,
+    });
+  }
+
+  /**
+   * Gathers consent once per run, before the SDK starts and before any Google ad is asked for:
+   * the consent information, then the form when it is required, then the SDK's start when ads
+   * may be requested. Answers whether they may; a failure or a time-out answers false.
+   */
+  requestConsent = (): Promise<boolean> => {
+    this.consent ??= this.gatherConsent().catch(() => false);
+    return this.consent;
+  };
+
+  private async gatherConsent(): Promise<boolean> {
+    let info = await withTimeout(this.google.requestConsentInfo(), CONSENT_TIMEOUT_MS);
+    if (info.formRequired) info = await this.google.showConsentForm();
+    this.setPrivacyOptionsRequired(info.privacyOptionsRequired);
+    if (!info.canRequestAds) return false;
+    await this.google.initialize();
+    return true;
+  }
+
+  /** Reopens the consent form; the entry stays only while the answer still requires it. */
+  showPrivacyOptions = (): void => {
+    this.google.showPrivacyOptions().then(
+      (info) => this.setPrivacyOptionsRequired(info.privacyOptionsRequired),
+      () => undefined,
+    );
+  };
+
+  private setPrivacyOptionsRequired(required: boolean): void {
+    this.privacyOptionsRequired = required;
+  }
+
+  /** True within the paced gap after the last interstitial closed. */
+  private pacing(): boolean {
+    return (
+      this.minGapMs > 0 &&
+      this.lastClosedAt !== null &&
+      this.now() - this.lastClosedAt < this.minGapMs
+    );
+  }
+
+  private closed(): void {
+    this.lastClosedAt = this.now();
+  }
+
+  /**
+   * The configuration in force: the last fetch's of this run, or before any, the stored copy,
+   * read once. Null when there is none. Always answers in a later turn.
+   */
+  configuration(): Promise<CachedAds | null> {
+    if (this.loaded) return Promise.resolve(this.config);
+    this.storedRead ??= readCachedAds(this.storage).then((ads) => {
+      // A fetch that answered while the read was queued knows better.
+      if (!this.loaded) this.config = ads;
+    });
+    return this.storedRead.then(() => this.config);
+  }
+
+  /**
+   * Fetches the ad configuration, replaces the cached entry with its `data` (or removes it),
+   * and calls back once with (code was 3, the configuration's `custom` or {}), without
+   * waiting for the store.
+   */
+  loadAds = (appId: string, callback: LoadAdsCallback): void => {
+    let called = false;
+    const answer = (success: boolean, custom: CustomSettings) => {
+      if (called) return;
+      called = true;
+      callback(success, custom);
+    };
+    this.configClient.adConfig(appId).then(
+      (body) => {
+        if (!isSuccess(body)) {
+          this.replace(null);
+          return answer(false, {});
+        }
+        const { data } = body;
+        if (data === undefined || data === null) {
+          this.replace(null);
+          return answer(true, {});
+        }
+        // A configuration that is not an object is a broken answer, not a success.
+        if (!isObject(data)) {
+          this.replace(null);
+          return answer(false, {});
+        }
+        let text: string;
+        try {
+          text = JSON.stringify(data);
+        } catch {
+          // Nested too deep to be written back: as broken as a configuration of another type.
+          this.replace(null);
+          return answer(false, {});
+        }
+        this.replace(text);
+        answer(true, isObject(data.custom) ? data.custom : {});
+      },
+      () => {
+        this.replace(null);
+        answer(false, {});
+      },
+    );
+  };
+
+  /** Writes (or, with null, removes) the cached entry, and holds what a read of it would give. */
+  private replace(text: string | null): void {
+    this.loaded = true;
+    this.config = text === null ? null : parseCachedAds(text);
+    this.storage.overwrite(ADS_KEY, text, (old) => parseCachedAds(old) !== null);
+  }
+
+  /** A draw from 1 to 100 succeeds when it is not above the percentage: 100 always, 0 never. */
+  draw(percentage: number): boolean {
+    return Math.floor(this.random() * 100) + 1 <= percentage;
+  }
+
+  /** Ends the Google path: drops all listeners, hides the dialog, runs the action. */
+  clearCallback(callback: () => void): void {
+    this.interstitial.removeAllListeners();
+    hideProgressDialog();
+    const others = [...this.waiting].filter((other) => other !== callback);
+    this.waiting.clear();
+    callback();
+    for (const other of others) other();
+  }
+
+  showGoogleInterstitialAd(percentage: number, showLoading: boolean, callback: () => void): void {
+    if (!this.draw(percentage)) {
+      callback();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      this.waiting.delete(once);
+      callback();
+    };
+    this.waiting.add(once);
+    if (showLoading) showProgressDialog(strings.t('adInterstitialShowing'));
+    const { interstitial } = this;
+    interstitial.addEventListener('adLoaded', () => {
+      if (showLoading) hideProgressDialog();
+    });
+    interstitial.addEventListener('adFailedToLoad', () => this.clearCallback(once));
+    interstitial.addEventListener('adClosed', () => {
+      this.closed();
+      this.clearCallback(once);
+    });
+    // Without consent no ad is asked for: the gate finishes on the next timer, as after an ad
+    // that fails to load at once (the web's stand-in does the same), so the dialog is seen.
+    this.requestConsent().then((allowed) => {
+      if (allowed) interstitial.showInterstitial(() => undefined);
+      else setTimeout(() => this.clearCallback(once), 0);
+    });
+  }
+
+  showQovaInterstitialAd(
+    navigation: AppNavigation,
+    percentage: number,
+    callback: () => void,
+  ): void {
+    if (!this.draw(percentage)) {
+      callback();
+      return;
+    }
+    startActivityForResult(navigation, 'QovaInterstitialScreen', {}, () => {
+      this.closed();
+      callback();
+    });
+  }
+
+  /**
+   * The interstitial gate. The decision waits for the configuration, so the action always runs
+   * later than this call: once the ad has closed or failed, or right away when a draw skips it
+   * or when an interstitial closed less than the paced gap ago.
+   */
+  showAdInterstitial: Gate = (navigation, percentage, showLoading, callback) => {
+    this.configuration()
+      .catch(() => null)
+      .then((ads) => {
+        if (this.pacing()) return callback();
+        const chance = ownInterstitialChance(ads);
+        if (navigation && chance !== 0 && this.draw(chance)) {
+          this.showQovaInterstitialAd(navigation, percentage, callback);
+        } else {
+          this.showGoogleInterstitialAd(percentage, showLoading, callback);
+        }
+      });
+  };
+}
+
+/** The configured chance of the own interstitial; anything but a usable number counts as 0. */
+function ownInterstitialChance(ads: CachedAds | null): number {
+  const value = ads && isObject(ads.custom) ? ads.custom.qova_interstitial : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The promise's answer, or a rejection once `ms` have passed without one. */
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
