@@ -174,7 +174,7 @@ describe('pressing the ad', () => {
 describe('the ad label', () => {
   it('marks the ad once it is served, inside the pressable area', async () => {
     serve({ code: 3, data: APP_AD });
-    render(<QovaNativeAd />);
+    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     expect(screen.queryByText('Ad')).toBeNull();
     await settle();
     expect(screen.getByRole('button', { name: 'Advertisement' })).toContainElement(

@@ -79,7 +79,7 @@ describe('the phone layer', () => {
       },
       { maxAdContentRating: 'MA' },
     ],
-  ])('asks for the audience of a build with %s before its first ad', (_, audience, sent) => {
+  ])('asks for the audience of a build with %s as it starts the SDK', async (_, audience, sent) => {
     let layer!: GoogleAdsLayer;
     let sdk!: typeof import('./testing/googleMobileAdsMock');
     jest.isolateModules(() => {
@@ -92,12 +92,12 @@ describe('the phone layer', () => {
       sdk = require('react-native-google-mobile-ads');
     });
     jest.dontMock('../app/settings');
-    layer.createInterstitial('/1/2/4').showInterstitial();
+    sdk.fakeAds.setRequestConfiguration.mockClear();
+    await layer.initialize();
     // A tag that is off is left out, not sent as false.
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
       [{ testDeviceIdentifiers: ['EMULATOR'], ...sent }],
     ]);
-    expect(sdk.InterstitialAd.createForAdRequest).toHaveBeenCalledTimes(1);
   });
 
   it.each([
