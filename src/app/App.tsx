@@ -7,13 +7,11 @@ import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { createAppStack } from './AppStack';
 import { StoreProvider } from './StoreContext';
-import { setUpLottieRenderer } from './lottieRenderer';
 import { colors } from './palette';
 import { rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 
 LogBox.ignoreAllLogs(true);
-setUpLottieRenderer();
 
 const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({
