@@ -2,5 +2,5 @@
 export { QovaAds } from './QovaAds';
 export { QovaBanner } from './QovaBanner';
 export { QovaInterstitial } from './QovaInterstitial';
-export { QovaMoreApps } from './QovaMoreApps';
-export { QovaNativeAd } from './QovaNativeAd';
+// Loaded on demand: on the web their code comes after the start (see app/laterScreens).
+export { QovaMoreApps, QovaNativeAd } from '../app/laterScreens';

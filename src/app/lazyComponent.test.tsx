@@ -128,7 +128,7 @@ describe('a component loaded on demand, drawn by a concurrent root', () => {
 
   it('draws when its code arrives between its first draw and its effects', async () => {
     const { Text } = require('react-native') as typeof import('react-native');
-    const { useLayoutEffect } = require('react') as typeof import('react');
+    const { act, useLayoutEffect } = require('react') as typeof import('react');
     // The test renderer ships no types; only these two calls are used.
     const { create } = require('react-test-renderer') as {
       create(
@@ -162,6 +162,7 @@ describe('a component loaded on demand, drawn by a concurrent root', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(drawsShown()).toBe(true);
-    root.unmount();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    act(() => root.unmount());
   });
 });

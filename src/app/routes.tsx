@@ -2,13 +2,12 @@ import type { NavigationProp, ParamListBase, Route } from '@react-navigation/nat
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { QovaMoreApps } from '../ads';
-import { QovaInterstitialScreen } from '../ads/QovaInterstitialScreen';
-import { ChatScreen } from '../chat/ChatScreen';
 import { StartScreen } from '../screens/StartScreen';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 
 import type { AppStore } from './AppStore';
 import { useStore } from './StoreContext';
+import { ChatScreen, QovaInterstitialScreen } from './laterScreens';
 import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;
