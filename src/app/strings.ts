@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
+
+import { afterStartDrawn } from './startDrawn';
 
 /** The interface texts. Only this English table exists; every device locale falls back to it. */
 export const en = {
@@ -34,11 +35,18 @@ export function deviceLocale(): string | undefined {
   }
 }
 
-const i18n = new I18n({ en });
-i18n.enableFallback = true;
-i18n.defaultLocale = 'en';
-i18n.locale = deviceLocale() ?? 'en';
+// i18n-js and the number formatting it brings (lodash, bignumber.js, make-plural) were an eighth
+// of the start's script, and reading the locale is the web's first use of number formatting. With
+// only the English table every locale gets the same texts, so the start reads them from the table
+// itself and i18n-js takes over once the chat list's rows are drawn.
+let lookup = (key: StringKey): string => en[key];
+afterStartDrawn(() => {
+  import('./i18nLookup').then(
+    (code) => (lookup = code.i18nLookup(en, deviceLocale() ?? 'en')),
+    () => undefined,
+  );
+});
 
 export const strings = {
-  t: (key: StringKey): string => i18n.t(key),
+  t: (key: StringKey): string => lookup(key),
 };
