@@ -46,6 +46,12 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...resolveBabelOptions(__dirname), plugins: [require.resolve('./test/dynamicImport')] },
+        ],
+      },
       setupFiles: ['<rootDir>/test/setup.ts'],
     },
     {

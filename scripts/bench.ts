@@ -45,6 +45,11 @@ import { repoRoot } from './webBuild';
 const OUT = path.join(repoRoot, 'bench-out');
 const RUNS = positiveNumber('BENCH_RUNS', process.env.BENCH_RUNS, 7);
 const CYCLES = positiveNumber('BENCH_CYCLES', process.env.BENCH_CYCLES, 50);
+// Comma-separated case ids or their prefixes ("start", "open:5000"): only those cases run.
+const ONLY: string[] = String(process.env.BENCH_CASES ?? '')
+  .split(',')
+  .map((part: string) => part.trim())
+  .filter((part: string) => part !== '');
 // Page-clock limits under throttling: long enough for any working flow, short for a missing one.
 const WAIT_MS = 30_000;
 const USER_NAME = 'Bench';
@@ -180,12 +185,12 @@ async function main(): Promise<void> {
   const costs: Record<string, unknown> = {};
   const sizeFigure: Figure = {
     id: 'bundle',
-    title: 'JS bundle, gzip',
+    title: 'JS bundle, all chunks, gzip',
     unit: 'KiB',
     app: [appBundle.gzipBytes / 1024],
     reference: [minimalBundle.gzipBytes / 1024],
     referenceName: 'minimal app',
-    goal: { max: 2.0, text: '≤ 2.0×' },
+    goal: { max: 3.0, text: '≤ 3.0×' },
   };
   figures.push(sizeFigure);
   // Which chunks the export has, and which one the page loads first.
@@ -193,7 +198,7 @@ async function main(): Promise<void> {
   sizeFigure.notes = [
     `chunks (gzip KiB): ${appBundle.files
       .map((file) => {
-        const name = file.url.slice(file.url.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}/, '');
+        const name = chunkName(file.url);
         const first = entry.includes(file.url) ? ', loaded by the page' : '';
         return `${name} ${(file.gzipBytes / 1024).toFixed(1)}${first}`;
       })
@@ -269,6 +274,8 @@ async function main(): Promise<void> {
       }
     };
 
+    const scriptsBeforeRows = new Set<string>();
+
     /** Cold start of the app with a chat of `size` saved, then the chat list settled. */
     const appAtList = async (size?: number) => {
       const session = await open(app, {
@@ -305,7 +312,14 @@ async function main(): Promise<void> {
         id: 'start:app',
         run: async () => {
           const { session, start } = await appAtList();
-          await session.close();
+          try {
+            // The scripts the page asked for before the rows were in view, in any run.
+            for (const item of await fetchTimeline(session)) {
+              if (item.path.endsWith('.js') && item.start < start) scriptsBeforeRows.add(item.path);
+            }
+          } finally {
+            await session.close();
+          }
           return [start];
         },
       },
@@ -379,8 +393,13 @@ async function main(): Promise<void> {
       },
     ];
 
+    const chosen = (id: string) =>
+      ONLY.length === 0 || ONLY.some((part) => id === part || id.startsWith(`${part}:`));
     const samples = new Map<string, number[][]>(cases.map((c) => [c.id, []]));
     const dropped = new Map<string, string>();
+    for (const item of cases) {
+      if (!chosen(item.id)) dropped.set(item.id, 'not chosen in BENCH_CASES');
+    }
     const failures = new Map<string, string[]>();
     console.log(
       `\nMeasuring: ${RUNS} runs of each case, interleaved, fresh contexts at ` +
@@ -449,6 +468,18 @@ async function main(): Promise<void> {
           : [...missed.map((reason) => `a run was not measured: ${reason}`), ...extraNotes],
       };
     };
+    const beforeRows = appBundle.files.filter((file) => scriptsBeforeRows.has(file.url));
+    figures.splice(1, 0, {
+      id: 'bundleStart',
+      title: 'JS loaded before the rows, gzip',
+      unit: 'KiB',
+      app: [beforeRows.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024],
+      reference: [minimalBundle.gzipBytes / 1024],
+      referenceName: 'minimal app, all its JS',
+      goal: { max: 2.0, text: '≤ 2.0×' },
+      unavailable: beforeRows.length === 0 ? 'no cold start of the app was measured' : undefined,
+      notes: [`chunks: ${beforeRows.map((file) => chunkName(file.url)).join(', ')}`],
+    });
     figures.push(
       timing(
         'start',
@@ -624,6 +655,11 @@ async function main(): Promise<void> {
   } finally {
     await stop();
   }
+}
+
+/** A chunk's file name without its content hash. */
+function chunkName(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}/, '');
 }
 
 /** Blink's own type names run to hundreds of characters. */

@@ -1,11 +1,12 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from '../app/LottieAnimation';
 
 /** The ad kit's loading view: its looping animation on white. */
 export function QovaEmptyView() {
   return (
     <View style={styles.screen} accessibilityLabel="Loading" testID="qova-empty-view">
-      <LottieView
+      <LottieAnimation
         source={require('../assets/lottie/loading.json')}
         autoPlay
         loop

@@ -10,14 +10,12 @@ import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { StoreProvider } from './StoreContext';
-import { setUpLottieRenderer } from './lottieRenderer';
 import { colors } from './palette';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 import { createTabLock, runTabStopHandlers } from './tabLock';
 
 LogBox.ignoreAllLogs(true);
-setUpLottieRenderer();
 
 const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({

@@ -7,14 +7,13 @@ import {
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { QovaMoreApps } from '../ads';
-import { QovaInterstitialScreen } from '../ads/QovaInterstitialScreen';
-import { ChatScreen } from '../chat/ChatScreen';
 import { StartScreen } from '../screens/StartScreen';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 
 import type { AppStore } from './AppStore';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useStore } from './StoreContext';
+import { ChatScreen, QovaInterstitialScreen } from './laterScreens';
 import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;

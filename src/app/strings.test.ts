@@ -1,19 +1,48 @@
 describe('interface texts', () => {
-  afterEach(() => jest.resetModules());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.resetModules();
+  });
 
   function stringsOn(languageTag: string) {
-    jest.doMock('expo-localization', () => ({
-      getLocales: () => [{ languageTag, languageCode: languageTag.split('-')[0] }],
-    }));
-    return require('./strings') as typeof import('./strings');
+    const getLocales = jest.fn(() => [{ languageTag, languageCode: languageTag.split('-')[0] }]);
+    jest.doMock('expo-localization', () => ({ getLocales }));
+    // The real i18n-js, with a note of each one the texts make.
+    const made: import('i18n-js').I18n[] = [];
+    jest.doMock('i18n-js', () => {
+      const actual = jest.requireActual('i18n-js') as typeof import('i18n-js');
+      return {
+        I18n: jest.fn((...args: ConstructorParameters<typeof actual.I18n>) => {
+          const instance = new actual.I18n(...args);
+          made.push(instance);
+          return instance;
+        }),
+      };
+    });
+    const { strings } = require('./strings') as typeof import('./strings');
+    const { startDrawn } = require('./startDrawn') as typeof import('./startDrawn');
+    return {
+      strings,
+      getLocales,
+      made,
+      /** The chat list has drawn its rows, a paint has passed and i18n-js has loaded. */
+      drawn: async () => {
+        startDrawn();
+        await jest.advanceTimersByTimeAsync(100);
+      },
+    };
   }
 
   it.each(['vi-VN', 'en-US', 'fr'])(
-    'fall back to the one English table on a device set to %s',
-    (tag) => {
-      const { strings } = stringsOn(tag);
-      expect(strings.t('close')).toBe('Close');
-      expect(strings.t('Whats your name ?')).toBe(' <3 Hi ORVIA ! Whats your name ? <3');
+    'fall back to the English table on a device set to %s, before and after the start',
+    async (tag) => {
+      const { drawn, strings } = stringsOn(tag);
+      const texts = () => [strings.t('close'), strings.t('Whats your name ?')];
+      const english = ['Close', ' <3 Hi ORVIA ! Whats your name ? <3'];
+      expect(texts()).toEqual(english);
+      await drawn();
+      expect(texts()).toEqual(english);
     },
   );
 
@@ -22,12 +51,33 @@ describe('interface texts', () => {
     ['vi', 'Quảng cáo'],
     ['en-US', 'Ad'],
     ['fr-FR', 'Ad'],
-  ])('label ads in Vietnamese only on a device set to Vietnamese (%s: %s)', (tag, label) => {
-    expect(stringsOn(tag).strings.t('ad')).toBe(label);
+  ])(
+    'label ads in Vietnamese only on a device set to Vietnamese, before and after the start (%s: %s)',
+    async (tag, label) => {
+      const { drawn, strings } = stringsOn(tag);
+      expect(strings.t('ad')).toBe(label);
+      await drawn();
+      expect(strings.t('ad')).toBe(label);
+    },
+  );
+
+  it("go through i18n-js in the device's locale once the start has drawn, not before", async () => {
+    const { drawn, getLocales, made, strings } = stringsOn('vi-VN');
+    strings.t('adInterstitialShowing');
+    expect(getLocales).not.toHaveBeenCalled();
+    expect(made).toHaveLength(0);
+    await drawn();
+    expect(getLocales).toHaveBeenCalledTimes(1);
+    expect(made).toHaveLength(1);
+    expect(made[0].locale).toBe('vi-VN');
+    const translate = jest.spyOn(made[0], 't');
+    expect(strings.t('OK')).toBe('OK');
+    expect(translate).toHaveBeenCalledWith('OK');
   });
 
-  it('hold the keys with spaces and punctuation as they stand', () => {
-    const { strings } = stringsOn('vi-VN');
+  it('hold the keys with spaces and punctuation as they stand', async () => {
+    const { drawn, strings } = stringsOn('vi-VN');
+    await drawn();
     expect(
       (['Hello,fellow ORVIA!', 'Name is not empty', 'OK', 'adInterstitialShowing'] as const).map(
         strings.t,

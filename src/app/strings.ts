@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
+
+import { afterStartDrawn } from './startDrawn';
 
 /** The interface texts. Every device locale falls back to this English table. */
 export const en = {
@@ -41,11 +42,25 @@ export function deviceLocale(): string | undefined {
   }
 }
 
-const i18n = new I18n({ en, vi });
-i18n.enableFallback = true;
-i18n.defaultLocale = 'en';
-i18n.locale = deviceLocale() ?? 'en';
+// i18n-js and the number formatting it brings (lodash, bignumber.js, make-plural) were an eighth
+// of the start's script, and reading the locale is the web's first use of number formatting. Only
+// the ad label has another language, so until the chat list's rows are drawn the start reads its
+// texts from the tables itself, and asks for the locale only for a text that has another language;
+// i18n-js takes over once the rows are drawn.
+let locale: string | undefined;
+let lookup = (key: StringKey): string => {
+  const other = vi[key];
+  if (other === undefined) return en[key];
+  locale ??= deviceLocale() ?? 'en';
+  return /^vi\b/i.test(locale) ? other : en[key];
+};
+afterStartDrawn(() => {
+  import('./i18nLookup').then(
+    (code) => (lookup = code.i18nLookup({ en, vi }, deviceLocale() ?? 'en')),
+    () => undefined,
+  );
+});
 
 export const strings = {
-  t: (key: StringKey): string => i18n.t(key),
+  t: (key: StringKey): string => lookup(key),
 };

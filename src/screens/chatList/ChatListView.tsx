@@ -1,6 +1,5 @@
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +13,9 @@ import {
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
+import { LottieAnimation } from '../../app/LottieAnimation';
 import { colors } from '../../app/palette';
+import { startDrawn } from '../../app/startDrawn';
 import type { ChatListEntry } from '../../chat/characters';
 
 import { convertTime } from './convertTime';
@@ -95,6 +96,10 @@ export const ChatListView = observer(function ChatListView({
     ),
     [callBack],
   );
+  const hasRows = list.length > 0;
+  useEffect(() => {
+    if (hasRows) startDrawn();
+  }, [hasRows]);
   return (
     <View style={styles.screen}>
       <ImageBackground
@@ -116,7 +121,7 @@ export const ChatListView = observer(function ChatListView({
                 accessibilityLabel="More apps"
                 style={styles.headerButton}
               >
-                <LottieView
+                <LottieAnimation
                   source={require('../../assets/lottie/moreApps.json')}
                   autoPlay
                   loop

@@ -1,0 +1,34 @@
+import type { ComponentProps } from 'react';
+
+import type { AppStore } from './AppStore';
+import { lazyComponent } from './lazyComponent';
+import type { ScreenProps } from './navigationTypes';
+import { afterStartDrawn } from './startDrawn';
+
+type Later = typeof import('./laterCode');
+// One load for every screen of the chunk: concurrent first loads share it; a failed one is
+// tried again on the next call.
+let laterCode: Promise<Later> | undefined;
+const later = (): Promise<Later> =>
+  (laterCode ??= import('./laterCode').catch((error: unknown) => {
+    laterCode = undefined;
+    throw error;
+  }));
+
+export const ChatScreen = lazyComponent<ScreenProps<AppStore>>('ChatScreen', () =>
+  later().then((code) => code.ChatScreen),
+);
+export const QovaInterstitialScreen = lazyComponent<ScreenProps<AppStore>>(
+  'QovaInterstitialScreen',
+  () => later().then((code) => code.QovaInterstitialScreen),
+);
+export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>('QovaMoreApps', () =>
+  later().then((code) => code.QovaMoreApps),
+);
+export const QovaNativeAd = lazyComponent<ComponentProps<Later['QovaNativeAd']>>(
+  'QovaNativeAd',
+  () => later().then((code) => code.QovaNativeAd),
+);
+
+// Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code.
+afterStartDrawn(() => void ChatScreen.preload().catch(() => undefined));

@@ -1,0 +1,168 @@
+import type { ComponentType, ReactElement } from 'react';
+
+describe('a component loaded on demand', () => {
+  let cleanup: () => void = () => undefined;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+    jest.resetModules();
+  });
+
+  type Props = { line: string };
+
+  // A fresh run per test (whether the start has drawn), React and the renderer included.
+  function setUp(options: { afterStart?: boolean } = {}) {
+    const testing =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const { Text, View } = require('react-native') as typeof import('react-native');
+    const { lazyComponent } = require('./lazyComponent') as typeof import('./lazyComponent');
+    const { startDrawn } = require('./startDrawn') as typeof import('./startDrawn');
+    cleanup = testing.cleanup;
+    const Shown: ComponentType<Props> = ({ line }) => <Text>{`shown ${line}`}</Text>;
+    // Each load waits until the test answers it.
+    const loads: { resolve: () => void; reject: () => void }[] = [];
+    const Lazy = lazyComponent<Props>(
+      'Lazy',
+      () =>
+        new Promise<ComponentType<Props>>((resolve, reject) =>
+          loads.push({ resolve: () => resolve(Shown), reject: () => reject(new Error('offline')) }),
+        ),
+      {
+        afterStart: options.afterStart,
+        placeholder: ({ line }) => <Text>{`waiting ${line}`}</Text>,
+      },
+    );
+    const settle = () =>
+      testing.act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    return {
+      Lazy,
+      loads,
+      settle,
+      draw: (line: string) => {
+        const inside = (text: string) => (
+          <View>
+            <Lazy key={text} line={text} />
+          </View>
+        );
+        const view = testing.render(inside(line));
+        // Another one mounted in its place.
+        const replace = (next: string) => view.rerender(inside(next));
+        return Object.assign(view, { replace });
+      },
+      startDrawn: () => testing.act(() => startDrawn()),
+      answer: (how: 'resolve' | 'reject') =>
+        testing.act(async () => {
+          loads[loads.length - 1][how]();
+          await jest.advanceTimersByTimeAsync(100);
+        }),
+    };
+  }
+
+  const drawn = (view: { queryByText: (text: string) => unknown }, text: string) =>
+    view.queryByText(text) !== null;
+
+  it('stands in with its placeholder until the code is there, then draws with its props', async () => {
+    const { answer, draw, loads } = setUp();
+    const view = draw('one');
+    expect(drawn(view, 'waiting one')).toBe(true);
+    await answer('resolve');
+    expect(drawn(view, 'shown one')).toBe(true);
+
+    // Later ones draw at once and load nothing more.
+    view.replace('two');
+    expect(drawn(view, 'shown two')).toBe(true);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('waits for the start to be drawn when asked to', async () => {
+    const { answer, draw, loads, settle, startDrawn } = setUp({ afterStart: true });
+    const view = draw('one');
+    await settle();
+    expect(loads).toHaveLength(0);
+
+    startDrawn();
+    await settle();
+    expect(loads).toHaveLength(1);
+    await answer('resolve');
+    expect(drawn(view, 'shown one')).toBe(true);
+  });
+
+  it('draws at once after a preload, which loads only once', async () => {
+    const { Lazy, answer, draw, loads } = setUp({ afterStart: true });
+    const both = Promise.all([Lazy.preload(), Lazy.preload()]);
+    await answer('resolve');
+    await both;
+    expect(drawn(draw('one'), 'shown one')).toBe(true);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('tries again with the next draw when a load failed', async () => {
+    const { answer, draw, loads } = setUp();
+    const view = draw('one');
+    await answer('reject');
+    expect(drawn(view, 'waiting one')).toBe(true);
+
+    view.replace('two');
+    expect(loads).toHaveLength(2);
+    await answer('resolve');
+    expect(drawn(view, 'shown two')).toBe(true);
+  });
+});
+
+describe('a component loaded on demand, drawn by a concurrent root', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasAct: boolean | undefined;
+  beforeEach(() => {
+    // React's own scheduling, not act's: effects run in a task after the commit, so promises
+    // settle between a draw and its effects as they do in the browser.
+    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    jest.resetModules();
+  });
+
+  it('draws when its code arrives between its first draw and its effects', async () => {
+    const { Text } = require('react-native') as typeof import('react-native');
+    const { act, useLayoutEffect } = require('react') as typeof import('react');
+    // The test renderer ships no types; only these two calls are used.
+    const { create } = require('react-test-renderer') as {
+      create(
+        element: ReactElement,
+        options: { unstable_isConcurrent: boolean },
+      ): { toJSON(): unknown; unmount(): void };
+    };
+    const { lazyComponent } = require('./lazyComponent') as typeof import('./lazyComponent');
+    const Shown: ComponentType = () => <Text>shown</Text>;
+    let arrive: () => void = () => undefined;
+    const Lazy = lazyComponent<object>(
+      'Lazy',
+      () => new Promise<ComponentType>((resolve) => (arrive = () => resolve(Shown))),
+    );
+    // Already on its way, as after the chat list's prefetch.
+    void Lazy.preload();
+    // Commits beside the lazy one and lets the code arrive before the effects run.
+    function Arrival() {
+      useLayoutEffect(() => arrive(), []);
+      return null;
+    }
+    const root = create(
+      <>
+        <Lazy />
+        <Arrival />
+      </>,
+      { unstable_isConcurrent: true },
+    );
+    const drawsShown = () => JSON.stringify(root.toJSON()).includes('shown');
+    for (let tries = 0; tries < 50 && !drawsShown(); tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(drawsShown()).toBe(true);
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    act(() => root.unmount());
+  });
+});
