@@ -223,6 +223,49 @@ describe('choosing a song', () => {
   });
 });
 
+describe('actions that wait for the gate together each keep their own value', () => {
+  it.each([
+    { case: 'two picks', lines: ['pick one', 'other one'] },
+    { case: 'a pick and a quick line', lines: ['pick one', ':)'] },
+    { case: 'a quick line and a pick', lines: ['<3', 'pick one'] },
+  ])('$case: both lines are sent, in order, each once', async ({ lines }) => {
+    const { openChat, backend, gated } = setUp();
+    const { controller, reports } = openChat(0);
+    await advance(0);
+    for (const line of lines) controller.callBack('CHAT', line);
+    expect(controller.data).toEqual([GREETING]);
+    await advance(0);
+
+    expect(gated).toEqual([30, 30]);
+    const sent = lines.map(me);
+    expect(controller.data).toEqual([GREETING, ...sent]);
+    expect(backend.saved()).toEqual([GREETING, ...sent]);
+    expect(reports.map((report) => report.text)).toEqual(lines);
+    await advance(10000);
+    const mine = (messages: readonly ChatMessage[]) => messages.filter((message) => message.isMe);
+    expect(mine(controller.data)).toEqual(sent);
+    expect(mine(backend.saved() as ChatMessage[])).toEqual(sent);
+  });
+
+  it('two songs: each is taken once, and the last one chosen is the one playing', async () => {
+    const songs = ['song-02.mp3', 'song-07.mp3'].map((file) => `http://127.0.0.1/media/${file}`);
+    const { openChat, backend, store, music, gated } = setUp();
+    runInAction(() => (store.url = 'url-at-open'));
+    const { controller } = openChat(0);
+    await advance(0);
+    for (const song of songs) controller.callBack('playUrl', song);
+    await advance(0);
+
+    expect(gated).toEqual([100, 100]);
+    expect(music.playUrl.mock.calls).toEqual([['url-at-open'], [songs[0]], [songs[1]]]);
+    expect(backend.writes.filter(([key]) => key === 'url')).toEqual([
+      ['url', songs[0]],
+      ['url', songs[1]],
+    ]);
+    expect(store.url).toBe(songs[1]);
+  });
+});
+
 it('closing during a reply stops the music at once and the reply still reaches storage and the list', async () => {
   const { openChat, backend, music, store } = setUp();
   const { controller, reports, listFull } = openChat(1);

@@ -33,10 +33,6 @@ export class ChatController {
   item: ChatListEntry | null = null;
   navData: ChatRouteData | null = null;
   list: readonly ScriptTurn[] = [];
-  /** The line waiting for the gate. */
-  dataChat = '';
-  /** The song waiting for the gate. */
-  pendingUrl = '';
 
   private session: ConversationSession | null = null;
   private closed = false;
@@ -130,13 +126,12 @@ export class ChatController {
     switch (action) {
       case 'CHAT':
         if (typeof value !== 'string') return;
-        this.dataChat = value;
-        this.deps.gate(this.navigation, 30, true, () => this.chat(this.dataChat));
+        // Each continuation sends its own line: a second pick may come before the gate answers.
+        this.deps.gate(this.navigation, 30, true, () => this.chat(value));
         return;
       case 'playUrl':
         if (typeof value !== 'string') return;
-        this.pendingUrl = value;
-        this.deps.gate(this.navigation, 100, true, this.playPending);
+        this.deps.gate(this.navigation, 100, true, () => this.playSong(value));
         return;
       case 'changeBackground': {
         const image = (value as { image?: unknown } | null | undefined)?.image;
@@ -151,8 +146,7 @@ export class ChatController {
     }
   }
 
-  private playPending(): void {
-    const url = this.pendingUrl;
+  private playSong(url: string): void {
     this.store.setUrl(url);
     // Music belongs to the chat screen: a song chosen just before it closed is kept, not played.
     if (this.store.sound === 'true' && !this.closed) this.deps.callbackModule.playUrl(url);
