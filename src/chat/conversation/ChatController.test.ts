@@ -122,7 +122,7 @@ describe('a reply arrives one line a second behind the typing indicator', () => 
     const { openChat, backend } = setUp();
     const { controller } = openChat(from);
     await advance(0);
-    controller.callBack('CHAT', SCRIPT[from].me[1][0]);
+    controller.callBack({ type: 'CHAT', text: SCRIPT[from].me[1][0] });
     await advance(0); // the gate lets the line through: time 0 of the table
 
     const k = lines.length;
@@ -152,7 +152,7 @@ describe('the turn advances after every line', () => {
     expect(store.index).toBe(start);
 
     randoms.push(draw);
-    controller.callBack('CHAT', 'hello');
+    controller.callBack({ type: 'CHAT', text: 'hello' });
     await advance(0);
     expect(store.index).toBe(next);
     expect(reports[0].index).toBe(start);
@@ -167,7 +167,7 @@ it('every line, the user’s and each of the reply’s, updates the entry and re
   const { openChat } = setUp();
   const { controller, reports, listFull } = openChat(1);
   await advance(0);
-  controller.callBack('CHAT', 'pick one');
+  controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(0);
   await advance(6000);
 
@@ -190,7 +190,7 @@ describe('lines go through the gate at 30 percent', () => {
       const { openChat, backend, gated, store } = setUp();
       const { controller } = openChat(0);
       await advance(0);
-      controller.callBack('CHAT', line);
+      controller.callBack({ type: 'CHAT', text: line });
       expect(controller.data).toEqual([GREETING]); // nothing before the gate lets it through
       await advance(0);
 
@@ -213,7 +213,7 @@ describe('choosing a song', () => {
     runInAction(() => (store.url = 'url-at-open'));
     const { controller } = openChat(0);
     await advance(0);
-    controller.callBack('playUrl', song);
+    controller.callBack({ type: 'playUrl', url: song });
     await advance(0);
 
     expect(gated).toEqual([100]);
@@ -232,7 +232,7 @@ describe('actions that wait for the gate together each keep their own value', ()
     const { openChat, backend, gated } = setUp();
     const { controller, reports } = openChat(0);
     await advance(0);
-    for (const line of lines) controller.callBack('CHAT', line);
+    for (const line of lines) controller.callBack({ type: 'CHAT', text: line });
     expect(controller.data).toEqual([GREETING]);
     await advance(0);
 
@@ -253,7 +253,7 @@ describe('actions that wait for the gate together each keep their own value', ()
     runInAction(() => (store.url = 'url-at-open'));
     const { controller } = openChat(0);
     await advance(0);
-    for (const song of songs) controller.callBack('playUrl', song);
+    for (const song of songs) controller.callBack({ type: 'playUrl', url: song });
     await advance(0);
 
     expect(gated).toEqual([100, 100]);
@@ -271,7 +271,7 @@ it('closing during a reply stops the music at once and the reply still reaches s
   const { controller, reports, listFull } = openChat(1);
   await advance(0);
   expect(music.playUrl).toHaveBeenCalledTimes(1);
-  controller.callBack('CHAT', 'pick one');
+  controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(2000); // the first of three lines is in
 
   controller.close();
@@ -300,9 +300,9 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
   const { openChat, backend, store } = setUp();
   const { controller, reports } = openChat(1);
   await advance(0);
-  controller.callBack('CHAT', 'pick one');
+  controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(0);
-  controller.callBack('CHAT', 'pick two');
+  controller.callBack({ type: 'CHAT', text: 'pick two' });
   await advance(2000); // the first reply's first line is in, the second reply waits
 
   runTabStopHandlers();
@@ -311,7 +311,7 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
   expect(backend.saved()).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
 
   const writes = backend.writes.length;
-  controller.callBack('CHAT', 'pick three');
+  controller.callBack({ type: 'CHAT', text: 'pick three' });
   await advance(10000);
   expect(backend.writes).toHaveLength(writes);
   expect(controller.data).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
@@ -322,7 +322,7 @@ it('a chat reopened during its reply shows the live conversation and its typing'
   const { openChat, backend, store } = setUp();
   const first = openChat(1);
   await advance(0);
-  first.controller.callBack('CHAT', 'pick one');
+  first.controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(2000);
   first.controller.close();
   await advance(500);
@@ -387,10 +387,10 @@ describe('two lines sent in quick succession', () => {
     const { openChat, backend } = setUp();
     const { controller } = openChat(c.from);
     await advance(0);
-    controller.callBack('CHAT', 'first');
+    controller.callBack({ type: 'CHAT', text: 'first' });
     await advance(0);
     await advance(c.secondAt - 1);
-    controller.callBack('CHAT', 'second');
+    controller.callBack({ type: 'CHAT', text: 'second' });
     await advance(1);
     expect((backend.saved() as ChatMessage[]).filter((message) => message.isMe)).toEqual([
       me('first'),
@@ -456,7 +456,7 @@ describe('the saved conversation', () => {
       );
     }
 
-    controller.callBack('CHAT', 'new');
+    controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(backend.saved()).toEqual([...c.shown, me('new')]);
     if (c.after[`${KEY}.unreadable`]) {
@@ -468,7 +468,7 @@ describe('the saved conversation', () => {
     const { openChat, backend } = setUp({ stored: { [KEY]: 'not json' } });
     const first = openChat(1);
     await advance(0);
-    first.controller.callBack('CHAT', 'new');
+    first.controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(2000);
     first.controller.close();
 
@@ -486,13 +486,13 @@ describe('the saved conversation', () => {
     backend.failWrites = (key) => key === `${KEY}.unreadable`;
     const { controller } = openChat(0);
     await advance(0);
-    controller.callBack('CHAT', 'first');
+    controller.callBack({ type: 'CHAT', text: 'first' });
     await advance(0);
     expect(controller.data).toEqual([GREETING, me('first')]);
     expect(backend.values.get(KEY)).toBe('not json');
 
     backend.failWrites = false;
-    controller.callBack('CHAT', 'second');
+    controller.callBack({ type: 'CHAT', text: 'second' });
     await advance(0);
     expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
     expect(backend.saved()).toEqual([GREETING, me('first'), me('second')]);
@@ -506,7 +506,7 @@ describe('the saved conversation', () => {
     expect(controller.data).toEqual([GREETING]);
     expect(backend.values.get(KEY)).toBe(saved);
 
-    controller.callBack('CHAT', 'new');
+    controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(backend.saved()).toEqual([GREETING, me('new')]);
   });
@@ -519,7 +519,7 @@ describe('the saved conversation', () => {
     expect(controller.data).toEqual([GREETING]);
 
     backend.failReads = false;
-    controller.callBack('CHAT', 'new');
+    controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('new')]);
     expect(backend.writes).toEqual([[KEY, JSON.stringify(controller.data)]]);

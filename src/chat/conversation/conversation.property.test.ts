@@ -327,7 +327,7 @@ function tapRow(page: Page, gateMs: number) {
   if (index < 0) return;
   page.gateMs = gateMs;
   const gates = page.rowGates;
-  page.chatList.callBack('CLICK_ITEM', { item: page.chatList.list[index], index });
+  page.chatList.callBack({ type: 'CLICK_ITEM', item: page.chatList.list[index], index });
   // A press while the last chat still slides in does nothing: the person taps again later.
   page.opening = page.rowGates > gates;
 }
@@ -422,11 +422,11 @@ async function runSequence(run: {
         if (!screen) throw new Error('the chat did not open');
         page.gateMs = step.gateMs;
         page.asking = step.kind === 'pick' ? `p${page.number}.u${++page.picks}` : step.line;
-        screen.callBack('CHAT', page.asking);
+        screen.callBack({ type: 'CHAT', text: page.asking });
         break;
       }
       case 'back':
-        page.screen?.callBack('BACK');
+        page.screen?.callBack({ type: 'BACK' });
         break;
       case 'open':
         if (!page.screen && !page.opening) tapRow(page, step.gateMs);

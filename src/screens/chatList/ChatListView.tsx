@@ -14,17 +14,17 @@ import {
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
+import type { CallBack } from '../../app/actions';
 import { colors } from '../../app/palette';
 import type { ChatListEntry } from '../../chat/characters';
 
+import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
-
-export type ChatListAction = (action: string, value?: unknown) => void;
 
 type Props = {
   list: readonly ChatListEntry[];
   sound: string;
-  callBack: ChatListAction;
+  callBack: CallBack<ChatListAction>;
 };
 
 const ChatRow = observer(function ChatRow({
@@ -34,7 +34,7 @@ const ChatRow = observer(function ChatRow({
 }: {
   entry: ChatListEntry;
   index: number;
-  callBack: ChatListAction;
+  callBack: CallBack<ChatListAction>;
 }) {
   const name = entry.name.toUpperCase();
   const line = entry.text.split('\n')[0];
@@ -45,7 +45,7 @@ const ChatRow = observer(function ChatRow({
   return (
     <Pressable
       style={styles.row}
-      onPress={() => callBack('CLICK_ITEM', { item: entry, index })}
+      onPress={() => callBack({ type: 'CLICK_ITEM', item: entry, index })}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`chat-row-${entry.name}`}
@@ -103,7 +103,7 @@ export const ChatListView = observer(function ChatListView({ list, sound, callBa
         >
           <View style={styles.header}>
             <Pressable
-              onPress={() => callBack('MORE_APP')}
+              onPress={() => callBack({ type: 'MORE_APP' })}
               accessibilityRole="button"
               accessibilityLabel="More apps"
               style={styles.headerButton}
@@ -123,7 +123,7 @@ export const ChatListView = observer(function ChatListView({ list, sound, callBa
               accessibilityLabel="ZORVI"
             />
             <Pressable
-              onPress={() => callBack('SOUND')}
+              onPress={() => callBack({ type: 'SOUND' })}
               accessibilityRole="button"
               accessibilityLabel={sound === 'true' ? 'Sound on' : 'Sound off'}
               style={styles.headerButton}
