@@ -170,13 +170,13 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
   if (dialog) {
     // The name dialog's OK.
     store.setName('Mia');
-    chatList.callBack('SYS_DATA');
+    chatList.callBack({ type: 'SYS_DATA' });
     await advance(0);
   }
   const listed = drawn();
 
   const index = chatList.list.findIndex((entry) => entry.name === KEY);
-  chatList.callBack('CLICK_ITEM', { item: chatList.list[index], index });
+  chatList.callBack({ type: 'CLICK_ITEM', item: chatList.list[index], index });
   await advance(100);
   const screen = chat as ChatController | null;
   if (!screen) throw new Error('the chat did not open');
@@ -184,16 +184,16 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
   const bg = store.bg;
 
   beforeSend = Object.fromEntries(backend.values);
-  screen.callBack('CHAT', ':)');
+  screen.callBack({ type: 'CHAT', text: ':)' });
   await advance(5000);
   const afterSend = [...screen.data];
   const rowAfterSend = taeloRow(chatList.list);
 
-  screen.callBack('playUrl', NEW_SONG);
-  screen.callBack('changeBackground', { image: NEW_PICTURE });
+  screen.callBack({ type: 'playUrl', url: NEW_SONG });
+  screen.callBack({ type: 'changeBackground', item: { thumb: NEW_PICTURE, image: NEW_PICTURE } });
   await advance(0);
-  screen.callBack('BACK');
-  chatList.callBack('SOUND');
+  screen.callBack({ type: 'BACK' });
+  chatList.callBack({ type: 'SOUND' });
   await advance(0);
 
   const savedList = backend.values.get('chatData');

@@ -14,6 +14,7 @@ import {
 
 import { useAdKit, type AdKit, type Gate } from '../ads';
 import type { AppStore } from '../app/AppStore';
+import type { CallBack } from '../app/actions';
 import { Qovanext } from '../app/navigation';
 import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
 import { colors } from '../app/palette';
@@ -80,12 +81,19 @@ export class StartController {
     this.isRender = true;
   }
 
-  callBack(action: string): void {
-    if (action === 'NEXT') Qovanext(this.navigation, 'MyApp');
+  callBack(action: StartAction): void {
+    switch (action.type) {
+      case 'NEXT':
+        Qovanext(this.navigation, 'MyApp');
+        return;
+    }
   }
 }
 
-function NameForm({ store, onNext }: { store: AppStore; onNext: () => void }) {
+/** What the name form reports, once it has stored a valid name. */
+export type StartAction = { type: 'NEXT' };
+
+function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<StartAction> }) {
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
   // Blanks count as a name: only an empty field is refused.
@@ -96,7 +104,7 @@ function NameForm({ store, onNext }: { store: AppStore; onNext: () => void }) {
     }
     store.setName(text);
     setError(false);
-    onNext();
+    callBack({ type: 'NEXT' });
   };
   return (
     <View style={styles.form}>
@@ -149,7 +157,7 @@ export const StartScreen = observer(function StartScreen({
       resizeMode="cover"
     >
       {controller.isRender ? (
-        <NameForm store={store} onNext={() => controller.callBack('NEXT')} />
+        <NameForm store={store} callBack={controller.callBack} />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />

@@ -120,7 +120,7 @@ describe('a reply arrives one line a second behind the typing indicator', () => 
     const { openChat, backend } = setUp();
     const { controller } = openChat(from);
     await advance(0);
-    controller.callBack('CHAT', SCRIPT[from].me[1][0]);
+    controller.callBack({ type: 'CHAT', text: SCRIPT[from].me[1][0] });
     await advance(0); // the gate lets the line through: time 0 of the table
 
     const k = lines.length;
@@ -150,7 +150,7 @@ describe('the turn advances after every line', () => {
     expect(store.index).toBe(start);
 
     randoms.push(draw);
-    controller.callBack('CHAT', 'hello');
+    controller.callBack({ type: 'CHAT', text: 'hello' });
     await advance(0);
     expect(store.index).toBe(next);
     expect(reports[0].index).toBe(start);
@@ -165,7 +165,7 @@ it('every line, the user’s and each of the reply’s, updates the entry and re
   const { openChat } = setUp();
   const { controller, reports, listFull } = openChat(1);
   await advance(0);
-  controller.callBack('CHAT', 'pick one');
+  controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(0);
   await advance(6000);
 
@@ -188,7 +188,7 @@ describe('lines go through the gate at 30 percent', () => {
       const { openChat, backend, gated, store } = setUp();
       const { controller } = openChat(0);
       await advance(0);
-      controller.callBack('CHAT', line);
+      controller.callBack({ type: 'CHAT', text: line });
       expect(controller.data).toEqual([GREETING]); // nothing before the gate lets it through
       await advance(0);
 
@@ -211,7 +211,7 @@ describe('choosing a song', () => {
     runInAction(() => (store.url = 'url-at-open'));
     const { controller } = openChat(0);
     await advance(0);
-    controller.callBack('playUrl', song);
+    controller.callBack({ type: 'playUrl', url: song });
     await advance(0);
 
     expect(gated).toEqual([100]);
@@ -221,12 +221,55 @@ describe('choosing a song', () => {
   });
 });
 
+describe('actions that wait for the gate together each keep their own value', () => {
+  it.each([
+    { case: 'two picks', lines: ['pick one', 'other one'] },
+    { case: 'a pick and a quick line', lines: ['pick one', ':)'] },
+    { case: 'a quick line and a pick', lines: ['<3', 'pick one'] },
+  ])('$case: both lines are sent, in order, each once', async ({ lines }) => {
+    const { openChat, backend, gated } = setUp();
+    const { controller, reports } = openChat(0);
+    await advance(0);
+    for (const line of lines) controller.callBack({ type: 'CHAT', text: line });
+    expect(controller.data).toEqual([GREETING]);
+    await advance(0);
+
+    expect(gated).toEqual([30, 30]);
+    const sent = lines.map(me);
+    expect(controller.data).toEqual([GREETING, ...sent]);
+    expect(backend.saved()).toEqual([GREETING, ...sent]);
+    expect(reports.map((report) => report.text)).toEqual(lines);
+    await advance(10000);
+    const mine = (messages: readonly ChatMessage[]) => messages.filter((message) => message.isMe);
+    expect(mine(controller.data)).toEqual(sent);
+    expect(mine(backend.saved() as ChatMessage[])).toEqual(sent);
+  });
+
+  it('two songs: each is taken once, and the last one chosen is the one playing', async () => {
+    const songs = ['song-02.mp3', 'song-07.mp3'].map((file) => `http://127.0.0.1/media/${file}`);
+    const { openChat, backend, store, music, gated } = setUp();
+    runInAction(() => (store.url = 'url-at-open'));
+    const { controller } = openChat(0);
+    await advance(0);
+    for (const song of songs) controller.callBack({ type: 'playUrl', url: song });
+    await advance(0);
+
+    expect(gated).toEqual([100, 100]);
+    expect(music.playUrl.mock.calls).toEqual([['url-at-open'], [songs[0]], [songs[1]]]);
+    expect(backend.writes.filter(([key]) => key === 'url')).toEqual([
+      ['url', songs[0]],
+      ['url', songs[1]],
+    ]);
+    expect(store.url).toBe(songs[1]);
+  });
+});
+
 it('closing during a reply stops the music at once and the reply still reaches storage and the list', async () => {
   const { openChat, backend, music, store } = setUp();
   const { controller, reports, listFull } = openChat(1);
   await advance(0);
   expect(music.playUrl).toHaveBeenCalledTimes(1);
-  controller.callBack('CHAT', 'pick one');
+  controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(2000); // the first of three lines is in
 
   controller.close();
@@ -255,9 +298,9 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
   const { openChat, backend, store } = setUp();
   const { controller, reports } = openChat(1);
   await advance(0);
-  controller.callBack('CHAT', 'pick one');
+  controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(0);
-  controller.callBack('CHAT', 'pick two');
+  controller.callBack({ type: 'CHAT', text: 'pick two' });
   await advance(2000); // the first reply's first line is in, the second reply waits
 
   runTabStopHandlers();
@@ -266,7 +309,7 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
   expect(backend.saved()).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
 
   const writes = backend.writes.length;
-  controller.callBack('CHAT', 'pick three');
+  controller.callBack({ type: 'CHAT', text: 'pick three' });
   await advance(10000);
   expect(backend.writes).toHaveLength(writes);
   expect(controller.data).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
@@ -277,7 +320,7 @@ it('a chat reopened during its reply shows the live conversation and its typing'
   const { openChat, backend, store } = setUp();
   const first = openChat(1);
   await advance(0);
-  first.controller.callBack('CHAT', 'pick one');
+  first.controller.callBack({ type: 'CHAT', text: 'pick one' });
   await advance(2000);
   first.controller.close();
   await advance(500);
@@ -342,10 +385,10 @@ describe('two lines sent in quick succession', () => {
     const { openChat, backend } = setUp();
     const { controller } = openChat(c.from);
     await advance(0);
-    controller.callBack('CHAT', 'first');
+    controller.callBack({ type: 'CHAT', text: 'first' });
     await advance(0);
     await advance(c.secondAt - 1);
-    controller.callBack('CHAT', 'second');
+    controller.callBack({ type: 'CHAT', text: 'second' });
     await advance(1);
     expect((backend.saved() as ChatMessage[]).filter((message) => message.isMe)).toEqual([
       me('first'),
@@ -411,7 +454,7 @@ describe('the saved conversation', () => {
       );
     }
 
-    controller.callBack('CHAT', 'new');
+    controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(backend.saved()).toEqual([...c.shown, me('new')]);
     if (c.after[`${KEY}.unreadable`]) {
@@ -423,7 +466,7 @@ describe('the saved conversation', () => {
     const { openChat, backend } = setUp({ stored: { [KEY]: 'not json' } });
     const first = openChat(1);
     await advance(0);
-    first.controller.callBack('CHAT', 'new');
+    first.controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(2000);
     first.controller.close();
 
@@ -441,13 +484,13 @@ describe('the saved conversation', () => {
     backend.failWrites = (key) => key === `${KEY}.unreadable`;
     const { controller } = openChat(0);
     await advance(0);
-    controller.callBack('CHAT', 'first');
+    controller.callBack({ type: 'CHAT', text: 'first' });
     await advance(0);
     expect(controller.data).toEqual([GREETING, me('first')]);
     expect(backend.values.get(KEY)).toBe('not json');
 
     backend.failWrites = false;
-    controller.callBack('CHAT', 'second');
+    controller.callBack({ type: 'CHAT', text: 'second' });
     await advance(0);
     expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
     expect(backend.saved()).toEqual([GREETING, me('first'), me('second')]);
@@ -461,7 +504,7 @@ describe('the saved conversation', () => {
     expect(controller.data).toEqual([GREETING]);
     expect(backend.values.get(KEY)).toBe(saved);
 
-    controller.callBack('CHAT', 'new');
+    controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(backend.saved()).toEqual([GREETING, me('new')]);
   });
@@ -474,7 +517,7 @@ describe('the saved conversation', () => {
     expect(controller.data).toEqual([GREETING]);
 
     backend.failReads = false;
-    controller.callBack('CHAT', 'new');
+    controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('new')]);
     expect(backend.writes).toEqual([[KEY, JSON.stringify(controller.data)]]);

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Gate } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import { getData, goBack } from '../../app/navigation';
+import type { AppStore, Picture } from '../../app/AppStore';
+import { getData, goBack, goBackData } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
 import { CallbackModule, type MusicModule } from '../CallbackModule';
@@ -13,6 +13,13 @@ import { getDataChat, type ScriptTurn } from '../script';
 
 import { sessionFor, type ConversationSession } from './ConversationSession';
 import { readRouteData, type ChatRouteData } from './routeData';
+
+/** What the chat screen's view and dialogs report to the controller. */
+export type ChatAction =
+  | { type: 'CHAT'; text: string }
+  | { type: 'playUrl'; url: string }
+  | { type: 'changeBackground'; item: Picture }
+  | { type: 'BACK' };
 
 export type ChatControllerDeps = {
   /** The ad kit's interstitial gate. */
@@ -33,10 +40,6 @@ export class ChatController {
   item: ChatListEntry | null = null;
   navData: ChatRouteData | null = null;
   list: readonly ScriptTurn[] = [];
-  /** The line waiting for the gate. */
-  dataChat = '';
-  /** The song waiting for the gate. */
-  pendingUrl = '';
 
   private session: ConversationSession | null = null;
   private closed = false;
@@ -77,6 +80,11 @@ export class ChatController {
     return this.session?.typping ?? false;
   }
 
+  /** The current turn, whose `me` lines the message picker offers. */
+  get index(): number {
+    return this.session?.index ?? 0;
+  }
+
   /** The opening steps, before the screen is first drawn. */
   open(): void {
     const { store } = this;
@@ -92,7 +100,10 @@ export class ChatController {
 
     // The greeting and the saved copy, unless this character's conversation is still live.
     const session = sessionFor(key, { store });
-    session.attach(this, { navigation: this.navigation, route: navData });
+    const navigation = this.navigation;
+    // Through this screen's own route, also once it has closed: the chat list keeps listening.
+    const report = (list: ChatListEntry[]) => goBackData(navigation, list, 'SYSN_CHAT');
+    session.attach(this, { route: navData, report });
     session.show(store.name);
     this.session = session;
 
@@ -126,22 +137,23 @@ export class ChatController {
     return Math.floor(this.deps.random() * (high - low + 1) + low);
   }
 
-  callBack(action: string, value?: unknown): void {
-    switch (action) {
-      case 'CHAT':
-        if (typeof value !== 'string') return;
-        this.dataChat = value;
-        this.deps.gate(this.navigation, 30, true, () => this.chat(this.dataChat));
+  callBack(action: ChatAction): void {
+    switch (action.type) {
+      case 'CHAT': {
+        // Each continuation sends its own line: a second pick may come before the gate answers.
+        const { text } = action;
+        this.deps.gate(this.navigation, 30, true, () => this.chat(text));
         return;
-      case 'playUrl':
-        if (typeof value !== 'string') return;
-        this.pendingUrl = value;
-        this.deps.gate(this.navigation, 100, true, this.playPending);
+      }
+      case 'playUrl': {
+        const { url } = action;
+        this.deps.gate(this.navigation, 100, true, () => this.playSong(url));
         return;
+      }
       case 'changeBackground': {
-        const image = (value as { image?: unknown } | null | undefined)?.image;
-        if (typeof image !== 'string' || !this.item) return;
+        if (!this.item) return;
         const key = this.item.name;
+        const { image } = action.item;
         this.deps.gate(this.navigation, 100, true, () => this.chooseBackground(key, image));
         return;
       }
@@ -151,8 +163,7 @@ export class ChatController {
     }
   }
 
-  private playPending(): void {
-    const url = this.pendingUrl;
+  private playSong(url: string): void {
     this.store.setUrl(url);
     // Music belongs to the chat screen: a song chosen just before it closed is kept, not played.
     if (this.store.sound === 'true' && !this.closed) this.deps.callbackModule.playUrl(url);

@@ -1,7 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
-import { goBackData } from '../../app/navigation';
-import type { AppNavigation } from '../../app/navigationTypes';
 import { onTabStop } from '../../app/tabLock';
 import { unixTime } from '../../utils/time';
 import {
@@ -12,6 +10,7 @@ import {
   writeConversation,
   type ChatMessage,
 } from '../ChatMessage';
+import type { ChatListEntry } from '../characters';
 import type { ScriptTurn } from '../script';
 
 import type { ChatRouteData } from './routeData';
@@ -31,8 +30,11 @@ export type SessionStore = {
 /** A whole number from low to high, both included. */
 export type Draw = (low: number, high: number) => number;
 
-/** Where a session reports its lines: the chat screen that attached last, also once closed. */
-export type SessionLink = { navigation: AppNavigation; route: ChatRouteData };
+/**
+ * Where a session reports its lines: the row and list of the chat screen that attached last, and
+ * how that screen hands the list to the chat list, also once it has closed.
+ */
+export type SessionLink = { route: ChatRouteData; report: (list: ChatListEntry[]) => void };
 
 type QueuedReply = { turn: number; draw: Draw; notBefore: number };
 type RunningReply = { lines: readonly string[]; delivered: number; message: ChatMessage | null };
@@ -138,7 +140,7 @@ export class ConversationSession {
     this.list = list;
   }
 
-  /** The store's `index` follows while a screen is attached: the message picker reads it. */
+  /** The store's `index` follows the turn of the chat on screen, not of one left running. */
   setIndex(index: number): void {
     this.index = index;
     if (this.attachedBy) this.store.index = index;
@@ -186,7 +188,7 @@ export class ConversationSession {
       entry.index = this.index;
     }
     try {
-      goBackData(link.navigation, listFull, 'SYSN_CHAT');
+      link.report(listFull);
     } catch {
       // The opener's trouble must not stop the reply.
     }

@@ -44,11 +44,7 @@ const QUICK_LINES = [':)', '<3'] as const;
 /** Reply sizes per turn, one entry per option; the last turn has two options. */
 const REPLY_SIZES = [[1], [3], [2], [1, 2]];
 
-/**
- * Every reply line drawn in a run carries its page and number, so a copy shows. (A picked line
- * may stand twice on purpose: two picks before the gate lets the first through both send the
- * line waiting in `dataChat`, the later one.)
- */
+/** Every line drawn or picked in a run carries its page and number, so a copy shows. */
 const isReplyLine = (line: string) => /^p\d+\.r/.test(line);
 
 type Line = { isMe: boolean; line: string };
@@ -149,6 +145,8 @@ type Page = {
   session: ConversationSession | null;
   /** What storage held for the conversation when the page was loaded. */
   startedWith: ChatMessage[] | null;
+  /** The line of the "CHAT" being reported now, which its gate call takes along. */
+  asking: string;
   /** The lines the gate let through to `chat`, in order, and when. */
   sent: string[];
   sentAt: number[];
@@ -257,6 +255,7 @@ function openPage(disk: MemoryBackend, number: number, latencyMs: number, random
     rowGates: 0,
     session: null,
     startedWith: conversationIn(stored),
+    asking: '',
     sent: [],
     sentAt: [],
     picks: 0,
@@ -292,10 +291,11 @@ function openPage(disk: MemoryBackend, number: number, latencyMs: number, random
       );
       controller = new ChatController(navigation, store, {
         gate: (_n, percentage, _l, action) => {
+          const line = page.asking;
           setTimeout(() => {
-            // The line the continuation is about to send.
-            if (percentage === 30 && controller) {
-              page.sent.push(controller.dataChat);
+            // The continuation is about to send the line it was asked with.
+            if (percentage === 30) {
+              page.sent.push(line);
               page.sentAt.push(Date.now());
             }
             action();
@@ -325,7 +325,7 @@ function tapRow(page: Page, gateMs: number) {
   if (index < 0) return;
   page.gateMs = gateMs;
   const gates = page.rowGates;
-  page.chatList.callBack('CLICK_ITEM', { item: page.chatList.list[index], index });
+  page.chatList.callBack({ type: 'CLICK_ITEM', item: page.chatList.list[index], index });
   // A press while the last chat still slides in does nothing: the person taps again later.
   page.opening = page.rowGates > gates;
 }
@@ -419,14 +419,12 @@ async function runSequence(run: {
         const screen = page.screen as ChatController | null;
         if (!screen) throw new Error('the chat did not open');
         page.gateMs = step.gateMs;
-        screen.callBack(
-          'CHAT',
-          step.kind === 'pick' ? `p${page.number}.u${++page.picks}` : step.line,
-        );
+        page.asking = step.kind === 'pick' ? `p${page.number}.u${++page.picks}` : step.line;
+        screen.callBack({ type: 'CHAT', text: page.asking });
         break;
       }
       case 'back':
-        page.screen?.callBack('BACK');
+        page.screen?.callBack({ type: 'BACK' });
         break;
       case 'open':
         if (!page.screen && !page.opening) tapRow(page, step.gateMs);

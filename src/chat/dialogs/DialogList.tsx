@@ -11,20 +11,26 @@ import {
 } from 'react-native';
 
 import type { AppStore } from '../../app/AppStore';
+import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { randomInRange } from '../../utils/random';
-import { getDataChat, type ScriptTurn } from '../script';
+import type { ChatAction } from '../conversation/ChatController';
+import type { ScriptTurn } from '../script';
 import { pictures } from '../view/pictures';
 
 import { DialogFrame } from './DialogFrame';
-import type { ChatCallBack, DialogHandle } from './dialogTypes';
+import type { DialogHandle } from './dialogTypes';
 
 type Props = {
   ref?: Ref<DialogHandle>;
   store: AppStore;
   navigation: AppNavigation;
-  callBack: ChatCallBack;
+  callBack: CallBack<ChatAction>;
+  /** The controller's script of the open chat. */
+  list: readonly ScriptTurn[];
+  /** The current turn. */
+  index: number;
 };
 
 /** The user's lines of the turn at `index`: one option of its `me` map, drawn among them. */
@@ -39,11 +45,9 @@ export function linesOnOffer(list: readonly ScriptTurn[], index: number): readon
 // The base picture's own proportions.
 const BASE_RATIO = 996 / 1323;
 
-/** The message picker: the lines the user may send now, from the turn at the store's index. */
-export function DialogList({ ref, store, callBack }: Props) {
+/** The message picker: the lines the user may send now, from the current turn. */
+export function DialogList({ ref, callBack, list, index }: Props) {
   const { width, height } = useWindowDimensions();
-  // Taken once, with the chat screen: the controller has set the store's key by then.
-  const [list] = useState(() => getDataChat(store.key, store.name, store));
   const [data, setData] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
 
@@ -52,17 +56,17 @@ export function DialogList({ ref, store, callBack }: Props) {
     ref,
     () => ({
       show: () => {
-        setData(linesOnOffer(list, store.index));
+        setData(linesOnOffer(list, index));
         setVisible(true);
       },
       close,
     }),
-    [list, store, close],
+    [list, index, close],
   );
 
   const clickItem = (line: string, _position: number) => {
     close();
-    callBack('CHAT', line);
+    callBack({ type: 'CHAT', text: line });
   };
 
   return (

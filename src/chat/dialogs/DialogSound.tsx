@@ -10,20 +10,22 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../../app/AppStore';
+import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { songUrls } from '../../app/settings';
+import type { ChatAction } from '../conversation/ChatController';
 import { musicTiles } from '../view/pictures';
 
 import { DialogBand } from './DialogBand';
 import { DialogFrame } from './DialogFrame';
-import type { ChatCallBack, DialogHandle } from './dialogTypes';
+import type { DialogHandle } from './dialogTypes';
 
 type Props = {
   ref?: Ref<DialogHandle>;
   store: AppStore;
   navigation: AppNavigation;
-  callBack: ChatCallBack;
+  callBack: CallBack<ChatAction>;
 };
 
 export type MusicEntry = { bg: ImageSourcePropType; url: string };
@@ -62,7 +64,7 @@ export function DialogSound({ ref, callBack }: Props) {
 
   const clickItem = (entry: MusicEntry, _position: number) => {
     close();
-    callBack('playUrl', entry.url);
+    callBack({ type: 'playUrl', url: entry.url });
   };
 
   const tile = { width: width / 2 - 20, height: 60 };

@@ -8,15 +8,13 @@ import { AppStore, type CollectionRecord } from '../../app/AppStore';
 import { OrderedKeyValueStore } from '../../app/keyValueStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { songUrls } from '../../app/settings';
-import { getDataChat, type ScriptTurn } from '../script';
+import type { ScriptTurn } from '../script';
 
 import { DialogBG } from './DialogBG';
 import { DialogList } from './DialogList';
 import { DialogSetting } from './DialogSetting';
 import { DialogSound } from './DialogSound';
 import type { DialogHandle } from './dialogTypes';
-
-jest.mock('../script', () => ({ getDataChat: jest.fn() }));
 
 const LONG_LINE =
   'a line far too long for the two text lines of its button, which still goes out whole when chosen';
@@ -34,7 +32,6 @@ function newStore(collections: CollectionRecord[] = []) {
     Promise.reject(new Error('offline')),
   );
   runInAction(() => {
-    store.key = 'Taelo';
     store.name = 'Mai';
     store.dataBG = collections;
   });
@@ -61,31 +58,31 @@ function pressBackKey(testID: string) {
   act(() => modal.props.onRequestClose());
 }
 
-beforeEach(() => {
-  jest.mocked(getDataChat).mockImplementation(() => SCRIPT);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the message picker', () => {
   function renderPicker(index = 0) {
     const store = newStore();
-    runInAction(() => (store.index = index));
     const callBack = jest.fn();
     const ref = createRef<DialogHandle>();
-    render(<DialogList ref={ref} store={store} navigation={navigation} callBack={callBack} />);
+    const picker = (turn: number) => (
+      <DialogList
+        ref={ref}
+        store={store}
+        navigation={navigation}
+        callBack={callBack}
+        list={SCRIPT}
+        index={turn}
+      />
+    );
+    const { rerender } = render(picker(index));
     const offered = () => buttonNames(within(screen.getByTestId('dialog-list'))).slice(1);
-    return { store, callBack, ref, offered };
+    /** The controller's turn moves on, as after a send. */
+    const moveTo = (turn: number) => rerender(picker(turn));
+    return { store, callBack, ref, offered, moveTo };
   }
 
-  it('takes its script once, for the open character and the user’s name', () => {
-    const picker = renderPicker();
-    open(picker.ref);
-    open(picker.ref);
-    expect(getDataChat).toHaveBeenCalledTimes(1);
-    expect(getDataChat).toHaveBeenCalledWith('Taelo', 'Mai', picker.store);
-  });
-
-  it('is closed until shown, then offers the lines of the turn at the store’s index', () => {
+  it('is closed until shown, then offers the lines of the current turn', () => {
     const picker = renderPicker(0);
     expect(screen.queryByTestId('dialog-list')).toBeNull();
 
@@ -111,14 +108,14 @@ describe('the message picker', () => {
     fireEvent.press(screen.getByRole('button', { name: LONG_LINE }));
 
     expect(screen.queryByTestId('dialog-list')).toBeNull();
-    expect(picker.callBack.mock.calls).toEqual([['CHAT', LONG_LINE]]);
+    expect(picker.callBack.mock.calls).toEqual([[{ type: 'CHAT', text: LONG_LINE }]]);
   });
 
   it('offers the turn the index stands on at each opening', () => {
     const picker = renderPicker(0);
     open(picker.ref);
     act(() => picker.ref.current?.close());
-    runInAction(() => (picker.store.index = 1));
+    picker.moveTo(1);
     open(picker.ref);
     expect(picker.offered()).toEqual(['pick one']);
   });
@@ -231,7 +228,7 @@ describe('the music list', () => {
     fireEvent.press(screen.getByRole('button', { name: `Song ${k}` }));
 
     expect(screen.queryByTestId('dialog-sound')).toBeNull();
-    expect(music.callBack.mock.calls).toEqual([['playUrl', songUrls[k - 1]]]);
+    expect(music.callBack.mock.calls).toEqual([[{ type: 'playUrl', url: songUrls[k - 1] }]]);
   });
 });
 
@@ -336,7 +333,7 @@ describe('every dialog', () => {
     const props = { ref, store: newStore(), navigation };
     const dialogs: Record<string, ReactElement> = {
       'dialog-setting': <DialogSetting {...props} changeBG={reports} changeSound={reports} />,
-      'dialog-list': <DialogList {...props} callBack={reports} />,
+      'dialog-list': <DialogList {...props} callBack={reports} list={SCRIPT} index={0} />,
       'dialog-sound': <DialogSound {...props} callBack={reports} />,
       'dialog-bg': <DialogBG {...props} changeBackground={reports} keyy="Taelo" />,
     };

@@ -100,6 +100,8 @@ function setUp(sound = 'true') {
           data={controller.data}
           typping={controller.typping}
           callBack={controller.callBack}
+          list={controller.list}
+          index={controller.index}
           avata={controller.avata}
           item={controller.item}
           store={store}
@@ -141,7 +143,10 @@ const bubbles = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(getDataChat).mockImplementation(() => SCRIPT);
+  jest
+    .mocked(getDataChat)
+    .mockClear()
+    .mockImplementation(() => SCRIPT);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -169,6 +174,19 @@ it('walks an exchange through the picker, offering the next turn’s lines while
   press('pick one');
   await advance(0);
   expect(bubbles()[bubbles().length - 1]).toBe('You: pick one');
+});
+
+it('offers the controller’s own script, taken once per opening for the character and the name', async () => {
+  const { openChat, store } = setUp();
+  openChat('Taelo', 2);
+  await advance(0);
+  press('Choose a message');
+  expect(pickerLines()).toEqual(['pick two']);
+  press('pick two');
+  await advance(0);
+  press('Choose a message');
+  expect(getDataChat).toHaveBeenCalledTimes(1);
+  expect(getDataChat).toHaveBeenCalledWith('Taelo', 'Mai', store);
 });
 
 it('sends a quick line like a picked one and answers it', async () => {

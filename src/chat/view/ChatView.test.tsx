@@ -54,11 +54,9 @@ function conversation(messages: ChatMessage[]) {
 }
 
 function newStore() {
-  const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('chat-view')), () =>
+  return new AppStore(new OrderedKeyValueStore(createAsyncStorage('chat-view')), () =>
     Promise.reject(new Error('offline')),
   );
-  runInAction(() => (store.key = KEY));
-  return store;
 }
 
 function renderChat(messages: ChatMessage[] = [greeting('Mai')]) {
@@ -73,6 +71,8 @@ function renderChat(messages: ChatMessage[] = [greeting('Mai')]) {
         data={chat.model.messages}
         typping={chat.model.typping}
         callBack={callBack}
+        list={[]}
+        index={0}
         avata={undefined}
         item={item}
         store={store}
@@ -179,9 +179,9 @@ describe('the typing indicator', () => {
 
 describe('the controls', () => {
   it.each([
-    ['Back', ['BACK']],
-    [':)', ['CHAT', ':)']],
-    ['<3', ['CHAT', '<3']],
+    ['Back', [{ type: 'BACK' }]],
+    [':)', [{ type: 'CHAT', text: ':)' }]],
+    ['<3', [{ type: 'CHAT', text: '<3' }]],
   ])('%p reports %p and opens no dialog', (name, report) => {
     const chat = renderChat();
     fireEvent.press(screen.getByRole('button', { name }));

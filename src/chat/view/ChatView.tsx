@@ -13,15 +13,18 @@ import {
 
 import { QovaBanner } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
+import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import type { ChatMessage } from '../ChatMessage';
 import { getAvata, type ChatListEntry } from '../characters';
+import type { ChatAction } from '../conversation/ChatController';
 import { DialogBG, type GalleryItem } from '../dialogs/DialogBG';
 import { DialogList } from '../dialogs/DialogList';
 import { DialogSetting } from '../dialogs/DialogSetting';
 import { DialogSound } from '../dialogs/DialogSound';
-import type { ChatCallBack, DialogHandle } from '../dialogs/dialogTypes';
+import type { DialogHandle } from '../dialogs/dialogTypes';
+import type { ScriptTurn } from '../script';
 
 import { ChatAnnouncer } from './ChatAnnouncer';
 import { MessageList } from './MessageList';
@@ -30,7 +33,10 @@ import { backgroundSource, pictures } from './pictures';
 export type ChatViewProps = {
   data: readonly ChatMessage[];
   typping: boolean;
-  callBack: ChatCallBack;
+  callBack: CallBack<ChatAction>;
+  /** The chat script and the current turn, for the message picker. */
+  list: readonly ScriptTurn[];
+  index: number;
   avata: ImageSourcePropType | undefined;
   item: ChatListEntry | null;
   store: AppStore;
@@ -45,6 +51,8 @@ export function ChatView({
   data,
   typping,
   callBack,
+  list,
+  index,
   avata,
   item,
   store,
@@ -59,14 +67,17 @@ export function ChatView({
   const soundDialog = useRef<DialogHandle>(null);
   const bgDialog = useRef<DialogHandle>(null);
 
-  const onBack = useCallback(() => callBack('BACK'), [callBack]);
+  const onBack = useCallback(() => callBack({ type: 'BACK' }), [callBack]);
   const openSettings = useCallback(() => settingDialog.current?.show(), []);
   const openPicker = useCallback(() => listDialog.current?.show(), []);
-  const sendQuick = useCallback((line: string) => callBack('CHAT', line), [callBack]);
+  const sendQuick = useCallback(
+    (line: string) => callBack({ type: 'CHAT', text: line }),
+    [callBack],
+  );
   const changeBG = useCallback(() => bgDialog.current?.show(), []);
   const changeSound = useCallback(() => soundDialog.current?.show(), []);
   const changeBackground = useCallback(
-    (chosen: GalleryItem) => callBack('changeBackground', chosen),
+    (chosen: GalleryItem) => callBack({ type: 'changeBackground', item: chosen }),
     [callBack],
   );
 
@@ -88,7 +99,14 @@ export function ChatView({
       </View>
       <ChatAnnouncer data={data} typping={typping} sender={sender} />
 
-      <DialogList ref={listDialog} store={store} navigation={navigation} callBack={callBack} />
+      <DialogList
+        ref={listDialog}
+        store={store}
+        navigation={navigation}
+        callBack={callBack}
+        list={list}
+        index={index}
+      />
       <DialogSetting
         ref={settingDialog}
         store={store}

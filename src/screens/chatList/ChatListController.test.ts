@@ -130,7 +130,7 @@ describe('a read that fails', () => {
   async function lineThenStored(controller: ChatListController, backend: KeyValueBackend) {
     const list = controller.list;
     Object.assign(taelo(list), { text: 'new line', time: 200 });
-    controller.onChatResult(list);
+    controller.callBack({ type: 'SYSN_CHAT', list });
     await settle();
     return taelo(JSON.parse((await backend.getItem('chatData'))!) as ChatListEntry[]).text;
   }
@@ -159,7 +159,7 @@ describe('a read that fails', () => {
     controller.open();
     await settle();
     store.setName('Abc');
-    controller.callBack('SYS_DATA');
+    controller.callBack({ type: 'SYS_DATA' });
     await settle();
     expect(taelo(controller.list).text).toBe('Taelo said');
     expect(await lineThenStored(controller, backend)).toBe('new line');
@@ -204,7 +204,7 @@ describe('opening a conversation', () => {
     controller.open();
     await settle();
     const [first] = controller.list;
-    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack({ type: 'CLICK_ITEM', item: first, index: 0 });
     expect(gated.map((gate) => gate.percentage)).toEqual([100]);
     gated[0].run();
     jest.advanceTimersByTime(99);
@@ -229,11 +229,11 @@ describe('opening a conversation', () => {
     controller.open();
     await settle();
     const [first, second] = controller.list;
-    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack({ type: 'CLICK_ITEM', item: first, index: 0 });
     if (gateDone) gated[0].run();
     jest.advanceTimersByTime(ms);
-    controller.callBack('CLICK_ITEM', { item: second, index: 1 });
-    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack({ type: 'CLICK_ITEM', item: second, index: 1 });
+    controller.callBack({ type: 'CLICK_ITEM', item: first, index: 0 });
     if (!gateDone) gated[0].run();
     jest.advanceTimersByTime(5000);
     expect(gated).toHaveLength(1);
@@ -245,10 +245,10 @@ describe('opening a conversation', () => {
     controller.open();
     await settle();
     const [first, second] = controller.list;
-    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack({ type: 'CLICK_ITEM', item: first, index: 0 });
     gated[0].run();
     jest.advanceTimersByTime(100 + TRANSITION_MS);
-    controller.callBack('CLICK_ITEM', { item: second, index: 1 });
+    controller.callBack({ type: 'CLICK_ITEM', item: second, index: 1 });
     gated[1].run();
     jest.advanceTimersByTime(100);
     expect(pushed.map((push) => (push.params?.data as ChatRouteData).item)).toEqual([
@@ -262,8 +262,8 @@ describe('opening a conversation', () => {
     controller.open();
     await settle();
     const [first] = controller.list;
-    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
-    controller.callBack('CLICK_ITEM', { item: first, index: 0 });
+    controller.callBack({ type: 'CLICK_ITEM', item: first, index: 0 });
+    controller.callBack({ type: 'CLICK_ITEM', item: first, index: 0 });
     gated[0].run();
     jest.advanceTimersByTime(100);
     expect(pushed).toHaveLength(1);
@@ -274,7 +274,7 @@ describe('opening a conversation', () => {
     controller.open();
     await settle();
     const sorel = controller.list[2];
-    controller.callBack('CLICK_ITEM', { item: sorel, index: 2 });
+    controller.callBack({ type: 'CLICK_ITEM', item: sorel, index: 2 });
     gated[0].run();
     jest.advanceTimersByTime(100);
     const { listFull } = pushed[0].params?.data as ChatRouteData;
@@ -297,7 +297,7 @@ describe('opening a conversation', () => {
 describe('buttons', () => {
   it('flips the sound only when the gate lets it through', async () => {
     const { controller, store, gated, backend } = setUp({ name: 'Abc' });
-    controller.callBack('SOUND');
+    controller.callBack({ type: 'SOUND' });
     expect(store.sound).toBe('true');
     gated[0].run();
     expect(store.sound).toBe('false');
@@ -307,7 +307,7 @@ describe('buttons', () => {
 
   it('opens the more apps screen with neither data nor callback', () => {
     const { controller, pushed, gated } = setUp();
-    controller.callBack('MORE_APP');
+    controller.callBack({ type: 'MORE_APP' });
     expect(gated).toHaveLength(0);
     expect(pushed[0].name).toBe('MoreApps');
     expect(pushed[0].params?.data).toBeUndefined();
@@ -318,7 +318,7 @@ describe('buttons', () => {
     controller.open();
     await settle();
     store.setName('   ');
-    controller.callBack('SYS_DATA');
+    controller.callBack({ type: 'SYS_DATA' });
     await settle();
     expect(controller.dialogStartVisible).toBe(false);
     expect(controller.list[0].text).toBe('Hi \n   ');

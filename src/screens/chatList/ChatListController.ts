@@ -16,6 +16,14 @@ export const RATED_KEY = 'rated';
 
 export type ChatRouteData = { item: ChatListEntry; index: number; listFull: ChatListEntry[] };
 
+/** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
+export type ChatListAction =
+  | { type: 'CLICK_ITEM'; item: ChatListEntry; index: number }
+  | { type: 'MORE_APP' }
+  | { type: 'SOUND' }
+  | { type: 'SYS_DATA' }
+  | { type: 'SYSN_CHAT'; list: ChatListEntry[] };
+
 type Deps = {
   /** The ad kit's interstitial gate. */
   gate: Gate;
@@ -108,11 +116,13 @@ export class ChatListController {
     this.dialogStartVisible = visible;
   }
 
-  /** A result from the chat screen: the whole list, after one of its lines. */
-  onChatResult(list: unknown): void {
-    if (!Array.isArray(list)) return;
-    const sorted = sortByTime(list as ChatListEntry[]);
-    this.setList(sorted);
+  /** The chat screen's result after each of its lines: the whole list. The tag is not read. */
+  private onChatResult(result: unknown): void {
+    if (Array.isArray(result)) this.callBack({ type: 'SYSN_CHAT', list: result });
+  }
+
+  private showChatResult(list: ChatListEntry[]): void {
+    this.setList(sortByTime(list));
     if (!this.listKnown) return;
     this.store.setData(appSettings.storageKeys.chatData, JSON.stringify(this.list));
   }
@@ -122,9 +132,7 @@ export class ChatListController {
     setTimeout(() => {
       try {
         if (selection) {
-          this.deps.intent(this.navigation, 'ChatScreen', selection, (result) =>
-            this.onChatResult(result),
-          );
+          this.deps.intent(this.navigation, 'ChatScreen', selection, this.onChatResult);
         }
       } finally {
         setTimeout(() => (this.opening = false), selection ? TRANSITION_MS : 0);
@@ -132,12 +140,12 @@ export class ChatListController {
     }, 100);
   }
 
-  callBack(action: string, value?: unknown): void {
-    switch (action) {
+  callBack(action: ChatListAction): void {
+    switch (action.type) {
       case 'CLICK_ITEM': {
         // Each press that got through would stack a chat screen of its own.
         if (this.opening) break;
-        const { item, index } = value as { item: ChatListEntry; index: number };
+        const { item, index } = action;
         this.opening = true;
         this.pending = { item, index, listFull: this.list };
         try {
@@ -156,6 +164,9 @@ export class ChatListController {
       case 'SYS_DATA':
         this.setDialogStartVisible(false);
         this.loadList();
+        break;
+      case 'SYSN_CHAT':
+        this.showChatResult(action.list);
         break;
     }
   }

@@ -31,7 +31,7 @@ export const ChatListScreen = observer(function ChatListScreen({
         visible={controller.dialogStartVisible}
         onName={(name) => {
           store.setName(name);
-          controller.callBack('SYS_DATA');
+          controller.callBack({ type: 'SYS_DATA' });
         }}
         onClose={() => controller.setDialogStartVisible(false)}
       />

@@ -14,18 +14,18 @@ import {
 
 import { QovaBanner } from '../../ads';
 import { LottieAnimation } from '../../app/LottieAnimation';
+import type { CallBack } from '../../app/actions';
 import { colors } from '../../app/palette';
 import { startDrawn } from '../../app/startDrawn';
 import type { ChatListEntry } from '../../chat/characters';
 
+import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
-
-export type ChatListAction = (action: string, value?: unknown) => void;
 
 type Props = {
   list: readonly ChatListEntry[];
   sound: string;
-  callBack: ChatListAction;
+  callBack: CallBack<ChatListAction>;
   /** Reopens the ad consent form; the entry is drawn only where the consent asks for one. */
   onPrivacyOptions?: () => void;
 };
@@ -37,7 +37,7 @@ const ChatRow = observer(function ChatRow({
 }: {
   entry: ChatListEntry;
   index: number;
-  callBack: ChatListAction;
+  callBack: CallBack<ChatListAction>;
 }) {
   const name = entry.name.toUpperCase();
   const line = entry.text.split('\n')[0];
@@ -48,7 +48,7 @@ const ChatRow = observer(function ChatRow({
   return (
     <Pressable
       style={styles.row}
-      onPress={() => callBack('CLICK_ITEM', { item: entry, index })}
+      onPress={() => callBack({ type: 'CLICK_ITEM', item: entry, index })}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`chat-row-${entry.name}`}
@@ -116,7 +116,7 @@ export const ChatListView = observer(function ChatListView({
           <View style={styles.header}>
             <View style={styles.headerStart}>
               <Pressable
-                onPress={() => callBack('MORE_APP')}
+                onPress={() => callBack({ type: 'MORE_APP' })}
                 accessibilityRole="button"
                 accessibilityLabel="More apps"
                 style={styles.headerButton}
@@ -148,7 +148,7 @@ export const ChatListView = observer(function ChatListView({
               accessibilityLabel="ZORVI"
             />
             <Pressable
-              onPress={() => callBack('SOUND')}
+              onPress={() => callBack({ type: 'SOUND' })}
               accessibilityRole="button"
               accessibilityLabel={sound === 'true' ? 'Sound on' : 'Sound off'}
               style={styles.headerButton}
