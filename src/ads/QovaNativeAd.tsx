@@ -5,8 +5,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { appSettings } from '../app/settings';
 import { deviceLocale } from '../app/strings';
 
-import { AdLabel } from './AdLabel';
 import { useAdKit } from './AdKitContext';
+import { AdLabel } from './AdLabel';
 import { QovaModule } from './QovaModule';
 import { isObject, isSuccess, memberText, type AdServerClient } from './adServer';
 
