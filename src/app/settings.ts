@@ -56,13 +56,6 @@ export const appSettings = {
   requestTimeoutMs: extra.requestTimeoutMs || 5000,
   /** Seconds after an interstitial closed in which gated actions take none; 0: no pacing. */
   interstitialMinGapS: Math.max(0, extra.interstitialMinGapS || 0),
-  storageKeys: {
-    chatData: 'chatData',
-    name: 'name',
-    sound: 'sound',
-    url: 'url',
-    country: 'country',
-  },
   app_id: extra.appId ?? '',
   ads: {
     google: {
