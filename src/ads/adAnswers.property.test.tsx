@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import { createDeviceKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import {
   answeringFetch,
   answers,
@@ -21,7 +17,12 @@ import {
   successData,
   watchUnhandledRejections,
   type Answer,
-} from '../app/testing/badAnswers';
+} from '../../test/helpers/badAnswers';
+import type { AppStore } from '../app/AppStore';
+import { createDeviceKeyValueStore } from '../app/keyValueStore';
+import type { AppNavigation } from '../app/navigationTypes';
+import { request } from '../app/request';
+import { adServerSettings, appSettings } from '../app/settings';
 
 import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';
@@ -30,7 +31,6 @@ import { QovaMoreApps } from './QovaMoreApps';
 import { click, QovaNativeAd } from './QovaNativeAd';
 import { readCachedAds } from './cachedAds';
 import { createInterstitialListeners, type InterstitialAdObject } from './googleAdsLayer';
-import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('lottie-react-native', () => () => null);
 

@@ -1,18 +1,18 @@
-import { AdKit } from '../ads/AdKit';
-import type { InterstitialAdObject } from '../ads/googleAdsLayer';
-import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
-import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
-import { ChatController } from '../chat/conversation/ChatController';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
-  advance,
   fakeMusic,
   greetingFor,
   her,
   KEY,
   me,
-  MemoryBackend,
   screenNavigation,
-} from '../chat/conversation/testing/fakes';
+} from '../../test/helpers/conversation';
+import { advance } from '../../test/helpers/timers';
+import { AdKit } from '../ads/AdKit';
+import type { InterstitialAdObject } from '../ads/googleAdsLayer';
+import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
+import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
+import { ChatController } from '../chat/conversation/ChatController';
 import { getDataChat } from '../chat/script';
 import { ChatListController } from '../screens/chatList/ChatListController';
 

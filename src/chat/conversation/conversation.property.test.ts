@@ -1,5 +1,16 @@
 import * as fc from 'fast-check';
 
+import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
+import {
+  fakeMusic,
+  greetingFor,
+  her,
+  KEY,
+  me,
+  screenNavigation,
+} from '../../../test/helpers/conversation';
+import { seededRandom } from '../../../test/helpers/random';
+import { advance } from '../../../test/helpers/timers';
 import { AppStore } from '../../app/AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
 import type { RouteParams } from '../../app/navigationTypes';
@@ -10,17 +21,6 @@ import { getDataChat, type ScriptTurn } from '../script';
 
 import { ChatController } from './ChatController';
 import { sessionFor, type ConversationSession } from './ConversationSession';
-import {
-  advance,
-  fakeMusic,
-  greetingFor,
-  her,
-  KEY,
-  me,
-  MemoryBackend,
-  screenNavigation,
-  seededRandom,
-} from './testing/fakes';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
 
