@@ -59,7 +59,8 @@ export const appSettings = {
   app_id: extra.appId ?? '',
   ads: {
     google: {
-      Banner: extra.googleBanner || '/6499/7064/1001',
+      // app.config.ts fills in the development unit when the build names none.
+      Banner: extra.googleBanner ?? '',
       Interstitial: extra.googleInterstitial || '/6499/7064/1002',
       audience: {
         maxAdContentRating: adContentRating(extra.googleMaxAdContentRating),
