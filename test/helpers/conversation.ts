@@ -33,7 +33,6 @@ export function screenNavigation(
     goBack: handlers.goBack ?? (() => undefined),
     reset: () => undefined,
     canGoBack: () => true,
-    isFocused: () => true,
   };
 }
 

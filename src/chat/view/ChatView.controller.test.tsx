@@ -74,7 +74,6 @@ function setUp(sound = 'true') {
       goBack: jest.fn(),
       reset: jest.fn(),
       canGoBack: () => true,
-      isFocused: () => true,
     };
     const draws = [turn / SCRIPT.length];
     const controller = new ChatController(navigation, store, {

@@ -5,8 +5,9 @@ import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueSt
 import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
 import { TRANSITION_MS } from '../../app/transition';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
+import type { ChatRouteData } from '../../chat/conversation/routeData';
 
-import { ChatListController, type ChatRouteData } from './ChatListController';
+import { ChatListController } from './ChatListController';
 
 let dbCount = 0;
 

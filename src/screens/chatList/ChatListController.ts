@@ -7,12 +7,11 @@ import type { AppNavigation } from '../../app/navigationTypes';
 import { storedKeys } from '../../app/storedKeys';
 import { TRANSITION_MS } from '../../app/transition';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
+import type { ChatRouteData } from '../../chat/conversation/routeData';
 import { rateApp } from '../../utils/helpers';
 import { randomInRange } from '../../utils/random';
 
 import { sortByTime } from './sortByTime';
-
-export type ChatRouteData = { item: ChatListEntry; index: number; listFull: ChatListEntry[] };
 
 type Deps = {
   /** The ad kit's interstitial gate. */
