@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     countryUrl: (env.VELVORA_COUNTRY_URL || services).replace(/\/+$/, ''),
     mediaUrl: (env.VELVORA_MEDIA_URL || `${services}/media`).replace(/\/+$/, ''),
     defaultBgUrl: env.VELVORA_DEFAULT_BG_URL || '',
-    googleBanner: env.VELVORA_GOOGLE_BANNER || '',
+    googleBanner: env.VELVORA_GOOGLE_BANNER || devDefaults.googleBanner,
     googleInterstitial: env.VELVORA_GOOGLE_INTERSTITIAL || '',
     googleMaxAdContentRating: env.VELVORA_GOOGLE_MAX_RATING || 'T',
     googleUnderAgeOfConsent: env.VELVORA_GOOGLE_UNDER_AGE || '',

@@ -5,5 +5,7 @@ module.exports = {
     port: 8080,
     adSecret: 'VelvoraDevSecret2026',
     appId: '5f0c2a9e1b7d4c3a8e6f1d20',
+    // Google's test banner unit: the app's without a configuration, and what the services serve.
+    googleBanner: '/6499/7064/1001',
   },
 };

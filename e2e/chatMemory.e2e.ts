@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { newPage, pageErrors, startServices, useBrowser, type Services } from './harness';
+import { newPage, pageErrors, useBrowser, useServices } from './harness';
 import { rowName } from './walkthrough-steps';
 
 const probe = readFileSync(path.join(__dirname, '..', 'bench', 'probe.js'), 'utf8');
@@ -51,17 +51,10 @@ async function closedChatsAlive(page: Page): Promise<number> {
 
 describe('closed chat screens in a phone-sized browser', () => {
   const browser = useBrowser();
-  let services: Services;
-
-  beforeAll(async () => {
-    services = await startServices({ QOVA_INTERSTITIAL: '0' });
-  });
-  afterAll(async () => {
-    await services?.stop();
-  });
+  const services = useServices({ QOVA_INTERSTITIAL: '0' });
 
   it('are let go when a chat is opened and closed in quick succession, also under the bench probe', async () => {
-    const page = await newPage(browser(), services.url, {
+    const page = await newPage(browser(), services().url, {
       beforeLoad: async (blank) => {
         await blank.context().addInitScript({ content: probe });
       },

@@ -1,13 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  newPage,
-  pageErrors,
-  screenshot,
-  startServices,
-  useBrowser,
-  type Services,
-} from './harness';
+import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
 
 /** The parts of the store the test build hands to the page (src/app/rootStore.ts). */
 type StoreHook = {
@@ -128,18 +121,11 @@ async function picturesLoaded(scope: Locator): Promise<void> {
 
 describe('the chat screen in a phone-sized browser', () => {
   const browser = useBrowser();
-  let services: Services;
-
   // No own interstitial: every gated action goes straight on (the web has no Google ads).
-  beforeAll(async () => {
-    services = await startServices({ QOVA_INTERSTITIAL: '0' });
-  });
-  afterAll(async () => {
-    await services?.stop();
-  });
+  const services = useServices({ QOVA_INTERSTITIAL: '0' });
 
   it('walks an exchange through the picker, and keeps a chosen background across a reload', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await enterName(page, 'Mia');
     await openTaelo(page);
     await page.getByRole('listitem', { name: 'TAELO: hihihi Mia' }).waitFor();
@@ -243,7 +229,7 @@ describe('the chat screen in a phone-sized browser', () => {
   });
 
   it('opens a chat of 5,000 saved messages at its newest line without drawing them all', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await enterName(page, 'Mia');
     await page.getByRole('button', { name: 'TAELO' }).waitFor();
     const saved = Array.from({ length: 5000 }, (_, k) =>

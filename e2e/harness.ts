@@ -100,6 +100,21 @@ export function startServices(env: Record<string, string> = {}): Promise<Service
   });
 }
 
+/** A services process for the tests of a block: started before them, stopped after them. */
+export function useServices(env: Record<string, string> = {}): () => Services {
+  let services: Services | undefined;
+  beforeAll(async () => {
+    services = await startServices(env);
+  });
+  afterAll(async () => {
+    await services?.stop();
+  });
+  return () => {
+    if (!services) throw new Error('the services are not started yet');
+    return services;
+  };
+}
+
 /**
  * A fresh context (empty storage) at the phone viewport, with the app open at `url`. When `url`
  * belongs to another services instance, the page is still opened on the address the test build

@@ -1,13 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  newPage,
-  pageErrors,
-  screenshot,
-  startServices,
-  useBrowser,
-  type Services,
-} from './harness';
+import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
 
 // The stack's transitions take 750 ms.
 const SLIDE_IN_MS = 800;
@@ -59,14 +52,10 @@ async function openOnPausedClock(page: Page): Promise<void> {
 describe('the own interstitial', () => {
   const browser = useBrowser();
   // Every gated action takes the own path, the start-up's included.
-  let services: Services;
-  beforeAll(async () => {
-    services = await startServices({ QOVA_INTERSTITIAL: '100' });
-  });
-  afterAll(() => services.stop());
+  const services = useServices({ QOVA_INTERSTITIAL: '100' });
 
   it("shows the local services' native ad behind a six-second countdown, then closes", async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await openOnPausedClock(page);
     const close = page.getByTestId('qova-interstitial-close');
     // Found within 100 ms of page time of the screen opening, then the screen slides in; the
@@ -103,7 +92,7 @@ describe('the own interstitial', () => {
   });
 
   it('labels the ad "Ad", legibly, in a corner clear of the countdown and the close button', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await openOnPausedClock(page);
     const close = page.getByTestId('qova-interstitial-close');
     await runUntilVisible(page, close, 5000);
@@ -143,7 +132,7 @@ describe('the own interstitial', () => {
   });
 
   it('closes once the pressed ad has taken the user to another page', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await openOnPausedClock(page);
     const close = page.getByTestId('qova-interstitial-close');
     await runUntilVisible(page, close, 5000);

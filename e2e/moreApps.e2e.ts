@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { devDefaults } from '../config/devDefaults';
 
-import {
-  newPage,
-  pageErrors,
-  screenshot,
-  startServices,
-  useBrowser,
-  type Services,
-} from './harness';
+import { newPage, pageErrors, screenshot, startServices, useServices, useBrowser } from './harness';
 
 type Clicks = { moreApps: { app_id: string; from: string; clicks: number }[] };
 
@@ -29,15 +22,11 @@ function slidIn(page: Page) {
 
 describe('the more apps screen', () => {
   const browser = useBrowser();
-  let services: Services;
-  beforeAll(async () => {
-    // No own interstitial on the way, and the click counts readable.
-    services = await startServices({ QOVA_INTERSTITIAL: '0', SERVICES_TEST_HOOKS: '1' });
-  });
-  afterAll(() => services.stop());
+  // No own interstitial on the way, and the click counts readable.
+  const services = useServices({ QOVA_INTERSTITIAL: '0', SERVICES_TEST_HOOKS: '1' });
 
   it("lists the local services' apps, reports a press and opens the app's store page", async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await toChatList(page);
     await page.getByRole('button', { name: 'More apps' }).click();
     await page.getByText('More Great Apps').waitFor();

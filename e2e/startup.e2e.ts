@@ -2,14 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { scripts, withName } from '../src/chat/script';
 
-import {
-  newPage,
-  pageErrors,
-  screenshot,
-  startServices,
-  useBrowser,
-  type Services,
-} from './harness';
+import { newPage, pageErrors, screenshot, startServices, useServices, useBrowser } from './harness';
 import { rowName } from './walkthrough-steps';
 
 const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'];
@@ -70,14 +63,10 @@ const storedName = (page: Page) =>
 describe('starting the app', () => {
   const browser = useBrowser();
   // No own interstitial at start: the web's Google layer fails at once, so the gate goes on.
-  let services: Services;
-  beforeAll(async () => {
-    services = await startServices({ QOVA_INTERSTITIAL: '0' });
-  });
-  afterAll(() => services.stop());
+  const services = useServices({ QOVA_INTERSTITIAL: '0' });
 
   it('runs first from an empty profile to the chat list, and later runs straight there', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     const field = page.getByPlaceholder('Name...');
     await field.waitFor();
     // The keyboard opens with the form: the field has the focus.
@@ -101,7 +90,7 @@ describe('starting the app', () => {
   });
 
   it('refuses an empty name and keeps a name of blanks', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await page.getByPlaceholder('Name...').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Name is not empty').waitFor();

@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { scripts, withName } from '../src/chat/script';
 
-import {
-  newPage,
-  pageErrors,
-  screenshot,
-  startServices,
-  useBrowser,
-  type Services,
-} from './harness';
+import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
 import {
   bubbles,
   conversation,
@@ -58,14 +51,10 @@ function scriptLines(language: 'en' | 'vi', side: 'me' | 'you', name: string): S
 
 describe('walk-through: the own interstitial on every gated action', () => {
   const browser = useBrowser();
-  let services: Services;
-  beforeAll(async () => {
-    services = await startServices({ QOVA_INTERSTITIAL: '100' });
-  });
-  afterAll(() => services.stop());
+  const services = useServices({ QOVA_INTERSTITIAL: '100' });
 
   it('counts down before a chat opens, ignores presses until then, and opens it once closed', async () => {
-    const page = await newPage(browser(), services.url, { beforeLoad: pausedClock });
+    const page = await newPage(browser(), services().url, { beforeLoad: pausedClock });
     const form = page.getByPlaceholder('Name...');
     // The start's gate takes the own path too.
     await sitOutInterstitial(page, () => form.isVisible());
@@ -92,14 +81,10 @@ describe('walk-through: the own interstitial on every gated action', () => {
 
 describe('walk-through: the Vietnamese script', () => {
   const browser = useBrowser();
-  let services: Services;
-  beforeAll(async () => {
-    services = await startServices({ COUNTRY: 'VN', QOVA_INTERSTITIAL: '0' });
-  });
-  afterAll(() => services.stop());
+  const services = useServices({ COUNTRY: 'VN', QOVA_INTERSTITIAL: '0' });
 
   it('offers and answers Vietnamese lines when the country lookup says VN', async () => {
-    const page = await newPage(browser(), services.url);
+    const page = await newPage(browser(), services().url);
     await page.getByPlaceholder('Name...').fill('Abc');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'SOLBRANN' }).click();

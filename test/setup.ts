@@ -36,5 +36,5 @@ jest.mock('expo-audio', () => ({
 // The Google ads SDK's native module does not exist under Jest; a small stand-in of what the
 // ad kit uses.
 jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../src/ads/testing/googleMobileAdsMock'),
+  jest.requireActual('./helpers/googleMobileAdsMock'),
 );

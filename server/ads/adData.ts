@@ -1,7 +1,9 @@
+import { devDefaults } from '../../config/devDefaults';
+
 // What the local ad server serves: five promoted apps and two native ads, with pictures under
 // /media/apps/ and /media/native/ and the website ad's page, all on the server's own origin.
 
-export const DEFAULT_BANNER_UNIT = '/6499/7064/2001';
+export const DEFAULT_BANNER_UNIT = devDefaults.googleBanner;
 export const DEFAULT_QOVA_INTERSTITIAL = 30;
 
 const promoted = [

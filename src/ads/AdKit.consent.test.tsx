@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import type * as SdkMock from '../../test/helpers/googleMobileAdsMock';
+import { advance } from '../../test/helpers/timers';
 import { OrderedKeyValueStore } from '../app/keyValueStore';
 import { progressDialog } from '../utils/progressDialog';
 
@@ -7,7 +9,6 @@ import { AdKit, CONSENT_TIMEOUT_MS } from './AdKit';
 import { AdKitProvider } from './AdKitContext';
 import { QovaBanner } from './QovaBanner';
 import type { GoogleAdsLayer } from './googleAdsLayer';
-import type * as SdkMock from './testing/googleMobileAdsMock';
 
 // The phone layer over the SDK's stand-in, fresh for each test as at an app start: the gate and
 // the banner go through the kit to the consent service, the SDK's start and the ad requests,
@@ -26,7 +27,7 @@ const info = (status: string, canRequestAds: boolean, privacy = 'NOT_REQUIRED'):
 let log: string[];
 let sdk: Sdk;
 const drawBanner = jest
-  .requireActual<Sdk>('./testing/googleMobileAdsMock')
+  .requireActual<Sdk>('../../test/helpers/googleMobileAdsMock')
   .BannerAd.getMockImplementation()!;
 
 function freshKit(consent: {
@@ -74,13 +75,6 @@ function freshKit(consent: {
     removeItem: async (key) => void data.delete(key),
   });
   return new AdKit({ storage, request: jest.fn(), google: layer, random: () => 0 });
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let k = 0; k < 20; k++) await Promise.resolve();
-  });
 }
 
 beforeEach(() => {

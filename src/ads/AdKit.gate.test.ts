@@ -1,3 +1,4 @@
+import { seededRandom } from '../../test/helpers/random';
 import { OrderedKeyValueStore } from '../app/keyValueStore';
 import type { AppNavigation, RouteName, RouteParams } from '../app/navigationTypes';
 import { progressDialog } from '../utils/progressDialog';
@@ -30,18 +31,6 @@ function fakeInterstitial(emitting: 'live' | 'snapshot') {
     }
   };
   return { object, emit, shown, listenerCount: () => listeners.length };
-}
-
-/** A small seeded generator, so that a run of draws is the same on every test run. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function fakeNavigation() {
@@ -156,7 +145,7 @@ describe('the Google path', () => {
   });
 
   it('at 30 attempts an ad on about 30 calls in 100 and runs every action once', async () => {
-    newKit({ random: seeded(2024) });
+    newKit({ random: seededRandom(2024) });
     const actions = Array.from({ length: 100 }, () => jest.fn());
     for (const action of actions) {
       const before = ad.shown.length;

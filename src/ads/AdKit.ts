@@ -5,6 +5,7 @@ import { startActivityForResult } from '../app/navigation';
 import type { AppNavigation } from '../app/navigationTypes';
 import type { RequestFn } from '../app/request';
 import { adServerSettings, appSettings } from '../app/settings';
+import { storedKeys } from '../app/storedKeys';
 import { strings } from '../app/strings';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
@@ -16,7 +17,7 @@ import {
   type AdServerClient,
   type AdServerSettings,
 } from './adServer';
-import { ADS_KEY, parseCachedAds, readCachedAds, type CachedAds } from './cachedAds';
+import { parseCachedAds, readCachedAds, type CachedAds } from './cachedAds';
 import { googleAds as platformGoogleAds } from './googleAds';
 import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 
@@ -209,7 +210,7 @@ export class AdKit {
   private replace(text: string | null): void {
     this.loaded = true;
     this.config = text === null ? null : parseCachedAds(text);
-    this.storage.overwrite(ADS_KEY, text, (old) => parseCachedAds(old) !== null);
+    this.storage.overwrite(storedKeys.ads, text, (old) => parseCachedAds(old) !== null);
   }
 
   /** A draw from 1 to 100 succeeds when it is not above the percentage: 100 always, 0 never. */

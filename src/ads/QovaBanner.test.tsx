@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
+import { BannerAd, TestIds } from '../../test/helpers/googleMobileAdsMock';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
 import { appSettings } from '../app/settings';
 
 import { AdKit } from './AdKit';
 import { AdKitProvider } from './AdKitContext';
 import { QovaBanner } from './QovaBanner';
-import { BannerAd, TestIds } from './testing/googleMobileAdsMock';
 
 const globals = globalThis as unknown as { __DEV__: boolean };
 const wasDev = globals.__DEV__;

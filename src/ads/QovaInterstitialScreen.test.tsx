@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   AppState,
   BackHandler,
@@ -6,13 +6,14 @@ import {
   type HardwareBackPressEvent,
 } from 'react-native';
 
+import { adKitWrapper } from '../../test/helpers/adKitWrapper';
+import { advance } from '../../test/helpers/timers';
 import type { AppStore } from '../app/AppStore';
 import type { AppNavigation } from '../app/navigationTypes';
 import { request } from '../app/request';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
 import { QovaModule } from './QovaModule';
-import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 
@@ -63,12 +64,6 @@ function openScreen(adAnswer: unknown = { code: 3, data: AD }) {
 }
 
 const closeButton = () => screen.getByTestId('qova-interstitial-close');
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

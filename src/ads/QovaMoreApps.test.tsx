@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import type { AppStore } from '../app/AppStore';
 import type { AppNavigation } from '../app/navigationTypes';
 import { request } from '../app/request';
@@ -7,7 +8,6 @@ import { appSettings } from '../app/settings';
 
 import { QovaModule } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
-import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 jest.mock('lottie-react-native', () => () => null);

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
+import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import { request } from '../app/request';
 import { appSettings } from '../app/settings';
 
 import { QovaModule } from './QovaModule';
 import { QovaNativeAd } from './QovaNativeAd';
-import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('../app/request', () => ({ request: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));

@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import { createDeviceKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import {
   answeringFetch,
   answers,
@@ -21,16 +17,20 @@ import {
   successData,
   watchUnhandledRejections,
   type Answer,
-} from '../app/testing/badAnswers';
+} from '../../test/helpers/badAnswers';
+import type { AppStore } from '../app/AppStore';
+import { createDeviceKeyValueStore } from '../app/keyValueStore';
+import type { AppNavigation } from '../app/navigationTypes';
+import { request } from '../app/request';
+import { adServerSettings, appSettings } from '../app/settings';
 
 import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';
 import { isPackageName, isWebAddress } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
 import { click, QovaNativeAd } from './QovaNativeAd';
-import { ADS_KEY, readCachedAds } from './cachedAds';
+import { readCachedAds } from './cachedAds';
 import { createInterstitialListeners, type InterstitialAdObject } from './googleAdsLayer';
-import { adKitWrapper } from './testing/adKitWrapper';
 
 jest.mock('lottie-react-native', () => () => null);
 
@@ -154,8 +154,8 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
         answers(envelope(adConfigData)),
         fc.constantFrom(null, PREVIOUS_CONFIG, UNREADABLE),
         async (answer, previous) => {
-          storage.remove(ADS_KEY);
-          if (previous !== null) storage.set(ADS_KEY, previous);
+          storage.remove('ads');
+          if (previous !== null) storage.set('ads', previous);
           serve({ '/ad-config': answer });
           // A kit per run of the app, the stored entry outliving it.
           const kit = new AdKit({ storage, request, interstitial, random: () => 0 });
@@ -177,12 +177,12 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           expect(successFlag).toBe(expectedSuccess);
           expect(sameJson(custom, expectedCustom)).toBe(true);
 
-          const entry = await storage.get(ADS_KEY);
+          const entry = await storage.get('ads');
           if (cached === null) expect(entry).toBeNull();
           else expect(sameJson(JSON.parse(entry ?? 'null'), cached)).toBe(true);
           // An unreadable entry is kept aside (once per run of the app) before it is replaced.
           if (previous === UNREADABLE) {
-            expect(await storage.get(ADS_KEY + '.unreadable')).toBe(UNREADABLE);
+            expect(await storage.get('ads.unreadable')).toBe(UNREADABLE);
           }
 
           // The banner: the settings' unit without an entry, the entry's own unit or none.

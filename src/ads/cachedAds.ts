@@ -1,10 +1,9 @@
 import type { OrderedKeyValueStore } from '../app/keyValueStore';
+import { storedKeys } from '../app/storedKeys';
 
 import { isObject } from './adServer';
 
-/** The key of the cached ad configuration: the `data` of the last successful fetch, as JSON. */
-export const ADS_KEY = 'ads';
-
+/** The `data` of the last successful configuration fetch, stored as JSON. */
 export type CachedAds = Record<string, unknown> & {
   google?: unknown;
   custom?: unknown;
@@ -27,12 +26,12 @@ export function parseCachedAds(text: string): CachedAds | null {
 export async function readCachedAds(storage: OrderedKeyValueStore): Promise<CachedAds | null> {
   let text: string | null;
   try {
-    text = await storage.get(ADS_KEY);
+    text = await storage.get(storedKeys.ads);
   } catch {
     return null;
   }
   if (text === null) return null;
   const ads = parseCachedAds(text);
-  if (!ads) storage.keepUnreadable(ADS_KEY, text);
+  if (!ads) storage.keepUnreadable(storedKeys.ads, text);
   return ads;
 }

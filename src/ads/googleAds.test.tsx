@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
+import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
 import { appSettings } from '../app/settings';
 
 import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
-import { fakeAds, InterstitialAd } from './testing/googleMobileAdsMock';
 
 const nativeLayer = (): GoogleAdsLayer => require('./googleAds.native').googleAds;
 const webLayer = (): GoogleAdsLayer => require('./googleAds.web').googleAds;
@@ -26,7 +26,7 @@ describe('the phone layer', () => {
   it('draws a standard banner for the unit; its start registers the emulator as a test device once', async () => {
     // A fresh copy of the layer (and of the SDK stand-in), as at app start.
     let layer!: GoogleAdsLayer;
-    let sdk!: typeof import('./testing/googleMobileAdsMock');
+    let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
     jest.isolateModules(() => {
       layer = nativeLayer();
       sdk = require('react-native-google-mobile-ads');
@@ -81,7 +81,7 @@ describe('the phone layer', () => {
     ],
   ])('asks for the audience of a build with %s as it starts the SDK', async (_, audience, sent) => {
     let layer!: GoogleAdsLayer;
-    let sdk!: typeof import('./testing/googleMobileAdsMock');
+    let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
     jest.isolateModules(() => {
       jest.doMock('../app/settings', () => {
         const actual = jest.requireActual('../app/settings');
@@ -202,7 +202,7 @@ describe('QovaInterstitial', () => {
     globals.__DEV__ = dev;
     jest.isolateModules(() => {
       const { createQovaInterstitial } = require('./QovaInterstitial');
-      const sdk: typeof import('./testing/googleMobileAdsMock') = require('react-native-google-mobile-ads');
+      const sdk: typeof import('../../test/helpers/googleMobileAdsMock') = require('react-native-google-mobile-ads');
       createQovaInterstitial(nativeLayer()).showInterstitial();
       expect(sdk.InterstitialAd.createForAdRequest.mock.calls).toEqual([[unit]]);
     });

@@ -5,6 +5,7 @@ import { getChatOppa, type ChatListEntry } from '../chat/characters';
 import { OrderedKeyValueStore } from './keyValueStore';
 import type { RequestFn, RequestOptions } from './request';
 import { appSettings } from './settings';
+import { backgroundKey, storedKeys } from './storedKeys';
 
 export type Picture = { thumb: string; image: string };
 /** A collection of the collections document, copied with the character key it stands for. */
@@ -122,12 +123,12 @@ export class AppStore {
   /** A code the country lookup answered: the language now, and of starts whose lookup fails. */
   setCountry(code: string): void {
     this.language = code;
-    this.storage.set(appSettings.storageKeys.country, code);
+    this.storage.set(storedKeys.country, code);
   }
 
   /** After a failed lookup: the code answered last; with none, the language stays as it is. */
   restoreCountry(): Promise<void> {
-    return this.storage.get(appSettings.storageKeys.country).then(
+    return this.storage.get(storedKeys.country).then(
       (code) => {
         if (code) runInAction(() => (this.language = code));
       },
@@ -140,7 +141,7 @@ export class AppStore {
    * it would write over a list nobody has seen.
    */
   initData(callback: (list: ChatListEntry[], known: boolean) => void): void {
-    const keys = appSettings.storageKeys;
+    const keys = storedKeys;
     const read = (key: string) =>
       this.storage.get(key).then(
         (value) => ({ ok: true as const, value }),
@@ -190,7 +191,7 @@ export class AppStore {
    * tried once more first, as a busy database may refuse one read.
    */
   getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
-    const key = appSettings.storageKeys.name;
+    const key = storedKeys.name;
     this.storage
       .get(key)
       .catch(() => this.storage.get(key))
@@ -206,22 +207,22 @@ export class AppStore {
 
   setName(name: string): void {
     this.name = name;
-    this.storage.set(appSettings.storageKeys.name, name);
+    this.storage.set(storedKeys.name, name);
   }
 
   setBg(key: string, address: string): void {
     this.bg = address;
-    this.storage.set(key + 'BG', address);
+    this.storage.set(backgroundKey(key), address);
   }
 
   settingSound(): void {
     this.sound = this.sound === 'true' ? 'false' : 'true';
-    this.storage.set(appSettings.storageKeys.sound, this.sound);
+    this.storage.set(storedKeys.sound, this.sound);
   }
 
   setUrl(address: string): void {
     this.url = address;
-    this.storage.set(appSettings.storageKeys.url, address);
+    this.storage.set(storedKeys.url, address);
   }
 
   setData(key: string, text: string): void {

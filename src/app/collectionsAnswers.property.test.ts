@@ -1,12 +1,7 @@
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
-import { CHARACTER_KEYS } from '../chat/characters';
-
-import { AppStore, COLLECTIONS_WAIT_MS, type CollectionRecord } from './AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
-import { request } from './request';
-import { appSettings } from './settings';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
   answeringFetch,
   answers,
@@ -19,7 +14,13 @@ import {
   someOf,
   watchUnhandledRejections,
   type Answer,
-} from './testing/badAnswers';
+} from '../../test/helpers/badAnswers';
+import { CHARACTER_KEYS } from '../chat/characters';
+
+import { AppStore, COLLECTIONS_WAIT_MS, type CollectionRecord } from './AppStore';
+import { OrderedKeyValueStore } from './keyValueStore';
+import { request } from './request';
+import { appSettings } from './settings';
 
 jest.setTimeout(300_000);
 const takeUnhandled = watchUnhandledRejections();
@@ -96,15 +97,6 @@ function expectedCollections(answer: Answer): unknown[] | null {
   });
 }
 
-function memoryBackend(stored: Record<string, string>): KeyValueBackend {
-  const data = new Map(Object.entries(stored));
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-}
-
 let answer: Answer;
 beforeAll(() => {
   jest.useFakeTimers();
@@ -125,7 +117,7 @@ describe('initData over a generated collections document', () => {
           const stored: Record<string, string> = hasList
             ? { chatData: JSON.stringify(STORED_LIST) }
             : {};
-          const store = new AppStore(new OrderedKeyValueStore(memoryBackend(stored)), request);
+          const store = new AppStore(new OrderedKeyValueStore(new MemoryBackend(stored)), request);
           store.setName('Abc');
           runInAction(() => (store.dataBG = PREVIOUS));
           const before = store.dataBG;
@@ -172,7 +164,7 @@ describe('the wait for the collections document', () => {
           ),
       ) as unknown as typeof fetch;
       try {
-        const store = new AppStore(new OrderedKeyValueStore(memoryBackend({})), request);
+        const store = new AppStore(new OrderedKeyValueStore(new MemoryBackend({})), request);
         const shown: number[] = [];
         store.initData(() => shown.push(store.dataBG.length));
         await jest.advanceTimersByTimeAsync(COLLECTIONS_WAIT_MS + 10);

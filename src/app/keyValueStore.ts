@@ -1,13 +1,13 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 
+import { unreadableKey } from './storedKeys';
+
 /** The part of an async key-value backend this app uses. */
 export type KeyValueBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
-
-export const UNREADABLE_SUFFIX = '.unreadable';
 
 function textOf(value: unknown): string {
   try {
@@ -43,7 +43,7 @@ export class OrderedKeyValueStore {
   private async copyOwed(key: string): Promise<void> {
     const text = this.uncopied.get(key);
     if (text === undefined) return;
-    await this.backend.setItem(key + UNREADABLE_SUFFIX, text);
+    await this.backend.setItem(unreadableKey(key), text);
     this.uncopied.delete(key);
     this.preserved.add(key);
   }
@@ -105,7 +105,7 @@ export class OrderedKeyValueStore {
       const unreadable =
         old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
       if (unreadable && !this.preserved.has(key)) {
-        await backend.setItem(key + UNREADABLE_SUFFIX, typeof old === 'string' ? old : textOf(old));
+        await backend.setItem(unreadableKey(key), typeof old === 'string' ? old : textOf(old));
         this.preserved.add(key);
       }
       await (value === null ? backend.removeItem(key) : backend.setItem(key, value));

@@ -18,7 +18,6 @@ function fakeScreen(params?: RouteParams) {
     goBack: () => calls.push({ op: 'goBack' }),
     reset: (state) => calls.push({ op: 'reset', state }),
     canGoBack: () => true,
-    isFocused: () => true,
   };
   return { handle, calls };
 }

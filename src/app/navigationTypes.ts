@@ -24,8 +24,6 @@ export type AppNavigation = {
   goBack(): void;
   reset(state: { index: number; routes: { name: RouteName; params?: RouteParams }[] }): void;
   canGoBack(): boolean;
-  isFocused(): boolean;
-  addListener?: (event: 'focus' | 'blur' | 'beforeRemove', handler: () => void) => () => void;
 };
 
 /** Props of every screen: its navigation handle, its route, and the one app store. */

@@ -51,8 +51,6 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
         },
         reset: (state) => navigation.reset(state),
         canGoBack: () => navigation.canGoBack(),
-        isFocused: () => navigation.isFocused(),
-        addListener: (event, handler) => navigation.addListener(event, handler),
       }),
       [navigation],
     );

@@ -56,17 +56,11 @@ export const appSettings = {
   requestTimeoutMs: extra.requestTimeoutMs || 5000,
   /** Seconds after an interstitial closed in which gated actions take none; 0: no pacing. */
   interstitialMinGapS: Math.max(0, extra.interstitialMinGapS || 0),
-  storageKeys: {
-    chatData: 'chatData',
-    name: 'name',
-    sound: 'sound',
-    url: 'url',
-    country: 'country',
-  },
   app_id: extra.appId ?? '',
   ads: {
     google: {
-      Banner: extra.googleBanner || '/6499/7064/1001',
+      // app.config.ts fills in the development unit when the build names none.
+      Banner: extra.googleBanner ?? '',
       Interstitial: extra.googleInterstitial || '/6499/7064/1002',
       audience: {
         maxAdContentRating: adContentRating(extra.googleMaxAdContentRating),

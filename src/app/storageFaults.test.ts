@@ -1,23 +1,23 @@
-import { AdKit } from '../ads/AdKit';
-import type { InterstitialAdObject } from '../ads/googleAdsLayer';
-import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
-import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
-import { ChatController } from '../chat/conversation/ChatController';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
-  advance,
   fakeMusic,
   greetingFor,
   her,
   KEY,
   me,
-  MemoryBackend,
   screenNavigation,
-} from '../chat/conversation/testing/fakes';
+} from '../../test/helpers/conversation';
+import { advance } from '../../test/helpers/timers';
+import { AdKit } from '../ads/AdKit';
+import type { InterstitialAdObject } from '../ads/googleAdsLayer';
+import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
+import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
+import { ChatController } from '../chat/conversation/ChatController';
 import { getDataChat } from '../chat/script';
 import { ChatListController } from '../screens/chatList/ChatListController';
 
 import { AppStore } from './AppStore';
-import { OrderedKeyValueStore, UNREADABLE_SUFFIX } from './keyValueStore';
+import { OrderedKeyValueStore } from './keyValueStore';
 import { appSettings } from './settings';
 
 jest.mock('../chat/script', () => ({ getDataChat: jest.fn() }));
@@ -365,7 +365,7 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
       expect(unhandled).toEqual([]);
 
       const keys = backend.writes.map(([written]) => written);
-      const kept = [...backend.values.keys()].filter((k) => k.endsWith(UNREADABLE_SUFFIX));
+      const kept = [...backend.values.keys()].filter((k) => k.endsWith('.unreadable'));
       // A value that is not text is kept as JSON text, whatever its key.
       const unreadable =
         'notText' in fault
@@ -375,12 +375,11 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
             : undefined;
       if (unreadable !== undefined) {
         // Kept once, before the first write over it.
-        expect(kept).toEqual([key + UNREADABLE_SUFFIX]);
-        expect(backend.values.get(key + UNREADABLE_SUFFIX)).toBe(unreadable);
-        expect(keys.filter((k) => k === key + UNREADABLE_SUFFIX)).toHaveLength(1);
+        expect(kept).toEqual([key + '.unreadable']);
+        expect(backend.values.get(key + '.unreadable')).toBe(unreadable);
+        expect(keys.filter((k) => k === key + '.unreadable')).toHaveLength(1);
         const overwritten = keys.indexOf(key);
-        if (overwritten >= 0)
-          expect(keys.indexOf(key + UNREADABLE_SUFFIX)).toBeLessThan(overwritten);
+        if (overwritten >= 0) expect(keys.indexOf(key + '.unreadable')).toBeLessThan(overwritten);
       } else {
         expect(kept).toEqual([]);
       }

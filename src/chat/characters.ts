@@ -35,10 +35,6 @@ const avatars: Record<string, ImageSourcePropType> = {
   [GROUP_KEY]: require('../assets/images/AllMember.png'),
 };
 
-export function isCharacterKey(key: string): key is CharacterKey {
-  return (CHARACTER_KEYS as readonly string[]).includes(key);
-}
-
 /** The avatar of a character key, the group picture for "All Member", nothing otherwise. */
 export function getAvata(key: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(avatars, key) ? avatars[key] : undefined;

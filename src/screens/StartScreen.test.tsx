@@ -1,6 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { advance } from '../../test/helpers/timers';
 import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../ads/AdKit';
 import { AdKitProvider } from '../ads/AdKitContext';
 import { googleAds } from '../ads/googleAds.web';
@@ -67,19 +68,8 @@ function openApp(stored: Record<string, string> = {}) {
   return { backend, store };
 }
 
-/**
- * Moves the clock on by `ms`, then lets what that started run on. A zero-delay timer set while
- * the fake clock runs is due a millisecond later, so this adds up to 5 ms.
- */
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let round = 0; round < 5; round++) {
-      for (let k = 0; k < 20; k++) await Promise.resolve();
-      await jest.advanceTimersByTimeAsync(1);
-    }
-  });
-}
+// The start's steps hop through zero-delay timers: every advance lets five of them run.
+const STEPS = { ticks: 5 };
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const nameField = () => screen.getByPlaceholderText('Name...');
@@ -110,7 +100,7 @@ describe('the start-up sequence', () => {
     const { backend, store } = openApp();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Name...')).toBeNull();
-    await advance();
+    await advance(0, STEPS);
     expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...']);
     expect(progressDialog.text).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -120,7 +110,7 @@ describe('the start-up sequence', () => {
 
     fireEvent.changeText(nameField(), 'Abc');
     fireEvent.press(nextButton());
-    await advance();
+    await advance(0, STEPS);
     expect(log.slice(3)).toEqual(['reset MyApp']);
     expect(store.name).toBe('Abc');
     expect(await backend.getItem('name')).toBe('Abc');
@@ -129,7 +119,7 @@ describe('the start-up sequence', () => {
   it('on a later run passes the gate and goes straight to the chat list', async () => {
     services({});
     const { store } = openApp({ name: 'Abc' });
-    await advance();
+    await advance(0, STEPS);
     expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...', 'reset MyApp']);
     expect(store.name).toBe('Abc');
     expect(screen.queryByPlaceholderText('Name...')).toBeNull();
@@ -146,7 +136,7 @@ describe('the start-up sequence', () => {
     async (_, language, reply) => {
       services({ country: reply });
       const { store } = openApp({ name: 'Abc' });
-      await advance();
+      await advance(0, STEPS);
       expect(store.language).toBe(language);
       expect(log.slice(-1)).toEqual(['reset MyApp']);
     },
@@ -155,9 +145,9 @@ describe('the start-up sequence', () => {
   it('a country lookup that never answers is given up and English kept', async () => {
     services({ country: 'hang' });
     const { store } = openApp({ name: 'Abc' });
-    await advance(COUNTRY_TIMEOUT_MS - 10);
+    await advance(COUNTRY_TIMEOUT_MS - 10, STEPS);
     expect(log).toEqual(['/ad-config', '/json']);
-    await advance(20);
+    await advance(20, STEPS);
     expect(store.language).toBe('en');
     expect(log.slice(-1)).toEqual(['reset MyApp']);
   });
@@ -191,7 +181,7 @@ describe('the start-up sequence', () => {
       const { store, backend } = openApp(
         stored ? { name: 'Abc', country: stored } : { name: 'Abc' },
       );
-      await advance(COUNTRY_TIMEOUT_MS + 10);
+      await advance(COUNTRY_TIMEOUT_MS + 10, STEPS);
       expect(store.language).toBe(language);
       expect(log.slice(-1)).toEqual(['reset MyApp']);
       expect(await backend.getItem('country')).toBe(then);
@@ -201,11 +191,11 @@ describe('the start-up sequence', () => {
   it('reaches the name form within a few seconds when no service ever answers', async () => {
     services({ adConfig: 'hang', country: 'hang' });
     openApp();
-    await advance(AD_CONFIG_TIMEOUT_MS - 10);
+    await advance(AD_CONFIG_TIMEOUT_MS - 10, STEPS);
     expect(log).toEqual(['/ad-config']);
-    await advance(10);
+    await advance(10, STEPS);
     expect(log).toEqual(['/ad-config', '/json']);
-    await advance(COUNTRY_TIMEOUT_MS);
+    await advance(COUNTRY_TIMEOUT_MS, STEPS);
     expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...']);
     expect(nameField()).toBeTruthy();
   });
@@ -215,7 +205,7 @@ describe('the name form', () => {
   async function openForm() {
     services({});
     const app = openApp();
-    await advance();
+    await advance(0, STEPS);
     log = [];
     return app;
   }
@@ -223,14 +213,14 @@ describe('the name form', () => {
   it('refuses an empty name, stores nothing, and takes a name afterwards', async () => {
     const { backend } = await openForm();
     fireEvent.press(nextButton());
-    await advance();
+    await advance(0, STEPS);
     expect(screen.getByText('Name is not empty')).toBeTruthy();
     expect(log).toEqual([]);
     expect(await backend.getItem('name')).toBeNull();
 
     fireEvent.changeText(nameField(), 'Abc');
     fireEvent.press(nextButton());
-    await advance();
+    await advance(0, STEPS);
     expect(screen.queryByText('Name is not empty')).toBeNull();
     expect(log).toEqual(['reset MyApp']);
   });
@@ -239,7 +229,7 @@ describe('the name form', () => {
     const { backend, store } = await openForm();
     fireEvent.changeText(nameField(), '   ');
     fireEvent.press(nextButton());
-    await advance();
+    await advance(0, STEPS);
     expect(store.name).toBe('   ');
     expect(await backend.getItem('name')).toBe('   ');
     expect(log).toEqual(['reset MyApp']);

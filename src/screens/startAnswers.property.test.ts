@@ -1,11 +1,6 @@
 import * as fc from 'fast-check';
 
-import { AdKit } from '../ads/AdKit';
-import { AppStore } from '../app/AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
   answeringFetch,
   answers,
@@ -18,7 +13,13 @@ import {
   someOf,
   watchUnhandledRejections,
   type Answer,
-} from '../app/testing/badAnswers';
+} from '../../test/helpers/badAnswers';
+import { AdKit } from '../ads/AdKit';
+import { AppStore } from '../app/AppStore';
+import { OrderedKeyValueStore } from '../app/keyValueStore';
+import type { AppNavigation } from '../app/navigationTypes';
+import { request } from '../app/request';
+import { adServerSettings, appSettings } from '../app/settings';
 
 import { StartController } from './StartScreen';
 
@@ -37,15 +38,6 @@ const countrySkeleton = fc.oneof(
   },
   anyJson,
 );
-
-function memoryBackend(stored: Record<string, string>): KeyValueBackend {
-  const data = new Map(Object.entries(stored));
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-}
 
 const served: { adConfig?: Answer; country?: Answer } = {};
 beforeAll(() => {
@@ -68,7 +60,7 @@ describe('the start-up over generated ad configuration and country answers', () 
         async (country, adConfig, named) => {
           Object.assign(served, { country, adConfig });
           const store = new AppStore(
-            new OrderedKeyValueStore(memoryBackend(named ? { name: 'Abc' } : {})),
+            new OrderedKeyValueStore(new MemoryBackend(named ? { name: 'Abc' } : {})),
             request,
           );
           const resets: string[] = [];

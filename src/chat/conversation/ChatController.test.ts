@@ -1,5 +1,16 @@
 import { observable, runInAction } from 'mobx';
 
+import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
+import {
+  fakeMusic,
+  greetingFor,
+  her,
+  KEY,
+  laterTurnGate,
+  me,
+  screenNavigation,
+} from '../../../test/helpers/conversation';
+import { advance } from '../../../test/helpers/timers';
 import { AppStore } from '../../app/AppStore';
 import { OrderedKeyValueStore } from '../../app/keyValueStore';
 import { runTabStopHandlers } from '../../app/tabLock';
@@ -8,17 +19,6 @@ import type { ChatListEntry } from '../characters';
 import { getDataChat, type ScriptTurn } from '../script';
 
 import { ChatController } from './ChatController';
-import {
-  advance,
-  fakeMusic,
-  greetingFor,
-  her,
-  KEY,
-  laterTurnGate,
-  me,
-  MemoryBackend,
-  screenNavigation,
-} from './testing/fakes';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
 

@@ -6,6 +6,7 @@ import type { AppStore, Picture } from '../../app/AppStore';
 import { getData, goBack, goBackData } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { appSettings } from '../../app/settings';
+import { backgroundKey } from '../../app/storedKeys';
 import { CallbackModule, type MusicModule } from '../CallbackModule';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
@@ -108,7 +109,7 @@ export class ChatController {
     this.session = session;
 
     store.getData(
-      key + 'BG',
+      backgroundKey(key),
       (value) => this.showBackground(value ?? appSettings.defaultBg),
       () => this.showBackground(appSettings.defaultBg),
     );

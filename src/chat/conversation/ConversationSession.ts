@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
+import { conversationKey } from '../../app/storedKeys';
 import { onTabStop } from '../../app/tabLock';
 import { unixTime } from '../../utils/time';
 import {
@@ -133,7 +134,7 @@ export class ConversationSession {
 
   private read(): void {
     this.load = 'loading';
-    this.store.getData(this.key, this.onStored, this.onReadFailed);
+    this.store.getData(conversationKey(this.key), this.onStored, this.onReadFailed);
   }
 
   setScript(list: readonly ScriptTurn[]): void {
@@ -265,7 +266,7 @@ export class ConversationSession {
       this.read();
       return;
     }
-    this.store.setData(this.key, writeConversation(this.messages));
+    this.store.setData(conversationKey(this.key), writeConversation(this.messages));
     // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
     // and a reopened chat must not trade it for the greeting while it reads storage again.
     this.load = 'ready';
@@ -288,7 +289,7 @@ export class ConversationSession {
       return;
     }
     // Kept before anything can be written over it; the greeting stands in for it.
-    this.store.keepUnreadable(this.key, text);
+    this.store.keepUnreadable(conversationKey(this.key), text);
     this.settleWithoutCopy(since.length > 0);
   }
 

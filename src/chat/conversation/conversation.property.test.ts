@@ -1,11 +1,18 @@
 import * as fc from 'fast-check';
 
-import { AppStore } from '../../app/AppStore';
+import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
 import {
-  OrderedKeyValueStore,
-  UNREADABLE_SUFFIX,
-  type KeyValueBackend,
-} from '../../app/keyValueStore';
+  fakeMusic,
+  greetingFor,
+  her,
+  KEY,
+  me,
+  screenNavigation,
+} from '../../../test/helpers/conversation';
+import { seededRandom } from '../../../test/helpers/random';
+import { advance } from '../../../test/helpers/timers';
+import { AppStore } from '../../app/AppStore';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
 import type { RouteParams } from '../../app/navigationTypes';
 import { ChatListController } from '../../screens/chatList/ChatListController';
 import { readConversation, writeConversation, type ChatMessage } from '../ChatMessage';
@@ -14,17 +21,6 @@ import { getDataChat, type ScriptTurn } from '../script';
 
 import { ChatController } from './ChatController';
 import { sessionFor, type ConversationSession } from './ConversationSession';
-import {
-  advance,
-  fakeMusic,
-  greetingFor,
-  her,
-  KEY,
-  me,
-  MemoryBackend,
-  screenNavigation,
-  seededRandom,
-} from './testing/fakes';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
 
@@ -342,7 +338,7 @@ function checkpoint(page: Page, disk: MemoryBackend) {
       // An unreadable copy stays, kept aside, until the first line; the greeting stands in.
       expect(page.sent).toEqual([]);
       expect(messages).toEqual([greetingFor(NAME)]);
-      expect(disk.values.get(KEY + UNREADABLE_SUFFIX)).toBe(text);
+      expect(disk.values.get(KEY + '.unreadable')).toBe(text);
     } else {
       expect(text).toBe(writeConversation(messages));
     }
@@ -456,9 +452,9 @@ async function runSequence(run: {
   // An unreadable copy was kept aside before anything was written over it.
   if (run.earlier === 'unreadable' && disk.writes.some(([key]) => key === KEY)) {
     const keys = disk.writes.map(([key]) => key);
-    expect(keys.indexOf(KEY + UNREADABLE_SUFFIX)).toBeGreaterThanOrEqual(0);
-    expect(keys.indexOf(KEY + UNREADABLE_SUFFIX)).toBeLessThan(keys.indexOf(KEY));
-    expect(disk.values.get(KEY + UNREADABLE_SUFFIX)).toBe(earlier);
+    expect(keys.indexOf(KEY + '.unreadable')).toBeGreaterThanOrEqual(0);
+    expect(keys.indexOf(KEY + '.unreadable')).toBeLessThan(keys.indexOf(KEY));
+    expect(disk.values.get(KEY + '.unreadable')).toBe(earlier);
   }
 
   // Storage only ever grew: no write took back, reordered or repeated what an earlier one held.

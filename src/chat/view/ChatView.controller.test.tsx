@@ -3,8 +3,10 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Modal } from 'react-native';
 
+import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
+import { advance } from '../../../test/helpers/timers';
 import { AppStore, type CollectionRecord } from '../../app/AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
+import { OrderedKeyValueStore } from '../../app/keyValueStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { BUNDLED_DEFAULT_BG, songUrls } from '../../app/settings';
 import type { MusicModule } from '../CallbackModule';
@@ -23,19 +25,6 @@ const SCRIPT: ScriptTurn[] = [
   { you: { 1: ['one a', 'one b', 'one c'] }, me: { 1: ['pick one', 'other one'] } },
   { you: { 1: ['two'] }, me: { 1: ['pick two'] } },
 ];
-
-class MemoryBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.values.delete(key);
-  }
-}
 
 const COLLECTIONS: CollectionRecord[] = [
   {
@@ -85,7 +74,6 @@ function setUp(sound = 'true') {
       goBack: jest.fn(),
       reset: jest.fn(),
       canGoBack: () => true,
-      isFocused: () => true,
     };
     const draws = [turn / SCRIPT.length];
     const controller = new ChatController(navigation, store, {
@@ -118,9 +106,6 @@ function setUp(sound = 'true') {
   };
   return { backend, store, music, openChat };
 }
-
-/** Moves the clock and lets storage reads and writes run. */
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** A choice in the settings menu; on iOS the next box opens once the menu has gone. */

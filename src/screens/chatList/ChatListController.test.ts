@@ -5,8 +5,9 @@ import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueSt
 import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
 import { TRANSITION_MS } from '../../app/transition';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
+import type { ChatRouteData } from '../../chat/conversation/routeData';
 
-import { ChatListController, RATED_KEY, type ChatRouteData } from './ChatListController';
+import { ChatListController } from './ChatListController';
 
 let dbCount = 0;
 
@@ -176,13 +177,13 @@ describe('the rating invitation', () => {
     controller.open();
     await settle();
     expect(rateApp).toHaveBeenCalledTimes(invitations);
-    expect(await backend.getItem(RATED_KEY)).toBe(ratedAfter);
+    expect(await backend.getItem('rated')).toBe(ratedAfter);
   });
 
   it('does not come when "rated" cannot be read', async () => {
     const failing: KeyValueBackend = {
       getItem: (key) =>
-        key === RATED_KEY
+        key === 'rated'
           ? Promise.reject(new Error('io'))
           : Promise.resolve(key === 'name' ? 'Abc' : null),
       setItem: () => Promise.resolve(),

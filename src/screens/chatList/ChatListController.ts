@@ -4,17 +4,14 @@ import type { Gate } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
 import { QovaIntent } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
-import { appSettings } from '../../app/settings';
+import { storedKeys } from '../../app/storedKeys';
 import { TRANSITION_MS } from '../../app/transition';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
+import type { ChatRouteData } from '../../chat/conversation/routeData';
 import { rateApp } from '../../utils/helpers';
 import { randomInRange } from '../../utils/random';
 
 import { sortByTime } from './sortByTime';
-
-export const RATED_KEY = 'rated';
-
-export type ChatRouteData = { item: ChatListEntry; index: number; listFull: ChatListEntry[] };
 
 /** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
 export type ChatListAction =
@@ -97,11 +94,11 @@ export class ChatListController {
   }
 
   inviteRating(): void {
-    this.store.storage.get(RATED_KEY).then(
+    this.store.storage.get(storedKeys.rated).then(
       (rated) => {
         if (rated !== null) return;
         const draw = randomInRange(1, 3, this.deps.random);
-        if (draw === 3) this.store.storage.set(RATED_KEY, 'true');
+        if (draw === 3) this.store.storage.set(storedKeys.rated, 'true');
         this.deps.rateApp();
       },
       () => undefined,
@@ -124,7 +121,7 @@ export class ChatListController {
   private showChatResult(list: ChatListEntry[]): void {
     this.setList(sortByTime(list));
     if (!this.listKnown) return;
-    this.store.setData(appSettings.storageKeys.chatData, JSON.stringify(this.list));
+    this.store.setData(storedKeys.chatData, JSON.stringify(this.list));
   }
 
   private openPending(): void {

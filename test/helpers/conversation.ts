@@ -1,0 +1,58 @@
+// Fakes shared by the conversation's tests: messages, navigation handles, the gate, the music.
+import type { AppNavigation, RouteParams } from '../../src/app/navigationTypes';
+import type { MusicModule } from '../../src/chat/CallbackModule';
+import type { ChatMessage } from '../../src/chat/ChatMessage';
+import type { ChatControllerDeps } from '../../src/chat/conversation/ChatController';
+
+/** The character the tests talk to. */
+export const KEY = 'Taelo';
+
+export const me = (line: string): ChatMessage => ({ text: line, isMe: true, data: [line] });
+export const her = (...lines: string[]): ChatMessage => ({
+  text: 'oppaChat',
+  isMe: false,
+  data: lines,
+});
+export const greetingFor = (name: string): ChatMessage => ({
+  text: 'hi',
+  isMe: false,
+  data: ['hi', 'hihihi ' + name],
+});
+
+let screens = 0;
+
+/** The handle a screen opened with these route parameters gets; `goBack` closes it. */
+export function screenNavigation(
+  name: string,
+  params: RouteParams | undefined,
+  handlers: { push?: AppNavigation['push']; goBack?: () => void } = {},
+): AppNavigation {
+  return {
+    route: { key: `${name}-${++screens}`, name, params },
+    push: handlers.push ?? (() => undefined),
+    goBack: handlers.goBack ?? (() => undefined),
+    reset: () => undefined,
+    canGoBack: () => true,
+  };
+}
+
+/** A gate that lets every action through in a later turn, after `delayMs()`, as the real one does. */
+export function laterTurnGate(
+  delayMs: () => number = () => 0,
+): ChatControllerDeps['gate'] & { percentages: number[] } {
+  const percentages: number[] = [];
+  const gate = (
+    _navigation: AppNavigation | undefined,
+    percentage: number,
+    _showLoading: boolean,
+    callback: () => void,
+  ) => {
+    percentages.push(percentage);
+    setTimeout(callback, delayMs());
+  };
+  return Object.assign(gate, { percentages });
+}
+
+export function fakeMusic() {
+  return { playUrl: jest.fn(), stopMp3: jest.fn() } satisfies MusicModule;
+}
