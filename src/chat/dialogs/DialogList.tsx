@@ -14,8 +14,8 @@ import type { AppStore } from '../../app/AppStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { randomInRange } from '../../utils/random';
+import { pictures } from '../chatScreen/pictures';
 import { getDataChat, type ScriptTurn } from '../script';
-import { pictures } from '../view/pictures';
 
 import { DialogFrame } from './DialogFrame';
 import type { ChatCallBack, DialogHandle } from './dialogTypes';

@@ -13,7 +13,7 @@ import type { AppStore } from '../../app/AppStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { songUrls } from '../../app/settings';
-import { musicTiles } from '../view/pictures';
+import { musicTiles } from '../chatScreen/pictures';
 
 import { DialogBand } from './DialogBand';
 import { DialogFrame } from './DialogFrame';

@@ -3,7 +3,7 @@ import type { KeyValueBackend } from '../../../app/keyValueStore';
 import type { AppNavigation, RouteParams } from '../../../app/navigationTypes';
 import type { MusicModule } from '../../CallbackModule';
 import type { ChatMessage } from '../../ChatMessage';
-import type { ChatControllerDeps } from '../ChatController';
+import type { ChatControllerDeps } from '../../chatScreen/ChatController';
 
 /** The character the tests talk to. */
 export const KEY = 'Taelo';

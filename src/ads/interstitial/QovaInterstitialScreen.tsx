@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import { goBack } from '../app/navigation';
-import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
-import { strings } from '../app/strings';
-
-import { QovaNativeAd } from './QovaNativeAd';
+import type { AppStore } from '../../app/AppStore';
+import { goBack } from '../../app/navigation';
+import type { AppNavigation, ScreenProps } from '../../app/navigationTypes';
+import { strings } from '../../app/strings';
+import { QovaNativeAd } from '../QovaNativeAd';
 
 export const COUNTDOWN_FROM = 6;
 const TICK_MS = 1000;

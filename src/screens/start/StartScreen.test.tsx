@@ -1,15 +1,15 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../ads/AdKit';
-import { AdKitProvider } from '../ads/AdKitContext';
-import { googleAds } from '../ads/googleAds.web';
-import type { InterstitialAdObject } from '../ads/googleAdsLayer';
-import { AppStore } from '../app/AppStore';
-import { OrderedKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { progressDialog } from '../utils/progressDialog';
+import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
+import { AdKitProvider } from '../../ads/AdKitContext';
+import { googleAds } from '../../ads/googleAds.web';
+import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
+import { AppStore } from '../../app/AppStore';
+import { OrderedKeyValueStore } from '../../app/keyValueStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { request } from '../../app/request';
+import { progressDialog } from '../../utils/progressDialog';
 
 import { COUNTRY_TIMEOUT_MS, StartScreen } from './StartScreen';
 

@@ -5,9 +5,6 @@ import { OrderedKeyValueStore } from '../../app/keyValueStore';
 import { runTabStopHandlers } from '../../app/tabLock';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
-import { getDataChat, type ScriptTurn } from '../script';
-
-import { ChatController } from './ChatController';
 import {
   advance,
   fakeMusic,
@@ -18,7 +15,10 @@ import {
   me,
   MemoryBackend,
   screenNavigation,
-} from './testing/fakes';
+} from '../conversation/testing/fakes';
+import { getDataChat, type ScriptTurn } from '../script';
+
+import { ChatController } from './ChatController';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));
 

@@ -9,10 +9,9 @@ import { appSettings } from '../../app/settings';
 import { CallbackModule, type MusicModule } from '../CallbackModule';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
+import { sessionFor, type ConversationSession } from '../conversation/ConversationSession';
+import { readRouteData, type ChatRouteData } from '../conversation/routeData';
 import { getDataChat, type ScriptTurn } from '../script';
-
-import { sessionFor, type ConversationSession } from './ConversationSession';
-import { readRouteData, type ChatRouteData } from './routeData';
 
 export type ChatControllerDeps = {
   /** The ad kit's interstitial gate. */

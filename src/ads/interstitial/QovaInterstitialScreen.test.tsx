@@ -6,15 +6,15 @@ import {
   type HardwareBackPressEvent,
 } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
+import type { AppStore } from '../../app/AppStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { request } from '../../app/request';
+import { QovaModule } from '../QovaModule';
+import { adKitWrapper } from '../testing/adKitWrapper';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
-import { QovaModule } from './QovaModule';
-import { adKitWrapper } from './testing/adKitWrapper';
 
-jest.mock('../app/request', () => ({ request: jest.fn() }));
+jest.mock('../../app/request', () => ({ request: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 const AD = { _id: 'ad-1', type: 'app', package: 'com.velvora.game', banner: 'https://x/a.png' };

@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { useAdKit, type AdKit, type Gate } from '../ads';
-import type { AppStore } from '../app/AppStore';
-import { Qovanext } from '../app/navigation';
-import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
-import { colors } from '../app/palette';
-import { appSettings } from '../app/settings';
-import { strings } from '../app/strings';
+import { useAdKit, type AdKit, type Gate } from '../../ads';
+import type { AppStore } from '../../app/AppStore';
+import { Qovanext } from '../../app/navigation';
+import type { AppNavigation, ScreenProps } from '../../app/navigationTypes';
+import { colors } from '../../app/palette';
+import { appSettings } from '../../app/settings';
+import { strings } from '../../app/strings';
 
 /** The country lookup may not hold up the start: past this, the last code answered is used. */
 export const COUNTRY_TIMEOUT_MS = 1000;
@@ -121,7 +121,7 @@ function NameForm({ store, onNext }: { store: AppStore; onNext: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Next"
       >
-        <Image source={require('../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
+        <Image source={require('../../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
       </Pressable>
     </View>
   );
@@ -144,7 +144,7 @@ export const StartScreen = observer(function StartScreen({
   useEffect(() => controller.start(), [controller]);
   return (
     <ImageBackground
-      source={require('../assets/images/1-01.png')}
+      source={require('../../assets/images/1-01.png')}
       style={styles.screen}
       resizeMode="cover"
     >

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { AdKit } from '../ads/AdKit';
-import { AppStore } from '../app/AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import { AdKit } from '../../ads/AdKit';
+import { AppStore } from '../../app/AppStore';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { request } from '../../app/request';
+import { adServerSettings, appSettings } from '../../app/settings';
 import {
   answeringFetch,
   answers,
@@ -18,7 +18,7 @@ import {
   someOf,
   watchUnhandledRejections,
   type Answer,
-} from '../app/testing/badAnswers';
+} from '../../app/testing/badAnswers';
 
 import { StartController } from './StartScreen';
 
