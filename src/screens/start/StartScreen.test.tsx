@@ -11,7 +11,8 @@ import type { AppNavigation } from '../../app/navigationTypes';
 import { request } from '../../app/request';
 import { progressDialog } from '../../utils/progressDialog';
 
-import { COUNTRY_TIMEOUT_MS, StartScreen } from './StartScreen';
+import { COUNTRY_TIMEOUT_MS } from './StartController';
+import { StartScreen } from './StartScreen';
 
 // The whole start runs for real: the ad configuration fetch, the country lookup through the
 // store, the gate with the web's interstitial (which fails at once), the stored name. Only the

@@ -20,7 +20,7 @@ import {
   type Answer,
 } from '../../app/testing/badAnswers';
 
-import { StartController } from './StartScreen';
+import { StartController } from './StartController';
 
 jest.setTimeout(300_000);
 const takeUnhandled = watchUnhandledRejections();
