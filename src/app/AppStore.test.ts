@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
 
-import { AppStore, titleToKey } from './AppStore';
+import { AppStore } from './AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
 import type { RequestFn } from './request';
 import { appSettings } from './settings';
@@ -295,24 +295,6 @@ describe('initData', () => {
       'read sound',
       'got sound',
     ]);
-  });
-});
-
-describe('titles of the collections document', () => {
-  it.each([
-    ['T-Lirra', 'TLirra'],
-    ['Sorel', 'Sorel'],
-    ['Brann', 'SolBrann'],
-    ['Koriun', 'KoriUn'],
-    ['Taelo', 'Taelo'],
-    ['Duvan', 'Duvan'],
-    ['Yuvo', 'Yuvo'],
-    ['KoriUn', 'KoriUn'],
-    ['brann', 'brann'],
-    ['constructor', 'constructor'],
-    ['', ''],
-  ])('%j stands for %j', (title, key) => {
-    expect(titleToKey(title)).toBe(key);
   });
 });
 

@@ -7,8 +7,8 @@ import {
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { QovaMoreApps } from '../ads';
-import { StartScreen } from '../screens/StartScreen';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
+import { StartScreen } from '../screens/start/StartScreen';
 
 import type { AppStore } from './AppStore';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';

@@ -12,7 +12,7 @@ import { AdKit } from '../ads/AdKit';
 import type { InterstitialAdObject } from '../ads/googleAdsLayer';
 import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
-import { ChatController } from '../chat/conversation/ChatController';
+import { ChatController } from '../chat/chatScreen/ChatController';
 import { getDataChat } from '../chat/script';
 import { ChatListController } from '../screens/chatList/ChatListController';
 

@@ -2,7 +2,7 @@
 import type { AppNavigation, RouteParams } from '../../src/app/navigationTypes';
 import type { MusicModule } from '../../src/chat/CallbackModule';
 import type { ChatMessage } from '../../src/chat/ChatMessage';
-import type { ChatControllerDeps } from '../../src/chat/conversation/ChatController';
+import type { ChatControllerDeps } from '../../src/chat/chatScreen/ChatController';
 
 /** The character the tests talk to. */
 export const KEY = 'Taelo';

@@ -17,9 +17,9 @@ import type { RouteParams } from '../../app/navigationTypes';
 import { ChatListController } from '../../screens/chatList/ChatListController';
 import { readConversation, writeConversation, type ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
+import { ChatController } from '../chatScreen/ChatController';
 import { getDataChat, type ScriptTurn } from '../script';
 
-import { ChatController } from './ChatController';
 import { sessionFor, type ConversationSession } from './ConversationSession';
 
 jest.mock('../script', () => ({ getDataChat: jest.fn() }));

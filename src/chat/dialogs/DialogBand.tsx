@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { pictures } from '../view/pictures';
+import { pictures } from '../chatScreen/pictures';
 
 type Props = { title: string; onBack: () => void };
 

@@ -15,9 +15,9 @@ import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { randomInRange } from '../../utils/random';
-import type { ChatAction } from '../conversation/ChatController';
+import type { ChatAction } from '../chatScreen/ChatController';
+import { pictures } from '../chatScreen/pictures';
 import type { ScriptTurn } from '../script';
-import { pictures } from '../view/pictures';
 
 import { DialogFrame } from './DialogFrame';
 import type { DialogHandle } from './dialogTypes';

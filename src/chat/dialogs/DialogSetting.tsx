@@ -12,7 +12,7 @@ import {
 import type { AppStore } from '../../app/AppStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
-import { pictures } from '../view/pictures';
+import { pictures } from '../chatScreen/pictures';
 
 import { DialogFrame } from './DialogFrame';
 import type { DialogHandle } from './dialogTypes';

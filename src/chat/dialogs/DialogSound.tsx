@@ -14,8 +14,8 @@ import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { songUrls } from '../../app/settings';
-import type { ChatAction } from '../conversation/ChatController';
-import { musicTiles } from '../view/pictures';
+import type { ChatAction } from '../chatScreen/ChatController';
+import { musicTiles } from '../chatScreen/pictures';
 
 import { DialogBand } from './DialogBand';
 import { DialogFrame } from './DialogFrame';

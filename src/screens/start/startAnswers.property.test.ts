@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { MemoryBackend } from '../../test/helpers/MemoryBackend';
+import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
 import {
   answeringFetch,
   answers,
@@ -13,15 +13,15 @@ import {
   someOf,
   watchUnhandledRejections,
   type Answer,
-} from '../../test/helpers/badAnswers';
-import { AdKit } from '../ads/AdKit';
-import { AppStore } from '../app/AppStore';
-import { OrderedKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+} from '../../../test/helpers/badAnswers';
+import { AdKit } from '../../ads/AdKit';
+import { AppStore } from '../../app/AppStore';
+import { OrderedKeyValueStore } from '../../app/keyValueStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { request } from '../../app/request';
+import { adServerSettings, appSettings } from '../../app/settings';
 
-import { StartController } from './StartScreen';
+import { StartController } from './StartController';
 
 jest.setTimeout(300_000);
 const takeUnhandled = watchUnhandledRejections();

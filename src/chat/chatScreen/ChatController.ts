@@ -10,10 +10,9 @@ import { backgroundKey } from '../../app/storedKeys';
 import { CallbackModule, type MusicModule } from '../CallbackModule';
 import type { ChatMessage } from '../ChatMessage';
 import type { ChatListEntry } from '../characters';
+import { sessionFor, type ConversationSession } from '../conversation/ConversationSession';
+import { readRouteData, type ChatRouteData } from '../conversation/routeData';
 import { getDataChat, type ScriptTurn } from '../script';
-
-import { sessionFor, type ConversationSession } from './ConversationSession';
-import { readRouteData, type ChatRouteData } from './routeData';
 
 /** What the chat screen's view and dialogs report to the controller. */
 export type ChatAction =

@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -12,86 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { useAdKit, type AdKit, type Gate } from '../ads';
-import type { AppStore } from '../app/AppStore';
-import type { CallBack } from '../app/actions';
-import { Qovanext } from '../app/navigation';
-import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
-import { colors } from '../app/palette';
-import { appSettings } from '../app/settings';
-import { strings } from '../app/strings';
+import { useAdKit } from '../../ads';
+import type { AppStore } from '../../app/AppStore';
+import type { CallBack } from '../../app/actions';
+import type { ScreenProps } from '../../app/navigationTypes';
+import { colors } from '../../app/palette';
+import { strings } from '../../app/strings';
 
-/** The country lookup may not hold up the start: past this, the last code answered is used. */
-export const COUNTRY_TIMEOUT_MS = 1000;
-
-type Deps = {
-  loadAds: AdKit['loadAds'];
-  gate: Gate;
-  /** Starts gathering ad consent; the gate waits for it. */
-  requestConsent: () => unknown;
-};
-
-/** The start-up sequence: ad configuration → country → gate → the chat list or the name form. */
-export class StartController {
-  /** False: the loading view; true: the name form. */
-  isRender = false;
-  private started = false;
-
-  constructor(
-    private readonly navigation: AppNavigation,
-    private readonly store: AppStore,
-    private readonly deps: Deps,
-  ) {
-    makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started'>(
-      this,
-      { navigation: false, store: false, deps: false, started: false },
-      { autoBind: true },
-    );
-  }
-
-  /** Runs once per screen, also when a development build mounts it twice. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    // Beside the configuration fetch, so a consent form shows while the start loads.
-    this.deps.requestConsent();
-    this.deps.loadAds(appSettings.app_id, () => {
-      this.store
-        .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
-        .then((answer) => {
-          const code = (answer as { countryCode?: unknown } | null)?.countryCode;
-          if (typeof code === 'string' && code !== '') this.store.setCountry(code);
-          else return this.store.restoreCountry();
-        })
-        // A failed lookup takes the code answered last ("en" when none ever was), and the start
-        // goes on.
-        .catch(() => this.store.restoreCountry())
-        .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
-    });
-  }
-
-  settup(): void {
-    this.store.getName((found) => {
-      if (found === 'true') Qovanext(this.navigation, 'MyApp');
-      else this.showForm();
-    });
-  }
-
-  showForm(): void {
-    this.isRender = true;
-  }
-
-  callBack(action: StartAction): void {
-    switch (action.type) {
-      case 'NEXT':
-        Qovanext(this.navigation, 'MyApp');
-        return;
-    }
-  }
-}
-
-/** What the name form reports, once it has stored a valid name. */
-export type StartAction = { type: 'NEXT' };
+import { StartController, type StartAction } from './StartController';
 
 function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<StartAction> }) {
   const [text, setText] = useState('');
@@ -129,7 +56,7 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
         accessibilityRole="button"
         accessibilityLabel="Next"
       >
-        <Image source={require('../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
+        <Image source={require('../../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
       </Pressable>
     </View>
   );
@@ -152,7 +79,7 @@ export const StartScreen = observer(function StartScreen({
   useEffect(() => controller.start(), [controller]);
   return (
     <ImageBackground
-      source={require('../assets/images/1-01.png')}
+      source={require('../../assets/images/1-01.png')}
       style={styles.screen}
       resizeMode="cover"
     >

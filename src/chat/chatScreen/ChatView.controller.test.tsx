@@ -11,9 +11,9 @@ import type { AppNavigation } from '../../app/navigationTypes';
 import { BUNDLED_DEFAULT_BG, songUrls } from '../../app/settings';
 import type { MusicModule } from '../CallbackModule';
 import type { ChatListEntry } from '../characters';
-import { ChatController } from '../conversation/ChatController';
 import { getDataChat, type ScriptTurn } from '../script';
 
+import { ChatController } from './ChatController';
 import { ChatView } from './ChatView';
 
 // The view with the real controller: what the user picks, hears and sees come out right.

@@ -6,16 +6,16 @@ import {
   type HardwareBackPressEvent,
 } from 'react-native';
 
-import { adKitWrapper } from '../../test/helpers/adKitWrapper';
-import { advance } from '../../test/helpers/timers';
-import type { AppStore } from '../app/AppStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
+import { adKitWrapper } from '../../../test/helpers/adKitWrapper';
+import { advance } from '../../../test/helpers/timers';
+import type { AppStore } from '../../app/AppStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { request } from '../../app/request';
+import { QovaModule } from '../QovaModule';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
-import { QovaModule } from './QovaModule';
 
-jest.mock('../app/request', () => ({ request: jest.fn() }));
+jest.mock('../../app/request', () => ({ request: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 const AD = { _id: 'ad-1', type: 'app', package: 'com.velvora.game', banner: 'https://x/a.png' };

@@ -1,18 +1,19 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { advance } from '../../test/helpers/timers';
-import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../ads/AdKit';
-import { AdKitProvider } from '../ads/AdKitContext';
-import { googleAds } from '../ads/googleAds.web';
-import type { InterstitialAdObject } from '../ads/googleAdsLayer';
-import { AppStore } from '../app/AppStore';
-import { OrderedKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { progressDialog } from '../utils/progressDialog';
+import { advance } from '../../../test/helpers/timers';
+import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
+import { AdKitProvider } from '../../ads/AdKitContext';
+import { googleAds } from '../../ads/googleAds.web';
+import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
+import { AppStore } from '../../app/AppStore';
+import { OrderedKeyValueStore } from '../../app/keyValueStore';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { request } from '../../app/request';
+import { progressDialog } from '../../utils/progressDialog';
 
-import { COUNTRY_TIMEOUT_MS, StartScreen } from './StartScreen';
+import { COUNTRY_TIMEOUT_MS } from './StartController';
+import { StartScreen } from './StartScreen';
 
 // The whole start runs for real: the ad configuration fetch, the country lookup through the
 // store, the gate with the web's interstitial (which fails at once), the stored name. Only the

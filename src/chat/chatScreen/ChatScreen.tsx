@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { useAdKit } from '../ads';
-import type { AppStore } from '../app/AppStore';
-import type { AppNavigation, ScreenProps } from '../app/navigationTypes';
+import { useAdKit } from '../../ads';
+import type { AppStore } from '../../app/AppStore';
+import type { AppNavigation, ScreenProps } from '../../app/navigationTypes';
 
-import { ChatController } from './conversation/ChatController';
-import { ChatView } from './view/ChatView';
+import { ChatController } from './ChatController';
+import { ChatView } from './ChatView';
 
 /** The route `ChatScreen`: one controller for the screen's life, opened before the first draw. */
 export function ChatScreen({ navigation, store }: ScreenProps<AppStore>) {

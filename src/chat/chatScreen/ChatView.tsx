@@ -18,7 +18,6 @@ import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import type { ChatMessage } from '../ChatMessage';
 import { getAvata, type ChatListEntry } from '../characters';
-import type { ChatAction } from '../conversation/ChatController';
 import { DialogBG, type GalleryItem } from '../dialogs/DialogBG';
 import { DialogList } from '../dialogs/DialogList';
 import { DialogSetting } from '../dialogs/DialogSetting';
@@ -27,6 +26,7 @@ import type { DialogHandle } from '../dialogs/dialogTypes';
 import type { ScriptTurn } from '../script';
 
 import { ChatAnnouncer } from './ChatAnnouncer';
+import type { ChatAction } from './ChatController';
 import { MessageList } from './MessageList';
 import { backgroundSource, pictures } from './pictures';
 

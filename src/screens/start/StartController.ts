@@ -1,0 +1,79 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { AdKit, Gate } from '../../ads';
+import type { AppStore } from '../../app/AppStore';
+import { Qovanext } from '../../app/navigation';
+import type { AppNavigation } from '../../app/navigationTypes';
+import { appSettings } from '../../app/settings';
+
+/** The country lookup may not hold up the start: past this, the last code answered is used. */
+export const COUNTRY_TIMEOUT_MS = 1000;
+
+type Deps = {
+  loadAds: AdKit['loadAds'];
+  gate: Gate;
+  /** Starts gathering ad consent; the gate waits for it. */
+  requestConsent: () => unknown;
+};
+
+/** What the name form reports, once it has stored a valid name. */
+export type StartAction = { type: 'NEXT' };
+
+/** The start-up sequence: ad configuration → country → gate → the chat list or the name form. */
+export class StartController {
+  /** False: the loading view; true: the name form. */
+  isRender = false;
+  private started = false;
+
+  constructor(
+    private readonly navigation: AppNavigation,
+    private readonly store: AppStore,
+    private readonly deps: Deps,
+  ) {
+    makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started'>(
+      this,
+      { navigation: false, store: false, deps: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Runs once per screen, also when a development build mounts it twice. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // Beside the configuration fetch, so a consent form shows while the start loads.
+    this.deps.requestConsent();
+    this.deps.loadAds(appSettings.app_id, () => {
+      this.store
+        .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
+        .then((answer) => {
+          const code = (answer as { countryCode?: unknown } | null)?.countryCode;
+          if (typeof code === 'string' && code !== '') this.store.setCountry(code);
+          else return this.store.restoreCountry();
+        })
+        // A failed lookup takes the code answered last ("en" when none ever was), and the start
+        // goes on.
+        .catch(() => this.store.restoreCountry())
+        .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
+    });
+  }
+
+  settup(): void {
+    this.store.getName((found) => {
+      if (found === 'true') Qovanext(this.navigation, 'MyApp');
+      else this.showForm();
+    });
+  }
+
+  showForm(): void {
+    this.isRender = true;
+  }
+
+  callBack(action: StartAction): void {
+    switch (action.type) {
+      case 'NEXT':
+        Qovanext(this.navigation, 'MyApp');
+        return;
+    }
+  }
+}
