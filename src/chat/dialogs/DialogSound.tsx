@@ -1,18 +1,12 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../../app/AppStore';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { songUrls } from '../../app/settings';
+import { PictureButton } from '../../components/PictureButton';
 import { musicTiles } from '../chatScreen/pictures';
 
 import { DialogBand } from './DialogBand';
@@ -76,15 +70,15 @@ export function DialogSound({ ref, callBack }: Props) {
               {row.map((entry, column) => {
                 const position = rowNumber * 2 + column;
                 return (
-                  <Pressable
+                  <PictureButton
                     key={position}
+                    source={entry.bg}
+                    label={`Song ${position + 1}`}
                     onPress={() => clickItem(entry, position)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Song ${position + 1}`}
                     style={tile}
-                  >
-                    <Image source={entry.bg} style={styles.tilePicture} resizeMode="contain" />
-                  </Pressable>
+                    pictureStyle={styles.tilePicture}
+                    resizeMode="contain"
+                  />
                 );
               })}
             </View>

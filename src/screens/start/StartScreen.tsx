@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ImageBackground,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +14,7 @@ import type { AppStore } from '../../app/AppStore';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { strings } from '../../app/strings';
+import { PictureButton } from '../../components/PictureButton';
 
 import { StartController } from './StartController';
 
@@ -49,14 +48,13 @@ function NameForm({ store, onNext }: { store: AppStore; onNext: () => void }) {
       />
       <View style={styles.divider} />
       {error && <Text style={styles.error}>{strings.t('Name is not empty')}</Text>}
-      <Pressable
+      <PictureButton
+        source={require('../../assets/images/zorvi_mess-01.png')}
+        label="Next"
         onPress={next}
         style={styles.next}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-      >
-        <Image source={require('../../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
-      </Pressable>
+        pictureStyle={styles.nextImage}
+      />
     </View>
   );
 }
