@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colors } from '../app/palette';
+import { PictureButton } from '../components/PictureButton';
+import { TitleBar } from '../components/TitleBar';
 
 type Props = {
   title: string;
@@ -12,37 +13,22 @@ type Props = {
 export function QovaToolbar({ title, backCallback }: Props) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.bar, { width }]}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+    <TitleBar title={title} titleStyle={styles.title} titleLines={1} style={{ width }}>
       {backCallback && (
-        <Pressable
+        <PictureButton
+          source={require('../assets/images/arrow_left.png')}
+          label="Back"
           onPress={backCallback}
           style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Image source={require('../assets/images/arrow_left.png')} style={styles.arrow} />
-        </Pressable>
+          pictureStyle={styles.arrow}
+        />
       )}
-    </View>
+    </TitleBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    justifyContent: 'center',
-    backgroundColor: colors.colorPrimary,
-  },
-  title: {
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginHorizontal: 60,
-  },
+  title: { flex: 1, fontSize: 18, textAlign: 'center', marginHorizontal: 60 },
   back: {
     position: 'absolute',
     left: 0,

@@ -16,6 +16,8 @@ import type { AppStore } from '../../app/AppStore';
 import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
+import { PictureButton } from '../../components/PictureButton';
+import { TitleBar } from '../../components/TitleBar';
 import type { ChatMessage } from '../ChatMessage';
 import { getAvata, type ChatListEntry } from '../characters';
 import { DialogBG, type GalleryItem } from '../dialogs/DialogBG';
@@ -151,16 +153,15 @@ type ToolbarProps = {
 
 const Toolbar = memo(function Toolbar({ sender, avata, onBack, onSettings }: ToolbarProps) {
   return (
-    <ImageBackground source={pictures.band} style={styles.toolbar} resizeMode="stretch">
-      <Pressable
+    <TitleBar background={pictures.band} style={styles.toolbar}>
+      <PictureButton
+        source={pictures.back}
+        label="Back"
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         hitSlop={10}
         style={styles.toolButton}
-      >
-        <Image source={pictures.back} style={styles.toolPicture} />
-      </Pressable>
+        pictureStyle={styles.toolPicture}
+      />
       <Image source={avata} style={styles.toolbarAvatar} accessible={false} aria-hidden />
       <View style={styles.title}>
         <Text style={styles.name} role="heading" numberOfLines={1}>
@@ -168,16 +169,15 @@ const Toolbar = memo(function Toolbar({ sender, avata, onBack, onSettings }: Too
         </Text>
         <Image source={pictures.nameDecoration} style={styles.decoration} aria-hidden />
       </View>
-      <Pressable
+      <PictureButton
+        source={pictures.settings}
+        label="Chat settings"
         onPress={onSettings}
-        accessibilityRole="button"
-        accessibilityLabel="Chat settings"
         hitSlop={10}
         style={styles.toolButton}
-      >
-        <Image source={pictures.settings} style={styles.toolPicture} />
-      </Pressable>
-    </ImageBackground>
+        pictureStyle={styles.toolPicture}
+      />
+    </TitleBar>
   );
 });
 
@@ -203,22 +203,20 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
           <Text style={styles.fieldText} numberOfLines={1}>
             {INPUT_LABEL}
           </Text>
-          <Pressable
+          <PictureButton
+            source={pictures.smile}
+            label={QUICK_LINES.smile}
             onPress={() => onQuick(QUICK_LINES.smile)}
-            accessibilityRole="button"
-            accessibilityLabel={QUICK_LINES.smile}
             hitSlop={6}
-          >
-            <Image source={pictures.smile} style={styles.quick} />
-          </Pressable>
-          <Pressable
+            pictureStyle={styles.quick}
+          />
+          <PictureButton
+            source={pictures.heart}
+            label={QUICK_LINES.heart}
             onPress={() => onQuick(QUICK_LINES.heart)}
-            accessibilityRole="button"
-            accessibilityLabel={QUICK_LINES.heart}
             hitSlop={6}
-          >
-            <Image source={pictures.heart} style={styles.quick} />
-          </Pressable>
+            pictureStyle={styles.quick}
+          />
         </View>
       </View>
     </ImageBackground>
@@ -228,7 +226,7 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   chatArea: { flex: 1, overflow: 'hidden' },
-  toolbar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  toolbar: { paddingHorizontal: 8 },
   toolButton: { padding: 4 },
   toolPicture: { width: 30, height: 30 },
   toolbarAvatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },

@@ -1,5 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PictureButton } from '../../components/PictureButton';
+import { TitleBar } from '../../components/TitleBar';
 import { pictures } from '../chatScreen/pictures';
 
 type Props = { title: string; onBack: () => void };
@@ -7,25 +9,20 @@ type Props = { title: string; onBack: () => void };
 /** The top band of a dialog that fills the window: its back button and its title. */
 export function DialogBand({ title, onBack }: Props) {
   return (
-    <ImageBackground source={pictures.band} style={styles.band} resizeMode="stretch">
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
-      <Pressable
-        style={styles.back}
+    <TitleBar background={pictures.band} title={title} titleStyle={styles.title}>
+      <PictureButton
+        source={pictures.back}
+        label="Back"
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        style={styles.back}
+        pictureStyle={styles.backPicture}
         hitSlop={10}
-      >
-        <Image source={pictures.back} style={styles.backPicture} />
-      </Pressable>
-    </ImageBackground>
+      />
+    </TitleBar>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { height: 50, flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: 10, padding: 4 },
   backPicture: { width: 30, height: 30 },
   title: {
@@ -34,8 +31,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     lineHeight: 50,
-    color: 'white',
-    fontWeight: 'bold',
     fontSize: 20,
   },
 });

@@ -1,12 +1,5 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../../app/AppStore';
@@ -14,6 +7,7 @@ import type { CallBack } from '../../app/actions';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { songUrls } from '../../app/settings';
+import { PictureButton } from '../../components/PictureButton';
 import type { ChatAction } from '../chatScreen/ChatController';
 import { musicTiles } from '../chatScreen/pictures';
 
@@ -78,15 +72,15 @@ export function DialogSound({ ref, callBack }: Props) {
               {row.map((entry, column) => {
                 const position = rowNumber * 2 + column;
                 return (
-                  <Pressable
+                  <PictureButton
                     key={position}
+                    source={entry.bg}
+                    label={`Song ${position + 1}`}
                     onPress={() => clickItem(entry, position)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Song ${position + 1}`}
                     style={tile}
-                  >
-                    <Image source={entry.bg} style={styles.tilePicture} resizeMode="contain" />
-                  </Pressable>
+                    pictureStyle={styles.tilePicture}
+                    resizeMode="contain"
+                  />
                 );
               })}
             </View>

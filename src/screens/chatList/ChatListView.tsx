@@ -18,6 +18,7 @@ import type { CallBack } from '../../app/actions';
 import { colors } from '../../app/palette';
 import { startDrawn } from '../../app/startDrawn';
 import type { ChatListEntry } from '../../chat/characters';
+import { PictureButton } from '../../components/PictureButton';
 
 import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
@@ -147,21 +148,17 @@ export const ChatListView = observer(function ChatListView({
               resizeMode="contain"
               accessibilityLabel="ZORVI"
             />
-            <Pressable
+            <PictureButton
+              source={
+                sound === 'true'
+                  ? require('../../assets/images/sound_on.png')
+                  : require('../../assets/images/sound_off.png')
+              }
+              label={sound === 'true' ? 'Sound on' : 'Sound off'}
               onPress={() => callBack({ type: 'SOUND' })}
-              accessibilityRole="button"
-              accessibilityLabel={sound === 'true' ? 'Sound on' : 'Sound off'}
               style={styles.headerButton}
-            >
-              <Image
-                source={
-                  sound === 'true'
-                    ? require('../../assets/images/sound_on.png')
-                    : require('../../assets/images/sound_off.png')
-                }
-                style={styles.soundIcon}
-              />
-            </Pressable>
+              pictureStyle={styles.soundIcon}
+            />
           </View>
           <View style={[styles.divider, { width: width / 3 }]} />
           <FlatList

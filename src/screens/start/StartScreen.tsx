@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ImageBackground,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +15,7 @@ import type { CallBack } from '../../app/actions';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { colors } from '../../app/palette';
 import { strings } from '../../app/strings';
+import { PictureButton } from '../../components/PictureButton';
 
 import { StartController, type StartAction } from './StartController';
 
@@ -50,14 +49,13 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
       />
       <View style={styles.divider} />
       {error && <Text style={styles.error}>{strings.t('Name is not empty')}</Text>}
-      <Pressable
+      <PictureButton
+        source={require('../../assets/images/zorvi_mess-01.png')}
+        label="Next"
         onPress={next}
         style={styles.next}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-      >
-        <Image source={require('../../assets/images/zorvi_mess-01.png')} style={styles.nextImage} />
-      </Pressable>
+        pictureStyle={styles.nextImage}
+      />
     </View>
   );
 }

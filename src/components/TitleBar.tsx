@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../app/palette';
+
+type Props = {
+  /** A picture stretched over the bar; without one the bar takes the app's primary colour. */
+  background?: ImageSourcePropType;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  titleLines?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The bar's buttons and pictures, in a row. */
+  children?: ReactNode;
+};
+
+/** The band at the top of a screen or a full-window dialog. */
+export function TitleBar({ background, title, titleStyle, titleLines, style, children }: Props) {
+  // The heading comes first so screen readers read it before the buttons drawn over it.
+  const heading =
+    title === undefined ? null : (
+      <Text style={[styles.title, titleStyle]} role="heading" numberOfLines={titleLines}>
+        {title}
+      </Text>
+    );
+  if (background === undefined) {
+    return (
+      <View style={[styles.bar, styles.plain, style]}>
+        {heading}
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground source={background} style={[styles.bar, style]} resizeMode="stretch">
+      {heading}
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  plain: { backgroundColor: colors.colorPrimary },
+  title: { color: colors.white, fontWeight: 'bold' },
+});
