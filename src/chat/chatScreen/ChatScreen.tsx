@@ -21,7 +21,7 @@ export function ChatScreen({ navigation, store }: ScreenProps<AppStore>) {
 }
 
 /** Hands the controller's state to the view; the view redraws only what changed inside. */
-const ChatScreenView = observer(function ChatScreenView({
+export const ChatScreenView = observer(function ChatScreenView({
   controller,
   store,
   navigation,

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { Modal } from 'react-native';
 
 import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
@@ -14,7 +13,7 @@ import type { ChatListEntry } from '../characters';
 import { getDataChat, type ScriptTurn } from '../script';
 
 import { ChatController } from './ChatController';
-import { ChatView } from './ChatView';
+import { ChatScreenView } from './ChatScreen';
 
 // The view with the real controller: what the user picks, hears and sees come out right.
 jest.mock('../../ads', () => ({ QovaBanner: () => null }));
@@ -82,22 +81,9 @@ function setUp(sound = 'true') {
       random: () => draws.shift() ?? 0,
     });
     controller.open();
-    const Screen = observer(function Screen() {
-      return (
-        <ChatView
-          data={controller.data}
-          typping={controller.typping}
-          callBack={controller.callBack}
-          list={controller.list}
-          index={controller.index}
-          avata={controller.avata}
-          item={controller.item}
-          store={store}
-          navigation={navigation}
-        />
-      );
-    });
-    const view = render(<Screen />);
+    const view = render(
+      <ChatScreenView controller={controller} store={store} navigation={navigation} />,
+    );
     const close = () => {
       view.unmount();
       controller.close();
