@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useBrowser } from './harness';
 import { eventually } from './walkthrough-steps';
@@ -38,6 +38,32 @@ describe('impatient taps on the chat list', () => {
     expect(await eventually(async () => (await conversations(page).count()) === 0)).toBe(true);
     await page.getByRole('button', { name: /^SOREL\b/ }).waitFor();
     await screenshot(page, 'impatient-taps-back-on-list');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a press on More apps held while its animation arrives opens the more apps screen', async () => {
+    // The animation's code is held back until the press has begun, so the animation is drawn
+    // in place of its stand-in between the press's down and up.
+    let holdAnimation: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => (holdAnimation = resolve));
+    const page = await newPage(browser(), undefined, {
+      beforeLoad: async (page) => {
+        await page.route(/\/lottiePlayer-[^/]*\.js$/, (route) => holdAnimation(route));
+      },
+    });
+    await toChatList(page);
+    const animation = await held;
+    const box = await page.getByRole('button', { name: 'More apps' }).boundingBox();
+    if (!box) throw new Error('the button is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await animation.continue();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="More apps"] canvas') !== null,
+    );
+    await page.mouse.up();
+    await page.getByText('More Great Apps').waitFor();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
