@@ -268,6 +268,29 @@ describe('initData', () => {
     await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Sorel","text":"mine"}]');
   });
 
+  it('takes the answer of a fetch started early once; the next load fetches again', async () => {
+    const { store, request } = makeStore({ collections: [{ title: 'Brann', data: [picture] }] });
+    store.prefetchCollections();
+    store.prefetchCollections();
+    expect(request).toHaveBeenCalledTimes(1);
+    await initData(store);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(store.dataBG.map((record) => record.key)).toEqual(['SolBrann']);
+
+    await initData(store);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetch started early that fails leaves the collections as they were', async () => {
+    const { store } = makeStore({ collections: new Error('offline') });
+    store.prefetchCollections();
+    // Failed before anything waited on it.
+    await settle();
+    const list = await initData(store);
+    expect(list).toHaveLength(CHARACTER_KEYS.length);
+    expect(store.dataBG).toEqual([]);
+  });
+
   it('fetches the collections, then reads chatData, url and sound one after another', async () => {
     const { store, request } = makeStore({ stored: { url: SONG } });
     const log: string[] = [];

@@ -26,6 +26,8 @@ export class AppStore {
   url: string = appSettings.defaultSong;
   key = '';
   dataBG: CollectionRecord[] = [];
+  /** A collections fetch started before the list's first load, which takes its answer. */
+  private early: Promise<unknown> | null = null;
 
   constructor(
     readonly storage: OrderedKeyValueStore,
@@ -33,15 +35,26 @@ export class AppStore {
   ) {
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
-    makeAutoObservable<this, 'request'>(
+    makeAutoObservable<this, 'request' | 'early'>(
       this,
-      { storage: false, request: false, dataBG: observableRef },
+      { storage: false, request: false, early: false, dataBG: observableRef },
       { autoBind: true },
     );
   }
 
   getCollections(): Promise<unknown> {
     return this.request(appSettings.url, 'GET', {}, {});
+  }
+
+  /**
+   * Starts the collections fetch now, beside the start-up sequence, so the chat list's first
+   * load does not wait for the network after it: that load takes this answer, later loads fetch
+   * again.
+   */
+  prefetchCollections(): void {
+    if (this.early) return;
+    this.early = this.getCollections();
+    this.early.catch(() => undefined);
   }
 
   countryCode(options?: RequestOptions): Promise<unknown> {
@@ -79,7 +92,9 @@ export class AppStore {
         (value) => ({ ok: true as const, value }),
         () => ({ ok: false as const, value: null }),
       );
-    const collections = this.getCollections()
+    const fetched = this.early ?? this.getCollections();
+    this.early = null;
+    const collections = fetched
       .then((answer) => {
         const records = readCollections(answer);
         if (records) runInAction(() => (this.dataBG = records));

@@ -56,6 +56,8 @@ export class StartController {
         .catch(() => this.store.restoreCountry())
         .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
     });
+    // Not a step of the sequence: the chat list's first load takes its answer.
+    this.store.prefetchCollections();
   }
 
   settup(): void {

@@ -21,13 +21,16 @@ import { StartScreen } from './StartScreen';
 type Reply = object | 'hang' | 'fail' | 'http500';
 
 let log: string[];
+/** Fetched beside the sequence, not a step of it. */
+let collectionsAsked: number;
 let db = 0;
 let interstitial: InterstitialAdObject;
 
 function services(replies: { adConfig?: Reply; country?: Reply }) {
   global.fetch = jest.fn((input: unknown, init?: { signal?: AbortSignal }) => {
     const path = new URL(String(input)).pathname;
-    log.push(path);
+    if (path === '/collections.json') collectionsAsked += 1;
+    else log.push(path);
     const reply =
       path === '/ad-config'
         ? (replies.adConfig ?? { code: 6 })
@@ -78,6 +81,7 @@ const nameField = () => screen.getByPlaceholderText('Name...');
 beforeEach(() => {
   jest.useFakeTimers();
   log = [];
+  collectionsAsked = 0;
   const web = googleAds.createInterstitial();
   interstitial = {
     ...web,
@@ -122,6 +126,8 @@ describe('the start-up sequence', () => {
     const { store } = openApp({ name: 'Abc' });
     await advance(0, STEPS);
     expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...', 'reset MyApp']);
+    // Asked for once, beside the sequence: the chat list's first load takes its answer.
+    expect(collectionsAsked).toBe(1);
     expect(store.name).toBe('Abc');
     expect(screen.queryByPlaceholderText('Name...')).toBeNull();
   });
