@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItemInfo,
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
@@ -91,12 +90,6 @@ export const ChatListView = observer(function ChatListView({
   onPrivacyOptions,
 }: Props) {
   const { width } = useWindowDimensions();
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatListEntry>) => (
-      <ChatRow entry={item} index={index} callBack={callBack} />
-    ),
-    [callBack],
-  );
   const hasRows = list.length > 0;
   useEffect(() => {
     if (hasRows) startDrawn();
@@ -161,13 +154,13 @@ export const ChatListView = observer(function ChatListView({
             />
           </View>
           <View style={[styles.divider, { width: width / 3 }]} />
-          <FlatList
-            data={list as ChatListEntry[]}
-            renderItem={renderItem}
-            keyExtractor={(entry) => entry.name}
-            showsVerticalScrollIndicator={false}
-            style={styles.list}
-          />
+          {/* One row per character: a short list, drawn whole in one pass. A virtualized list
+              measured every row and drew the list again before the rows settled. */}
+          <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
+            {list.map((entry, index) => (
+              <ChatRow key={entry.name} entry={entry} index={index} callBack={callBack} />
+            ))}
+          </ScrollView>
         </ImageBackground>
       </ImageBackground>
       <View style={styles.banner}>
