@@ -28,6 +28,9 @@ const tabLock = createTabLock(async () => {
   runTabStopHandlers();
   await rootStore.storage.close();
 });
+// Claimed while the script is still being read: when the browser grants it before the first
+// draw, the app draws at once instead of an empty frame first.
+tabLock.start();
 
 export function App() {
   return (
