@@ -54,10 +54,12 @@ describe('interface texts', () => {
   ])(
     'label ads in Vietnamese only on a device set to Vietnamese, before and after the start (%s: %s)',
     async (tag, label) => {
-      const { drawn, strings } = stringsOn(tag);
+      const { drawn, getLocales, strings } = stringsOn(tag);
       expect(strings.t('ad')).toBe(label);
       await drawn();
       expect(strings.t('ad')).toBe(label);
+      // The locale read for the label at the start serves i18n-js too.
+      expect(getLocales).toHaveBeenCalledTimes(1);
     },
   );
 

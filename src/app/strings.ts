@@ -47,16 +47,17 @@ export function deviceLocale(): string | undefined {
 // the ad label has another language, so until the chat list's rows are drawn the start reads its
 // texts from the tables itself, and asks for the locale only for a text that has another language;
 // i18n-js takes over once the rows are drawn.
+// Read once: on the web the read is slow, and both lookups need it.
 let locale: string | undefined;
+const readLocale = (): string => (locale ??= deviceLocale() ?? 'en');
 let lookup = (key: StringKey): string => {
   const other = vi[key];
   if (other === undefined) return en[key];
-  locale ??= deviceLocale() ?? 'en';
-  return /^vi\b/i.test(locale) ? other : en[key];
+  return /^vi\b/i.test(readLocale()) ? other : en[key];
 };
 afterStartDrawn(() => {
   import('./i18nLookup').then(
-    (code) => (lookup = code.i18nLookup({ en, vi }, deviceLocale() ?? 'en')),
+    (code) => (lookup = code.i18nLookup({ en, vi }, readLocale())),
     () => undefined,
   );
 });
