@@ -7,12 +7,12 @@ import type { RequestFn } from '../app/request';
 import { adServerSettings, appSettings } from '../app/settings';
 import { storedKeys } from '../app/storedKeys';
 import { strings } from '../app/strings';
+import { isObject } from '../utils/isObject';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
 import { createQovaInterstitial } from './QovaInterstitial';
 import {
   createAdServerClient,
-  isObject,
   isSuccess,
   type AdServerClient,
   type AdServerSettings,

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appSettings } from '../app/settings';
+import { isObject } from '../utils/isObject';
 
 import { useAdKit } from './AdKitContext';
-import { isObject } from './adServer';
 import type { CachedAds } from './cachedAds';
 
 /**

@@ -6,12 +6,13 @@ import type { AppStore } from '../app/AppStore';
 import { goBack } from '../app/navigation';
 import type { ScreenProps } from '../app/navigationTypes';
 import { appSettings } from '../app/settings';
+import { isObject } from '../utils/isObject';
 
 import { useAdKit } from './AdKitContext';
 import { QovaEmptyView } from './QovaEmptyView';
 import { QovaModule } from './QovaModule';
 import { QovaToolbar } from './QovaToolbar';
-import { isObject, isSuccess, memberText } from './adServer';
+import { isSuccess, memberText } from './adServer';
 
 /** A promoted app as the ad server sends it; only these members are read. */
 export type MoreAppRecord = {

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { appSettings } from '../app/settings';
 import { deviceLocale } from '../app/strings';
+import { isObject } from '../utils/isObject';
 
 import { useAdKit } from './AdKitContext';
 import { AdLabel } from './AdLabel';
 import { QovaModule } from './QovaModule';
-import { isObject, isSuccess, memberText, type AdServerClient } from './adServer';
+import { isSuccess, memberText, type AdServerClient } from './adServer';
 
 /** One native ad as the ad server sends it; only these members are read. */
 export type NativeAdRecord = {

@@ -1,5 +1,6 @@
 import type { RequestFn } from '../app/request';
 import { appSettings } from '../app/settings';
+import { isObject } from '../utils/isObject';
 
 import { signedUrl, type SigningSettings } from './signedRequest';
 
@@ -65,9 +66,6 @@ export type AdSuccess = { code: 3; data?: unknown };
 export function isSuccess(body: unknown): body is AdSuccess {
   return isObject(body) && body.code === appSettings.code.success;
 }
-
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An identifier, package name or address member as text: a string or a number as written, and

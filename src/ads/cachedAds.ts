@@ -1,7 +1,6 @@
 import type { OrderedKeyValueStore } from '../app/keyValueStore';
 import { storedKeys } from '../app/storedKeys';
-
-import { isObject } from './adServer';
+import { isObject } from '../utils/isObject';
 
 /** The `data` of the last successful configuration fetch, stored as JSON. */
 export type CachedAds = Record<string, unknown> & {

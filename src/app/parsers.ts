@@ -1,6 +1,7 @@
 // Reads what the services answer and what storage holds into the store's shapes; null where
 // nothing usable came.
 import type { ChatListEntry } from '../chat/characters';
+import { isObject } from '../utils/isObject';
 
 export type Picture = { thumb: string; image: string };
 /** A collection of the collections document, copied with the character key it stands for. */
@@ -24,9 +25,6 @@ const TITLE_TO_KEY: Record<string, string> = {
 export function titleToKey(title: string): string {
   return Object.prototype.hasOwnProperty.call(TITLE_TO_KEY, title) ? TITLE_TO_KEY[title] : title;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPicture = (value: unknown): value is Picture =>
   isObject(value) && typeof value.thumb === 'string' && typeof value.image === 'string';
