@@ -55,6 +55,7 @@ function signed(host: string, route: string, pairs: QueryPair[], secret = SECRET
   const now = Date.now();
   const clock = jest.spyOn(Date, 'now').mockReturnValue(now - secondsAgo * 1000);
   try {
+    // The clock is read at once; the signature follows.
     return signedUrl({ host, secret }, route, pairs);
   } finally {
     clock.mockRestore();
@@ -102,13 +103,13 @@ describe('the ad endpoints, over HTTP', () => {
   });
 
   it.each(ENDPOINTS)('%s accepts a request signed by the app', async (route, pairs) => {
-    const body = await getJson(signed(server.url, route, pairs));
+    const body = await getJson(await signed(server.url, route, pairs));
     expect(body.code).toBe(3);
     expect(body).toHaveProperty('data');
   });
 
   it('serves the configuration from the settings', async () => {
-    const body = await getJson(signed(server.url, '/ad-config', [['app_id', APP_ID]]));
+    const body = await getJson(await signed(server.url, '/ad-config', [['app_id', APP_ID]]));
     expect(body.data).toEqual({
       google: { banner: '/6499/7064/3001' },
       custom: { qova_interstitial: 100 },
@@ -116,7 +117,9 @@ describe('the ad endpoints, over HTTP', () => {
   });
 
   it('lists five promoted apps whose icons it serves itself', async () => {
-    const { data } = await getJson(signed(server.url, '/app/more-apps', [['app_id', APP_ID]]));
+    const { data } = await getJson(
+      await signed(server.url, '/app/more-apps', [['app_id', APP_ID]]),
+    );
     expect(data).toHaveLength(5);
     for (const [k, app] of (data as any[]).entries()) {
       expect(app._id).toMatch(/^[0-9a-f]{24}$/);
@@ -141,7 +144,7 @@ describe('the ad endpoints, over HTTP', () => {
     ];
     const ads = [];
     for (let k = 0; k < 4; k++)
-      ads.push((await getJson(signed(server.url, '/ad-native/request', pairs))).data);
+      ads.push((await getJson(await signed(server.url, '/ad-native/request', pairs))).data);
     const types = ads.map((ad) => ad.type);
     expect(new Set(types)).toEqual(new Set(['app', 'website']));
     expect(types.slice(2)).toEqual(types.slice(0, 2));
@@ -160,8 +163,8 @@ describe('the ad endpoints, over HTTP', () => {
   });
 
   describe('counts clicks per id', () => {
-    const click = (route: string, pairs: QueryPair[], method = 'GET') =>
-      fetch(signed(server.url, route, pairs), { method });
+    const click = async (route: string, pairs: QueryPair[], method = 'GET') =>
+      fetch(await signed(server.url, route, pairs), { method });
     const clicksOf = async () => (await getJson(`${server.url}/__test/clicks`)) as any;
 
     it.each([
@@ -214,12 +217,18 @@ describe('the ad endpoints, over HTTP', () => {
     };
 
     it.each([
-      ['a token off by one character', () => offByOne(signed(host(), '/ad-config', config)), 6],
+      [
+        'a token off by one character',
+        async () => offByOne(await signed(host(), '/ad-config', config)),
+        6,
+      ],
       [
         'a token computed for other parameters',
-        () => {
-          const other = signed(host(), '/ad-config', [['app_id', 'ffffffffffffffffffffffff']]);
-          const mine = signed(host(), '/ad-config', config);
+        async () => {
+          const other = await signed(host(), '/ad-config', [
+            ['app_id', 'ffffffffffffffffffffffff'],
+          ]);
+          const mine = await signed(host(), '/ad-config', config);
           return mine.replace(/token=.*$/, other.slice(other.indexOf('token=')));
         },
         6,
@@ -229,11 +238,15 @@ describe('the ad endpoints, over HTTP', () => {
         () => signed(host(), '/ad-config', config, 'another-secret'),
         6,
       ],
-      ['a missing token', () => signed(host(), '/ad-config', config).replace(/&token=.*$/, ''), 6],
-      ['an empty query', () => `${host()}/ad-config`, 6],
+      [
+        'a missing token',
+        async () => (await signed(host(), '/ad-config', config)).replace(/&token=.*$/, ''),
+        6,
+      ],
+      ['an empty query', async () => `${host()}/ad-config`, 6],
       [
         'a missing parameter, though signed',
-        () => {
+        async () => {
           const url = `${host()}/app/more-apps-click?app_id=aaa&time=${Math.floor(Date.now() / 1000)}`;
           const token = createHmac('sha256', SECRET).update(query(url)).digest('hex');
           return `${url}&token=${token}`;
@@ -247,11 +260,11 @@ describe('the ad endpoints, over HTTP', () => {
       ],
       ['a time six minutes ahead', () => signed(host(), '/ad-config', config, SECRET, -360), 7],
     ])('%s', async (_, address, code) => {
-      await expect(getJson(address())).resolves.toEqual({ code });
+      await expect(getJson(await address())).resolves.toEqual({ code });
     });
 
     it('nothing within five minutes of its clock', async () => {
-      const body = await getJson(signed(host(), '/ad-config', config, SECRET, 290));
+      const body = await getJson(await signed(host(), '/ad-config', config, SECRET, 290));
       expect(body.code).toBe(3);
     });
   });
@@ -263,7 +276,7 @@ describe('the fault modes', () => {
     const answers = [];
     for (let k = 0; k < adFaults.length * 2; k++) {
       const [route, pairs] = ENDPOINTS[k % ENDPOINTS.length];
-      answers.push(await app.inject({ url: signed('', route, pairs) }));
+      answers.push(await app.inject({ url: await signed('', route, pairs) }));
     }
     await app.close();
     const kinds = answers.map((a) => `${a.statusCode} ${a.body}`);
@@ -285,7 +298,8 @@ describe('the fault modes', () => {
     const app = await buildServer(options({ SERVICES_MODE: 'hang' }));
     const address = await listenServices(app, 0);
     const received = new Promise((resolve) => app.server.once('request', resolve));
-    const outcome = fetch(signed(address, '/ad-config', [['app_id', APP_ID]])).then(
+    const url = await signed(address, '/ad-config', [['app_id', APP_ID]]);
+    const outcome = fetch(url).then(
       (answer) => `answered ${answer.status}`,
       () => 'cut off',
     );
@@ -307,7 +321,7 @@ describe('the defaults', () => {
   const server = listening();
 
   it('serve a banner unit and a 30 per cent own-interstitial chance, and no test hooks', async () => {
-    const body = await getJson(signed(server.url, '/ad-config', [['app_id', APP_ID]]));
+    const body = await getJson(await signed(server.url, '/ad-config', [['app_id', APP_ID]]));
     expect(body.data).toEqual({
       google: { banner: expect.stringMatching(/^\/\d+\/\d+\/\d+$/) },
       custom: { qova_interstitial: 30 },
@@ -328,7 +342,7 @@ describe('the click counts', () => {
     const clickOn = async (id: string) =>
       (
         await app.inject({
-          url: signed('', '/ad-native/click', [
+          url: await signed('', '/ad-native/click', [
             ['ad_id', id],
             ['app_id', APP_ID],
           ]),

@@ -84,14 +84,18 @@ describe('services holding their own secret', () => {
   );
 
   it.each(ENDPOINTS)('%s takes a request signed with the shared secret', async (route, pairs) => {
-    await expect(get(signedUrl({ host: '', secret: SECRET }, route, pairs))).resolves.toEqual({
-      code: 3,
-      data: expect.anything(),
-    });
+    await expect(get(await signedUrl({ host: '', secret: SECRET }, route, pairs))).resolves.toEqual(
+      {
+        code: 3,
+        data: expect.anything(),
+      },
+    );
   });
 
   it.each(cases)('%s refuses %s with code 6', async (route, _label, pairs, secret) => {
-    await expect(get(signedUrl({ host: '', secret }, route, pairs))).resolves.toEqual({ code: 6 });
+    await expect(get(await signedUrl({ host: '', secret }, route, pairs))).resolves.toEqual({
+      code: 6,
+    });
   });
 
   it.each([
@@ -111,7 +115,7 @@ describe('services given no secret', () => {
   it('take the development default and refuse any other', async () => {
     const [route, pairs] = ENDPOINTS[0];
     const sign = (secret: string) => signedUrl({ host: '', secret }, route, pairs);
-    await expect(get(sign(devDefaults.adSecret))).resolves.toMatchObject({ code: 3 });
-    await expect(get(sign(SECRET))).resolves.toEqual({ code: 6 });
+    await expect(get(await sign(devDefaults.adSecret))).resolves.toMatchObject({ code: 3 });
+    await expect(get(await sign(SECRET))).resolves.toEqual({ code: 6 });
   });
 });

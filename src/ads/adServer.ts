@@ -35,8 +35,11 @@ export function createAdServerClient(
   settings: AdServerSettings,
   request: RequestFn,
 ): AdServerClient {
-  const get = (path: string, pairs: [string, string][]) =>
-    request(signedUrl(settings, path, pairs), 'GET', {}, {});
+  const get = (path: string, pairs: [string, string][]) => {
+    const send = (url: string) => request(url, 'GET', {}, {});
+    const url = signedUrl(settings, path, pairs);
+    return typeof url === 'string' ? send(url) : url.then(send);
+  };
   const { path } = settings;
   return {
     adConfig: (appId) => get(path.ad_config, [['app_id', appId]]),

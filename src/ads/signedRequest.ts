@@ -1,17 +1,18 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { unixTime } from '../utils/time';
+
+import { hmacSha256Hex } from './hmacSha256';
 
 /** One query pair; values are written as they are, without escaping. */
 export type QueryPair = readonly [key: string, value: string | number];
 
 export type SigningSettings = { host: string; secret: string };
 
-/** HMAC-SHA-256 of the query text with the secret as key, in lower-case hex. */
-export function signQuery(query: string, secret: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(query)));
+/**
+ * HMAC-SHA-256 of the query text with the secret as key, in lower-case hex: at once where the
+ * hash can run in this turn, or later.
+ */
+export function signQuery(query: string, secret: string): string | Promise<string> {
+  return hmacSha256Hex(secret, query);
 }
 
 /**
@@ -22,9 +23,11 @@ export function signedUrl(
   settings: SigningSettings,
   path: string,
   pairs: readonly QueryPair[],
-): string {
+): string | Promise<string> {
   const query = [...pairs, ['time', unixTime()] as const]
     .map(([key, value]) => `${key}=${value}`)
     .join('&');
-  return `${settings.host}${path}?${query}&token=${signQuery(query, settings.secret)}`;
+  const url = (token: string) => `${settings.host}${path}?${query}&token=${token}`;
+  const token = signQuery(query, settings.secret);
+  return typeof token === 'string' ? url(token) : token.then(url);
 }
