@@ -174,3 +174,56 @@ describe('the configuration in memory', () => {
     expect(await kit.configuration()).toEqual(fresh);
   });
 });
+
+describe('the configuration request sent ahead of the start-up', () => {
+  const config = { google: { banner: '/7/7/7' }, custom: { qova_interstitial: 12 } };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is the one the next loadAds takes: no second request, the same outcome', async () => {
+    let answer!: (body: unknown) => void;
+    const request = adConfigRequest(() => new Promise((resolve) => (answer = resolve)));
+    const { backend, data } = memoryBackend({ ads: PREVIOUS });
+    const kit = new AdKit({ storage: new OrderedKeyValueStore(backend), request });
+    kit.sendConfigRequestAhead(APP_ID);
+    kit.sendConfigRequestAhead(APP_ID);
+    expect(request).toHaveBeenCalledTimes(1);
+    await settle();
+    // Nothing is decided before the start-up asks.
+    expect(data.get('ads')).toBe(PREVIOUS);
+
+    const callback = jest.fn();
+    kit.loadAds(APP_ID, callback);
+    answer({ code: 3, data: config });
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([[true, config.custom]]);
+    expect(JSON.parse(data.get('ads')!)).toEqual(config);
+
+    // Taken once: a later load asks again.
+    kit.loadAds(APP_ID, jest.fn());
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('answered with a failure before the start-up asks: loadAds reports it, nothing unhandled', async () => {
+    const request = adConfigRequest(() => Promise.reject(new RequestError('timed out')));
+    const kit = new AdKit({ storage: new OrderedKeyValueStore(memoryBackend().backend), request });
+    kit.sendConfigRequestAhead(APP_ID);
+    await settle();
+    const callback = jest.fn();
+    kit.loadAds(APP_ID, callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([[false, {}]]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('for another app is not taken', async () => {
+    const request = jest.fn<ReturnType<RequestFn>, Parameters<RequestFn>>(() =>
+      Promise.resolve({ code: 3, data: config }),
+    );
+    const kit = new AdKit({ storage: new OrderedKeyValueStore(memoryBackend().backend), request });
+    kit.sendConfigRequestAhead('another-app');
+    kit.loadAds(APP_ID, jest.fn());
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(new URL(request.mock.calls[1][0]).searchParams.get('app_id')).toBe(APP_ID);
+  });
+});

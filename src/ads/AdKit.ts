@@ -81,6 +81,8 @@ export class AdKit {
   /** True once a fetch of this run has decided the configuration. */
   private loaded = false;
   private storedRead: Promise<void> | null = null;
+  /** The configuration request sent ahead of the start-up, until `loadAds` takes it. */
+  private sentAhead: { appId: string; answer: Promise<unknown> } | null = null;
   // The actions of Google-path calls still waiting for their ad. Any finish removes every call's
   // listeners, so it runs every waiting action too; each one is wrapped to run at most once.
   private readonly waiting = new Set<() => void>();
@@ -161,7 +163,21 @@ export class AdKit {
   }
 
   /**
-   * Fetches the ad configuration, replaces the cached entry with its `data` (or removes it),
+   * Sends the ad configuration request now, for the next `loadAds` of the same app to take: the
+   * request then travels while the first screen is still being drawn. Nothing else is done with
+   * its answer until then.
+   */
+  sendConfigRequestAhead(appId: string): void {
+    if (this.sentAhead) return;
+    const answer = this.configClient.adConfig(appId);
+    // Read only by the `loadAds` that takes it, which may never come.
+    answer.catch(() => undefined);
+    this.sentAhead = { appId, answer };
+  }
+
+  /**
+   * Fetches the ad configuration (or takes the request sent ahead for this app), replaces the
+   * cached entry with its `data` (or removes it),
    * and calls back once with (code was 3, the configuration's `custom` or {}), without
    * waiting for the store.
    */
@@ -172,7 +188,9 @@ export class AdKit {
       called = true;
       callback(success, custom);
     };
-    this.configClient.adConfig(appId).then(
+    const ahead = this.sentAhead?.appId === appId ? this.sentAhead.answer : null;
+    this.sentAhead = null;
+    (ahead ?? this.configClient.adConfig(appId)).then(
       (body) => {
         if (!isSuccess(body)) {
           this.replace(null);

@@ -13,7 +13,8 @@ import { StoreProvider } from './StoreContext';
 import { colors } from './palette';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
-import { createTabLock, runTabStopHandlers } from './tabLock';
+import { appSettings } from './settings';
+import { createTabLock, runTabStopHandlers, whenRunning } from './tabLock';
 
 LogBox.ignoreAllLogs(true);
 
@@ -31,6 +32,9 @@ const tabLock = createTabLock(async () => {
 // Claimed while the script is still being read: when the browser grants it before the first
 // draw, the app draws at once instead of an empty frame first.
 tabLock.start();
+// The start-up's first request leaves as soon as this tab runs the app, and travels while the
+// first screen is drawn; the start-up takes its answer.
+whenRunning(tabLock, () => rootAdKit.sendConfigRequestAhead(appSettings.app_id));
 
 export function App() {
   return (

@@ -1,5 +1,5 @@
 import { OrderedKeyValueStore } from './keyValueStore';
-import { TabLock, type Locks, type TabChannel, type TabState } from './tabLock';
+import { TabLock, whenRunning, type Locks, type TabChannel, type TabState } from './tabLock';
 
 /** One browser profile: a lock manager granting one holder at a time, and a shared channel. */
 function profile() {
@@ -121,6 +121,46 @@ describe('one tab at a time', () => {
   it('without the Web Locks API the app runs at once, as before', () => {
     const tab = openTab(profile(), { locks: false });
     expect(tab.lock.current).toBe('running');
+  });
+});
+
+describe('work that waits for this tab to run the app', () => {
+  it.each([
+    ['without the Web Locks API: at once', { locks: false }, 1],
+    ['in the first tab: once the lock is granted', {}, 1],
+  ])('runs once %s', async (_, options, runs) => {
+    const browser = profile();
+    const { lock } = openTab(browser, options);
+    const task = jest.fn();
+    whenRunning(lock, task);
+    await settle();
+    expect(task).toHaveBeenCalledTimes(runs);
+  });
+
+  it('in a second tab, only after it took the app over, and once', async () => {
+    const browser = profile();
+    const first = openTab(browser);
+    await settle();
+    const second = openTab(browser, { takingOver: true });
+    const task = jest.fn();
+    whenRunning(second.lock, task);
+    expect(task).not.toHaveBeenCalled();
+    await settle();
+    expect(second.lock.current).toBe('running');
+    expect(first.lock.current).toBe('elsewhere');
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a tab that stays on the notice, never', async () => {
+    const browser = profile();
+    openTab(browser);
+    await settle();
+    const second = openTab(browser);
+    const task = jest.fn();
+    whenRunning(second.lock, task);
+    await settle();
+    expect(second.lock.current).toBe('elsewhere');
+    expect(task).not.toHaveBeenCalled();
   });
 });
 

@@ -135,6 +135,19 @@ type BrowserGlobals = {
   location?: { reload(): void };
 };
 
+/** Runs `task` once, as soon as this tab runs the app (at once when it already does). */
+export function whenRunning(lock: TabLock, task: () => void): void {
+  if (lock.current === 'running') {
+    task();
+    return;
+  }
+  const stop = lock.subscribe((state) => {
+    if (state !== 'running') return;
+    stop();
+    task();
+  });
+}
+
 /** The lock of this page, or one that always runs where the browser lacks what it needs. */
 export function createTabLock(stop: () => Promise<void>): TabLock {
   const page = globalThis as BrowserGlobals;
