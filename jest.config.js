@@ -26,7 +26,6 @@ const esmPackages = [
   '@noble',
   'i18n-js',
   'lottie-react-native',
-  '@lottiefiles',
   'idb',
 ];
 

@@ -7,9 +7,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web Lottie renderer's WASM ships as one of the app's own assets (no CDN at run time).
-config.resolver.assetExts.push('wasm');
-
 // A module runs when its export is first used, not when the bundle is read: the web start ran
 // every module of its script before drawing anything (script evaluation 680 → 400 ms at a 4×
 // throttled CPU). This is what React Native's own template sets for the phones.

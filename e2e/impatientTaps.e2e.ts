@@ -60,7 +60,7 @@ describe('impatient taps on the chat list', () => {
     await page.mouse.down();
     await animation.continue();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="More apps"] canvas') !== null,
+      () => document.querySelector('[aria-label="More apps"] svg') !== null,
     );
     await page.mouse.up();
     await page.getByText('More Great Apps').waitFor();

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { devDefaults } from '../config/devDefaults';
 
-import { newPage, pageErrors, screenshot, startServices, useServices, useBrowser } from './harness';
+import {
+  baseUrl,
+  newPage,
+  pageErrors,
+  screenshot,
+  startServices,
+  useServices,
+  useBrowser,
+} from './harness';
 
 type Clicks = { moreApps: { app_id: string; from: string; clicks: number }[] };
 
@@ -93,27 +101,52 @@ describe('the more apps screen', () => {
   it('keeps its loading animation playing when the list is refused, and goes back', async () => {
     const refusing = await startServices({ QOVA_INTERSTITIAL: '0', SERVICES_MODE: 'bad' });
     try {
-      const page = await newPage(browser(), refusing.url);
+      // Anything asked of another origin is refused and noted: the animation needs none.
+      const elsewhere: string[] = [];
+      const page = await newPage(browser(), refusing.url, {
+        beforeLoad: async (page) => {
+          await page.route(
+            (address) => address.origin !== new URL(baseUrl()).origin,
+            (route) => {
+              elsewhere.push(route.request().url());
+              return route.abort();
+            },
+          );
+        },
+      });
       await toChatList(page);
       await page.getByRole('button', { name: 'More apps' }).click();
       const loading = page.getByTestId('qova-empty-view');
       await loading.waitFor();
-      // Drawn by the bundled renderer, with no network: the canvas gets painted.
-      await page.waitForFunction(() => {
-        const canvas = document.querySelector<HTMLCanvasElement>(
-          '[data-testid="qova-empty-view"] canvas',
-        );
-        if (!canvas || canvas.width === 0) return false;
-        const blank = document.createElement('canvas');
-        blank.width = canvas.width;
-        blank.height = canvas.height;
-        return canvas.toDataURL() !== blank.toDataURL();
-      });
+      // Drawn as SVG in its 160-point box, and playing: its drawing changes.
+      const drawing = () =>
+        page.evaluate(() => {
+          const svg = document.querySelector('[data-testid="qova-empty-view"] svg');
+          const box = svg?.getBoundingClientRect();
+          if (!svg || !box || svg.querySelector('path[d]') === null) return undefined;
+          return {
+            // rounded: the screen is still sliding in
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+            markup: svg.innerHTML,
+          };
+        });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="qova-empty-view"] svg path[d]') !== null,
+      );
+      const first = await drawing();
+      expect(first).toMatchObject({ width: 160, height: 160 });
+      await page.waitForFunction(
+        (markup) =>
+          document.querySelector('[data-testid="qova-empty-view"] svg')?.innerHTML !== markup,
+        first?.markup,
+      );
       await slidIn(page);
       expect(await page.getByRole('button', { name: 'GET APP' }).count()).toBe(0);
       await screenshot(page, 'more-apps-loading');
       await page.getByRole('button', { name: 'Back' }).click();
       await loading.waitFor({ state: 'detached' });
+      expect(elsewhere).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     } finally {

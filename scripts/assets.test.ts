@@ -1,8 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { DotLottie } from '@lottiefiles/dotlottie-web';
-
 import {
   APP_ICON,
   appPictures,
@@ -135,56 +133,22 @@ describe('the local services media', () => {
 });
 
 describe('the Lottie animations', () => {
-  beforeAll(() => {
-    // the web player's own renderer, loaded from the package rather than its CDN
-    const wasm = readFileSync(
-      require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-    );
-    DotLottie.setWasmUrl(`data:application/wasm;base64,${wasm.toString('base64')}`);
-  });
-
+  // How they draw is checked in a browser, by e2e/lottieAnimations.e2e.ts.
   test.each([
     ['moreApps', 60, 2],
     ['loading', 200, 2],
-  ])(
-    '%s is a %i-point square loop of %i s that the web player draws',
-    async (name, size, seconds) => {
-      const text = readFileSync(path.join(root, 'src/assets/lottie', `${name}.json`), 'utf8');
-      const json = JSON.parse(text);
-      expect(json.v).toMatch(/^5\./);
-      expect([json.w, json.h]).toEqual([size, size]);
-      expect((json.op - json.ip) / json.fr).toBe(seconds);
-      const ids = json.layers.map((layer: { ind: number }) => layer.ind);
-      expect(new Set(ids).size).toBe(ids.length);
-      for (const layer of json.layers) {
-        expect(typeof layer.ty).toBe('number');
-        if (layer.parent !== undefined) expect(ids).toContain(layer.parent);
-      }
-
-      const player = new DotLottie({
-        canvas: { width: size, height: size },
-        data: text,
-        autoplay: false,
-      });
-      await new Promise<void>((resolve, reject) => {
-        player.addEventListener('load', () => resolve());
-        player.addEventListener('loadError', (event) => reject(event.error));
-      });
-      const frame = (n: number) => {
-        player.setFrame(n);
-        return Uint8Array.from(player.buffer ?? []);
-      };
-      const distance = (a: Uint8Array, b: Uint8Array) =>
-        a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
-      const first = frame(0);
-      const drawn = first.filter((_, i) => i % 4 === 3 && first[i] > 0).length;
-      expect(drawn).toBeGreaterThan(size * size * 0.05);
-      const moves = Array.from({ length: player.totalFrames }, (_, n) => distance(first, frame(n)));
-      const widest = Math.max(...moves);
-      expect(widest).toBeGreaterThan(1);
-      // the last frame leads back into the first without a jump
-      expect(distance(frame(player.totalFrames), first)).toBeLessThan(widest * 0.1);
-      player.destroy();
-    },
-  );
+  ])('%s is a %i-point square loop of %i s', (name, size, seconds) => {
+    const json = JSON.parse(
+      readFileSync(path.join(root, 'src/assets/lottie', `${name}.json`), 'utf8'),
+    );
+    expect(json.v).toMatch(/^5\./);
+    expect([json.w, json.h]).toEqual([size, size]);
+    expect((json.op - json.ip) / json.fr).toBe(seconds);
+    const ids = json.layers.map((layer: { ind: number }) => layer.ind);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const layer of json.layers) {
+      expect(typeof layer.ty).toBe('number');
+      if (layer.parent !== undefined) expect(ids).toContain(layer.parent);
+    }
+  });
 });

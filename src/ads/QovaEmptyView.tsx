@@ -11,7 +11,6 @@ export function QovaEmptyView() {
         autoPlay
         loop
         style={styles.animation}
-        webStyle={styles.animation}
       />
     </View>
   );

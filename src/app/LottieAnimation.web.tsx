@@ -1,17 +1,14 @@
-import type LottieView from 'lottie-react-native';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
+import type { LottiePlayerProps } from './lottiePlayer.web';
 
-type Props = ComponentProps<typeof LottieView>;
-
-// The web renderer (its script and its WASM) is the largest part of the app, and compiling it
-// while the start draws held the chat list's rows back: it loads once the start has drawn, and
-// an empty box of the animation's size stands in until then.
-const Player = lazyComponent<Props>(
+// The web renderer is one of the largest parts of the app, and running it while the start drew
+// held the chat list's rows back: it loads once the start has drawn, and an empty box of the
+// animation's size stands in until then.
+const Player = lazyComponent<LottiePlayerProps>(
   'LottieAnimation',
-  () => import('./lottiePlayer.web').then((code) => code.LottieView),
+  () => import('./lottiePlayer.web').then((code) => code.LottiePlayer),
   { afterStart: true, placeholder: ({ style }) => <View style={style} /> },
 );
 
@@ -20,7 +17,7 @@ const Player = lazyComponent<Props>(
  * element was replaced between its down and its up, and the stand-in is replaced by the player
  * when the code arrives (a More apps press at that moment was lost).
  */
-export function LottieAnimation(props: Props) {
+export function LottieAnimation(props: LottiePlayerProps) {
   return (
     <View pointerEvents="none">
       <Player {...props} />

@@ -120,7 +120,6 @@ export const ChatListView = observer(function ChatListView({
                   autoPlay
                   loop
                   style={styles.lottie}
-                  webStyle={styles.lottie}
                 />
               </Pressable>
               {onPrivacyOptions && (
