@@ -1,72 +1,30 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode, useEffect } from 'react';
-import { Animated, Platform, Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Animated } from 'react-native';
 
-import { createAppStack } from './AppStack';
-import { AppStore } from './AppStore';
-import { StoreProvider } from './StoreContext';
-import { OrderedKeyValueStore } from './keyValueStore';
+import {
+  change,
+  drawn,
+  handle,
+  lifecycle,
+  mounted,
+  received,
+  resetProbes,
+  store,
+  TestApp,
+} from '../../test/helpers/stackApp';
+
 import { goBack, Qovanext, startActivityForResult } from './navigation';
-import type { AppNavigation, RouteName, ScreenProps } from './navigationTypes';
-import { bindScreen, routes } from './routes';
+import type { RouteName } from './navigationTypes';
+import { routes } from './routes';
 import { easeOutQuart, TRANSITION_MS } from './transition';
 
-/** What each drawn screen received, and how often screens were mounted and unmounted. */
-const handles = new Map<RouteName, AppNavigation>();
-const received = new Map<RouteName, unknown>();
-const lifecycle: string[] = [];
-
-function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
-  const name = route.name as RouteName;
-  handles.set(name, navigation);
-  received.set(name, store);
-  useEffect(() => {
-    lifecycle.push(`mount ${route.key}`);
-    return () => void lifecycle.push(`unmount ${route.key}`);
-  }, [route.key]);
-  return <Text testID={`screen-${name}`}>{name}</Text>;
-}
-
-const Stack = createAppStack();
-const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('stack-test')), () =>
-  Promise.reject(new Error('no network in this test')),
-);
-
-function TestApp() {
-  return (
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={routes[0].name}>
-          {routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={bindScreen(Probe)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>
-  );
-}
-
-/** The screens mounted, and those of them a person can see. */
-const mounted = () =>
-  screen
-    .queryAllByTestId(/^screen-/, { includeHiddenElements: true })
-    .map((node) => node.props.children);
-const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => node.props.children);
-const handle = (name: RouteName) => handles.get(name) as AppNavigation;
-
-/** Runs a stack change and lets its transition finish. */
-function change(action: () => void) {
-  act(action);
-  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
-}
+// The stack as phones run it: Animated on the native driver. (AppStack.web.test.tsx runs the
+// same stack with the web's layers.)
 
 beforeEach(() => {
   jest.useFakeTimers();
-  handles.clear();
-  received.clear();
-  lifecycle.length = 0;
+  resetProbes();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -177,47 +135,23 @@ describe.each([
   });
 });
 
-describe('with the script-side animation driver, as on the web', () => {
-  const os = Platform.OS;
-  beforeEach(() => (Platform.OS = 'web'));
-  afterEach(() => (Platform.OS = os));
+it('replaces the only screen in place, running no animation, and animates real moves', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  timing.mockClear();
+  render(<TestApp />);
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  expect(drawn()).toEqual(['MyApp']);
+  expect(timing).not.toHaveBeenCalled();
 
-  it('a closing screen stays drawn while it slides out, and goes at the end', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    render(<TestApp />);
-    change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
-    expect(timing).toHaveBeenLastCalledWith(
-      expect.anything(),
-      expect.objectContaining({ toValue: 1, useNativeDriver: false }),
-    );
-
-    act(() => goBack(handle('MoreApps')));
-    act(() => jest.advanceTimersByTime(TRANSITION_MS / 2));
-    expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
-    act(() => jest.advanceTimersByTime(TRANSITION_MS / 2 - 50));
-    expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
-    act(() => jest.advanceTimersByTime(100));
-    expect(mounted()).toEqual(['StartContainer']);
-  });
-
-  it('replaces the only screen in place, running no animation, and animates real moves', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    timing.mockClear();
-    render(<TestApp />);
-    change(() => Qovanext(handle('StartContainer'), 'MyApp'));
-    expect(drawn()).toEqual(['MyApp']);
-    expect(timing).not.toHaveBeenCalled();
-
-    change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
-    expect(timing).toHaveBeenLastCalledWith(
-      expect.anything(),
-      expect.objectContaining({ toValue: 1 }),
-    );
-    change(() => goBack(handle('ChatScreen')));
-    expect(timing).toHaveBeenLastCalledWith(
-      expect.anything(),
-      expect.objectContaining({ toValue: 0 }),
-    );
-    expect(drawn()).toEqual(['MyApp']);
-  });
+  change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+  expect(timing).toHaveBeenLastCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 1 }),
+  );
+  change(() => goBack(handle('ChatScreen')));
+  expect(timing).toHaveBeenLastCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 0 }),
+  );
+  expect(drawn()).toEqual(['MyApp']);
 });

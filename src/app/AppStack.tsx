@@ -12,9 +12,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { easeOutQuart, screenTransitionRanges, TRANSITION_MS } from './transition';
+import { screenLayers } from './screenLayer';
+import { screenTransitionRanges } from './transition';
 
 type Options = Record<string, never>;
 type AnyDescriptor = Descriptor<Options, NavigationProp<ParamListBase>, Route<string>>;
@@ -36,8 +37,7 @@ type Drawn = {
   animating: boolean;
 };
 
-// The web has no native animation driver.
-const nativeDriver = () => Platform.OS !== 'web';
+const { createPosition, ScreenLayer } = screenLayers;
 
 function sameRoutes(a: readonly Route<string>[], b: readonly Route<string>[], count: number) {
   for (let k = 0; k < count; k++) if (a[k]?.key !== b[k]?.key) return false;
@@ -53,7 +53,7 @@ function AppStackView({
 }) {
   // The layout as it was first measured; the transition is defined on it.
   const [{ width: W, height: H }] = useState(() => Dimensions.get('window'));
-  const [position] = useState(() => new Animated.Value(state.index));
+  const [position] = useState(() => createPosition(state.index));
   const [drawn, setDrawn] = useState<Drawn>({
     routes: state.routes,
     destination: state.index,
@@ -99,29 +99,22 @@ function AppStackView({
       setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
       return;
     }
-    let animation: Animated.CompositeAnimation | undefined;
+    let stop: (() => void) | undefined;
     let cancelled = false;
     // A screen that left in this commit is detached from the position in a microtask; starting
     // on the native driver before that would reach for a view that no longer exists.
     queueMicrotask(() => {
       if (cancelled) return;
       animated.current = { routes: state.routes, index: destination };
-      animation = Animated.timing(position, {
-        toValue: destination,
-        duration: TRANSITION_MS,
-        easing: easeOutQuart,
-        useNativeDriver: nativeDriver(),
-      });
       restsAt.current = null;
-      animation.start(({ finished }) => {
-        if (!finished) return;
+      stop = position.moveTo(destination, () => {
         restsAt.current = destination;
         setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
       });
     });
     return () => {
       cancelled = true;
-      animation?.stop();
+      stop?.();
     };
   }, [state.routes, state.index, position]);
 
@@ -130,27 +123,22 @@ function AppStackView({
     const descriptor = descriptors[route.key] ?? drawn.closing[route.key];
     if (!descriptor) return null;
     const ranges = screenTransitionRanges(i, drawn.destination, top, W, H);
-    const style = {
-      opacity: position.interpolate({ ...ranges.opacity, extrapolate: 'extend' }),
-      transform: [
-        { translateX: position.interpolate({ ...ranges.translateX, extrapolate: 'extend' }) },
-        { translateY: position.interpolate({ ...ranges.translateY, extrapolate: 'extend' }) },
-      ],
-    };
     const covered = i < top && drawn.destination === top;
     return (
-      <Animated.View
+      <ScreenLayer
         key={route.key}
+        position={position}
+        ranges={ranges}
         // Screens under the top one stay mounted (they keep their state and timers) but are not
         // drawn while nothing moves.
-        style={[StyleSheet.absoluteFill, style, covered && !drawn.animating && styles.hidden]}
+        hidden={covered && !drawn.animating}
         pointerEvents={i === drawn.destination ? 'auto' : 'none'}
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         aria-hidden={covered}
       >
         {descriptor.render()}
-      </Animated.View>
+      </ScreenLayer>
     );
   });
   return <>{screens}</>;
@@ -176,7 +164,5 @@ function AppStackNavigator({
     </NavigationContent>
   );
 }
-
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
 
 export const createAppStack = createNavigatorFactory(AppStackNavigator);

@@ -67,3 +67,12 @@ export function screenTransition(
 export const TRANSITION_MS = 750;
 /** Quartic ease-out: 1 − (1 − t)⁴. */
 export const easeOutQuart = (t: number): number => 1 - Math.pow(1 - t, 4);
+
+/**
+ * Where a transition from `from` to `to` stands after `elapsed` ms: eased, and exactly `to` from
+ * its end on.
+ */
+export function transitionPosition(from: number, to: number, elapsed: number): number {
+  if (elapsed >= TRANSITION_MS) return to;
+  return from + (to - from) * easeOutQuart(Math.max(0, elapsed) / TRANSITION_MS);
+}

@@ -1,0 +1,71 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createAppStack } from '../../src/app/AppStack';
+import { AppStore } from '../../src/app/AppStore';
+import { StoreProvider } from '../../src/app/StoreContext';
+import { OrderedKeyValueStore } from '../../src/app/keyValueStore';
+import type { AppNavigation, RouteName, ScreenProps } from '../../src/app/navigationTypes';
+import { bindScreen, routes } from '../../src/app/routes';
+import { TRANSITION_MS } from '../../src/app/transition';
+
+// The app's stack with its five routes, each drawn by a probe that notes what it received and
+// when it was mounted and unmounted.
+
+const handles = new Map<RouteName, AppNavigation>();
+export const received = new Map<RouteName, unknown>();
+export const lifecycle: string[] = [];
+
+function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
+  const name = route.name as RouteName;
+  handles.set(name, navigation);
+  received.set(name, store);
+  useEffect(() => {
+    lifecycle.push(`mount ${route.key}`);
+    return () => void lifecycle.push(`unmount ${route.key}`);
+  }, [route.key]);
+  return <Text testID={`screen-${name}`}>{name}</Text>;
+}
+
+const Stack = createAppStack();
+export const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('stack-test')), () =>
+  Promise.reject(new Error('no network in this test')),
+);
+
+export function TestApp() {
+  return (
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={routes[0].name}>
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={bindScreen(Probe)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>
+  );
+}
+
+/** Forgets what the probes noted; for a `beforeEach`. */
+export function resetProbes() {
+  handles.clear();
+  received.clear();
+  lifecycle.length = 0;
+}
+
+/** The screens mounted, and those of them a person can see. */
+export const mounted = () =>
+  screen
+    .queryAllByTestId(/^screen-/, { includeHiddenElements: true })
+    .map((node) => node.props.children);
+export const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => node.props.children);
+export const handle = (name: RouteName) => handles.get(name) as AppNavigation;
+
+/** Runs a stack change and lets its transition finish. */
+export function change(action: () => void) {
+  act(action);
+  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+}
