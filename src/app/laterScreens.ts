@@ -30,5 +30,17 @@ export const QovaNativeAd = lazyComponent<ComponentProps<Later['QovaNativeAd']>>
   () => later().then((code) => code.QovaNativeAd),
 );
 
+/**
+ * Starts reading the character's saved conversation, as the chat screen would when it opens. The
+ * session outlives the screen, so the read can begin at the row's press: a long conversation
+ * takes a while to come out of storage, and the wait before the screen and its transition hide it.
+ */
+export function prepareChat(key: string, store: AppStore): void {
+  later().then(
+    (code) => code.sessionFor(key, { store }).show(store.name),
+    () => undefined,
+  );
+}
+
 // Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code.
 afterStartDrawn(() => void ChatScreen.preload().catch(() => undefined));

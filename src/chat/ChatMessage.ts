@@ -36,7 +36,11 @@ const isMessage = (value: unknown): value is ChatMessage => {
   );
 };
 
-/** A saved conversation, or null when the text is not JSON or not a list of messages. */
+/**
+ * A saved conversation, or null when the text is not JSON or not a list of messages. The parsed
+ * records are used as they are, not copied: nothing else holds them, and a save writes only the
+ * three fields.
+ */
 export function readConversation(text: string): ChatMessage[] | null {
   let value: unknown;
   try {
@@ -44,10 +48,5 @@ export function readConversation(text: string): ChatMessage[] | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(value) || !value.every(isMessage)) return null;
-  return value.map((message) => ({
-    text: message.text,
-    isMe: message.isMe,
-    data: [...message.data],
-  }));
+  return Array.isArray(value) && value.every(isMessage) ? value : null;
 }

@@ -525,6 +525,17 @@ describe('the saved conversation', () => {
     expect(backend.saved()).toEqual([...JSON.parse(saved), me('new'), her('one')]);
   });
 
+  it('whose records carry more than a message is saved back as messages alone', async () => {
+    const { openChat, backend } = setUp({
+      stored: { [KEY]: JSON.stringify([{ seen: 1, ...me('old'), at: 'noon' }]) },
+    });
+    const { controller } = openChat(0);
+    await advance(0);
+    controller.callBack({ type: 'CHAT', text: 'new' });
+    await advance(0);
+    expect(backend.values.get(KEY)).toBe(JSON.stringify([me('old'), me('new')]));
+  });
+
   it('arriving after a line was sent keeps both, the saved lines first', async () => {
     const { openChat, backend } = setUp({ stored: { [KEY]: saved } });
     const { controller } = openChat(0);

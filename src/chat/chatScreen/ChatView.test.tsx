@@ -249,16 +249,18 @@ describe('scrolling to the newest message', () => {
     };
   }
 
-  it('scrolls to the last row 200 ms after opening', () => {
+  it('scrolls to the end 200 ms after opening', () => {
     const scrolls = spyScrolls();
     renderChat([greeting('Mai'), userMessage('one'), reply('two')]);
 
     act(() => jest.advanceTimersByTime(199));
-    expect(scrolls.toIndex).not.toHaveBeenCalled();
+    const before = scrolls.toEnd.mock.calls.length;
     act(() => jest.advanceTimersByTime(1));
-    expect(scrolls.toIndex).toHaveBeenCalledWith(
-      expect.objectContaining({ index: 2, animated: true }),
-    );
+    expect(scrolls.toEnd).toHaveBeenCalledTimes(before + 1);
+    expect(scrolls.toEnd).toHaveBeenLastCalledWith({ animated: true });
+    // Not to the last row by the list's own sums: a chat that opens on its saved conversation
+    // has rows unmeasured yet, and that would scroll back up, short of the newest message.
+    expect(scrolls.toIndex).not.toHaveBeenCalled();
   });
 
   it('ignores the failed scroll of an empty conversation', () => {
@@ -279,9 +281,9 @@ describe('scrolling to the newest message', () => {
     const chat = renderChat([greeting('Mai'), userMessage('one')]);
 
     for (const event of ['keyboardDidShow', 'keyboardDidHide']) {
-      scrolls.toIndex.mockClear();
+      scrolls.toEnd.mockClear();
       act(() => listeners.get(event)?.({} as Parameters<KeyboardEventListener>[0]));
-      expect(scrolls.toIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 1 }));
+      expect(scrolls.toEnd).toHaveBeenCalledWith({ animated: true });
     }
     expect(removed).toEqual([]);
     chat.view.unmount();

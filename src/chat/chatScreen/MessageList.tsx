@@ -57,7 +57,6 @@ const keyByPosition = (_message: ChatMessage, position: number) => String(positi
 export const MessageList = observer(function MessageList({ data, avata, sender }: Props) {
   const rows = data.slice();
   const listRef = useRef<FlatList<ChatMessage>>(null);
-  const drawn = useRef<readonly ChatMessage[]>(rows);
   const pinned = useRef(true);
   const grew = useRef(false);
   const lastOffset = useRef(0);
@@ -78,10 +77,6 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
     index,
   });
 
-  useEffect(() => {
-    drawn.current = rows;
-  });
-
   const scrollToEnd = useCallback(() => {
     pinned.current = true;
     // The scroll view's own end where it has one (the web's): the list's end comes from the row
@@ -92,30 +87,16 @@ export const MessageList = observer(function MessageList({ data, avata, sender }
     else listRef.current?.scrollToEnd({ animated: true });
   }, []);
 
-  // To the row of the last message drawn; with no rows there is nothing to do.
-  const scrollEnd = useCallback(() => {
-    pinned.current = true;
-    try {
-      listRef.current?.scrollToIndex({
-        index: drawn.current.length - 1,
-        animated: true,
-        viewPosition: 1,
-      });
-    } catch {
-      // no row to scroll to
-    }
-  }, []);
-
   useEffect(() => {
-    const timer = setTimeout(scrollEnd, 200);
-    const shown = Keyboard.addListener('keyboardDidShow', scrollEnd);
-    const hidden = Keyboard.addListener('keyboardDidHide', scrollEnd);
+    const timer = setTimeout(scrollToEnd, 200);
+    const shown = Keyboard.addListener('keyboardDidShow', scrollToEnd);
+    const hidden = Keyboard.addListener('keyboardDidHide', scrollToEnd);
     return () => {
       clearTimeout(timer);
       shown.remove();
       hidden.remove();
     };
-  }, [scrollEnd]);
+  }, [scrollToEnd]);
 
   // A new message or a new line of the last one: the next content size change brings it in view.
   useEffect(

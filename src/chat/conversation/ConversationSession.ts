@@ -283,7 +283,8 @@ export class ConversationSession {
       return;
     }
     if (stored) {
-      this.messages = [...stored, ...since];
+      stored.push(...since);
+      this.messages = stored;
       this.load = 'ready';
       if (since.length > 0) this.save();
       return;

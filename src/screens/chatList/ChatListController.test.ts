@@ -4,7 +4,9 @@ import { AppStore } from '../../app/AppStore';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
 import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
 import { TRANSITION_MS } from '../../app/transition';
+import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
+import { sessionFor } from '../../chat/conversation/ConversationSession';
 import type { ChatRouteData } from '../../chat/conversation/routeData';
 
 import { ChatListController } from './ChatListController';
@@ -268,6 +270,27 @@ describe('opening a conversation', () => {
     gated[0].run();
     jest.advanceTimersByTime(100);
     expect(pushed).toHaveLength(1);
+  });
+
+  // The read of a long conversation takes a while: it runs during the wait and the transition.
+  it('reads the saved conversation once the gate lets the press through, before the screen', async () => {
+    const saved = [greeting('Abc'), userMessage('old')];
+    const { controller, gated, pushed, store } = setUp({
+      name: 'Abc',
+      Sorel: JSON.stringify(saved),
+    });
+    controller.open();
+    await settle();
+    const sorel = controller.list[2];
+    controller.callBack({ type: 'CLICK_ITEM', item: sorel, index: 2 });
+    await settle();
+    expect(sessionFor('Sorel', { store }).messages).toEqual([]);
+
+    gated[0].run();
+    await settle();
+    expect(pushed).toHaveLength(0);
+    expect(sessionFor('Sorel', { store }).messages).toEqual(saved);
+    expect(sessionFor('Taelo', { store }).messages).toEqual([]);
   });
 
   it('re-sorts each result, stores it, and leaves the array the chat screen writes to alone', async () => {

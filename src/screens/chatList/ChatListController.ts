@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { Gate } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
+import { prepareChat } from '../../app/laterScreens';
 import { QovaIntent } from '../../app/navigation';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { storedKeys } from '../../app/storedKeys';
@@ -27,12 +28,15 @@ type Deps = {
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
+  /** Starts reading a character's saved conversation before its chat screen opens. */
+  prepareChat: (key: string, store: AppStore) => void;
 };
 
 const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
+  prepareChat,
 };
 
 /** The chat list's state and actions; the view reports every press through `callBack`. */
@@ -126,6 +130,11 @@ export class ChatListController {
 
   private openPending(): void {
     const selection = this.pending;
+    try {
+      if (selection) this.deps.prepareChat(selection.item.name, this.store);
+    } catch {
+      // The chat screen reads it itself.
+    }
     setTimeout(() => {
       try {
         if (selection) {
