@@ -36,10 +36,10 @@ export const QovaNativeAd = lazyComponent<ComponentProps<Later['QovaNativeAd']>>
  * takes a while to come out of storage, and the wait before the screen and its transition hide it.
  */
 export function prepareChat(key: string, store: AppStore): void {
-  later().then(
-    (code) => code.sessionFor(key, { store }).show(store.name),
-    () => undefined,
-  );
+  later()
+    .then((code) => code.sessionFor(key, { store }).show(store.name))
+    // Whatever fails here, the chat screen reads the conversation itself when it opens.
+    .catch(() => undefined);
 }
 
 // Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code.

@@ -28,15 +28,12 @@ type Deps = {
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
-  /** Starts reading a character's saved conversation before its chat screen opens. */
-  prepareChat: (key: string, store: AppStore) => void;
 };
 
 const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
-  prepareChat,
 };
 
 /** The chat list's state and actions; the view reports every press through `callBack`. */
@@ -130,11 +127,7 @@ export class ChatListController {
 
   private openPending(): void {
     const selection = this.pending;
-    try {
-      if (selection) this.deps.prepareChat(selection.item.name, this.store);
-    } catch {
-      // The chat screen reads it itself.
-    }
+    if (selection) prepareChat(selection.item.name, this.store);
     setTimeout(() => {
       try {
         if (selection) {
