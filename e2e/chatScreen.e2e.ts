@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
 
-/** The parts of the store the test build hands to the page (src/app/rootStore.ts). */
+/** The parts of the store the test build hands to the page (src/root/rootStore.ts). */
 type StoreHook = {
   store: {
     dataBG: { key: string; data: { thumb: string; image: string }[] }[];

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, useBrowser } from './harness';
 
-/** The store the test build hands to the page (src/app/rootStore.ts). */
+/** The store the test build hands to the page (src/root/rootStore.ts). */
 type StoreHook = {
   store: {
     setBg(key: string, address: string): void;

@@ -9,7 +9,7 @@ export const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVA
  */
 export const rowName = (name: string): RegExp => new RegExp(`^${name}(,|$)`);
 
-/** The parts of the store the test build hands to the page (src/app/rootStore.ts). */
+/** The parts of the store the test build hands to the page (src/root/rootStore.ts). */
 export type StoreHook = {
   store: {
     chatData: { name: string; text: string; time: number }[];

@@ -102,7 +102,7 @@ async function browserTests(jestArgs: string[]): Promise<void> {
   const result = await buildWebApp(E2E_DIR, {
     VELVORA_SERVICES_URL: url,
     VELVORA_AD_SECRET: TEST_AD_SECRET,
-    // Lets the browser tests reach the app's store (src/app/rootStore.ts).
+    // Lets the browser tests reach the app's store (src/root/rootStore.ts).
     EXPO_PUBLIC_E2E: '1',
   });
   if (result === 'up to date') console.log('Up to date, nothing to build.');

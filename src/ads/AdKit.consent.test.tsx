@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type * as SdkMock from '../../test/helpers/googleMobileAdsMock';
 import { advance } from '../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../app/keyValueStore';
+import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { progressDialog } from '../utils/progressDialog';
 
 import { AdKit, CONSENT_TIMEOUT_MS } from './AdKit';

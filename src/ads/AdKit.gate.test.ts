@@ -1,6 +1,6 @@
 import { seededRandom } from '../../test/helpers/random';
-import { OrderedKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation, RouteName, RouteParams } from '../app/navigationTypes';
+import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import type { AppNavigation, RouteName, RouteParams } from '../foundation/navigationTypes';
 import { progressDialog } from '../utils/progressDialog';
 
 import { AdKit } from './AdKit';

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { OrderedKeyValueStore } from '../app/keyValueStore';
-import { startActivityForResult } from '../app/navigation';
-import type { AppNavigation } from '../app/navigationTypes';
-import type { RequestFn } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
-import { storedKeys } from '../app/storedKeys';
-import { strings } from '../app/strings';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { startActivityForResult } from '../foundation/navigation';
+import type { AppNavigation } from '../foundation/navigationTypes';
+import type { RequestFn } from '../foundation/request';
+import { adServerSettings, appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
+import { storedKeys } from '../state/storedSchema';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
 import { createQovaInterstitial } from './QovaInterstitial';

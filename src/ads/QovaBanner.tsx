@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appSettings } from '../app/settings';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import { appSettings } from '../foundation/settings';
 
 import { useAdKit } from './AdKitContext';
 import type { CachedAds } from './cachedAds';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import { goBack } from '../app/navigation';
-import type { ScreenProps } from '../app/navigationTypes';
-import { appSettings } from '../app/settings';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import { goBack } from '../foundation/navigation';
+import type { ScreenProps } from '../foundation/navigationTypes';
+import { appSettings } from '../foundation/settings';
+import type { AppStore } from '../state/AppStore';
 
 import { useAdKit } from './AdKitContext';
 import { QovaEmptyView } from './QovaEmptyView';

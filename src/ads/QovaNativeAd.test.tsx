@@ -3,13 +3,13 @@ import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
-import { request } from '../app/request';
-import { appSettings } from '../app/settings';
+import { request } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
 
 import { QovaModule } from './QovaModule';
 import { QovaNativeAd } from './QovaNativeAd';
 
-jest.mock('../app/request', () => ({ request: jest.fn() }));
+jest.mock('../foundation/request', () => ({ request: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;

@@ -18,11 +18,11 @@ import {
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
-import type { AppStore } from '../app/AppStore';
-import { createDeviceKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import { createDeviceKeyValueStore } from '../foundation/keyValueStore';
+import type { AppNavigation } from '../foundation/navigationTypes';
+import { request } from '../foundation/request';
+import { adServerSettings, appSettings } from '../foundation/settings';
+import type { AppStore } from '../state/AppStore';
 
 import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';

@@ -1,6 +1,6 @@
-import type { OrderedKeyValueStore } from '../app/keyValueStore';
-import { storedKeys } from '../app/storedKeys';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { storedKeys } from '../state/storedSchema';
 
 /** The `data` of the last successful configuration fetch, stored as JSON. */
 export type CachedAds = Record<string, unknown> & {

@@ -11,7 +11,7 @@ import mobileAds, {
   type MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
-import { appSettings } from '../app/settings';
+import { appSettings } from '../foundation/settings';
 
 import {
   createInterstitialListeners,

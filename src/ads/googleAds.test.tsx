@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
-import { appSettings } from '../app/settings';
+import { appSettings } from '../foundation/settings';
 
 import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
 
@@ -83,15 +83,15 @@ describe('the phone layer', () => {
     let layer!: GoogleAdsLayer;
     let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
     jest.isolateModules(() => {
-      jest.doMock('../app/settings', () => {
-        const actual = jest.requireActual('../app/settings');
+      jest.doMock('../foundation/settings', () => {
+        const actual = jest.requireActual('../foundation/settings');
         const google = { ...actual.appSettings.ads.google, audience };
         return { ...actual, appSettings: { ...actual.appSettings, ads: { google } } };
       });
       layer = nativeLayer();
       sdk = require('react-native-google-mobile-ads');
     });
-    jest.dontMock('../app/settings');
+    jest.dontMock('../foundation/settings');
     sdk.fakeAds.setRequestConfiguration.mockClear();
     await layer.initialize();
     // A tag that is off is left out, not sent as false.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../app/palette';
+import { colors } from '../foundation/palette';
 
 type Props = {
   /** A picture stretched over the bar; without one the bar takes the app's primary colour. */

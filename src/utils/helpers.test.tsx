@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from '../app/navigationTypes';
+import type { AppNavigation } from '../foundation/navigationTypes';
 
 import {
   hideProgressDialog,

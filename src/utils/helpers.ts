@@ -2,11 +2,11 @@ import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import type { Gate } from '../ads/AdKit';
-import { rootAdKit } from '../app/rootStore';
+import { rootAdKit } from '../root/rootStore';
 
-export { goBack, startActivityForResult } from '../app/navigation';
+export { goBack, startActivityForResult } from '../foundation/navigation';
 export { hideProgressDialog, showProgressDialog } from './progressDialog';
-export { unixTime } from './time';
+export { unixTime } from '../foundation/time';
 
 /** Asks the store's own review prompt where the phone offers one; the web has none. */
 export function rateApp(): void {

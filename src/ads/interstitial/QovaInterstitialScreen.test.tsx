@@ -8,14 +8,14 @@ import {
 
 import { adKitWrapper } from '../../../test/helpers/adKitWrapper';
 import { advance } from '../../../test/helpers/timers';
-import type { AppStore } from '../../app/AppStore';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { request } from '../../app/request';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { request } from '../../foundation/request';
+import type { AppStore } from '../../state/AppStore';
 import { QovaModule } from '../QovaModule';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
 
-jest.mock('../../app/request', () => ({ request: jest.fn() }));
+jest.mock('../../foundation/request', () => ({ request: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 const AD = { _id: 'ad-1', type: 'app', package: 'com.velvora.game', banner: 'https://x/a.png' };

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppStore } from '../../app/AppStore';
-import type { ScreenProps } from '../../app/navigationTypes';
-import { strings } from '../../app/strings';
+import type { ScreenProps } from '../../foundation/navigationTypes';
+import { strings } from '../../foundation/strings';
+import type { AppStore } from '../../state/AppStore';
 import { QovaNativeAd } from '../QovaNativeAd';
 
 import { InterstitialController } from './InterstitialController';

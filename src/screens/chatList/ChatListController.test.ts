@@ -1,13 +1,13 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 
-import { AppStore } from '../../app/AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
-import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
-import { TRANSITION_MS } from '../../app/transition';
 import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
-import { sessionFor } from '../../chat/conversation/ConversationSession';
-import type { ChatRouteData } from '../../chat/conversation/routeData';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
+import type { AppNavigation, RouteParams } from '../../foundation/navigationTypes';
+import { TRANSITION_MS } from '../../foundation/transition';
+import { AppStore } from '../../state/AppStore';
+import { sessionFor } from '../../state/conversation/ConversationSession';
+import type { ChatRouteData } from '../../state/conversation/routeData';
 
 import { ChatListController } from './ChatListController';
 

@@ -1,18 +1,17 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { Gate } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import { prepareChat } from '../../app/laterScreens';
-import { QovaIntent } from '../../app/navigation';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { storedKeys } from '../../app/storedKeys';
-import { TRANSITION_MS } from '../../app/transition';
 import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
-import type { ChatRouteData } from '../../chat/conversation/routeData';
+import { QovaIntent } from '../../foundation/navigation';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { randomInRange } from '../../foundation/random';
+import { TRANSITION_MS } from '../../foundation/transition';
+import { prepareChat } from '../../root/laterScreens';
+import type { AppStore } from '../../state/AppStore';
+import type { ChatRouteData } from '../../state/conversation/routeData';
+import { sortByTime } from '../../state/sortByTime';
+import { storedKeys } from '../../state/storedSchema';
 import { rateApp } from '../../utils/helpers';
-import { randomInRange } from '../../utils/random';
-
-import { sortByTime } from './sortByTime';
 
 /** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
 export type ChatListAction =

@@ -2,10 +2,10 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { AppStore } from '../../app/AppStore';
-import { StoreProvider } from '../../app/StoreContext';
-import { OrderedKeyValueStore } from '../../app/keyValueStore';
-import type { AppNavigation } from '../../app/navigationTypes';
+import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { AppStore } from '../../state/AppStore';
+import { StoreProvider } from '../../state/StoreContext';
 
 import { ChatListScreen } from './ChatListScreen';
 

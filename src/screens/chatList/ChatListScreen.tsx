@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../foundation/navigationTypes';
+import type { AppStore } from '../../state/AppStore';
 
 import { ChatListController } from './ChatListController';
 import { ChatListView } from './ChatListView';

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../app/palette';
-import { strings } from '../../app/strings';
+import { colors } from '../../foundation/palette';
+import { strings } from '../../foundation/strings';
 
 type Props = {
   visible: boolean;
