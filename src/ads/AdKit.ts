@@ -7,7 +7,7 @@ import type { AppNavigation } from '../foundation/navigationTypes';
 import type { RequestFn } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
-import { storedKeys } from '../state/storedSchema';
+import { storedKeys, type CachedAds } from '../state/storedSchema';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
 import { createQovaInterstitial } from './QovaInterstitial';
@@ -17,7 +17,7 @@ import {
   type AdServerClient,
   type AdServerSettings,
 } from './adServer';
-import { parseCachedAds, readCachedAds, type CachedAds } from './cachedAds';
+import { parseCachedAds, readCachedAds } from './cachedAds';
 import { googleAds as platformGoogleAds } from './googleAds';
 import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 

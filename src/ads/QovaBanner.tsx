@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isObject } from '../foundation/isObject';
 import { appSettings } from '../foundation/settings';
+import type { CachedAds } from '../state/storedSchema';
 
 import { useAdKit } from './AdKitContext';
-import type { CachedAds } from './cachedAds';
 
 /**
  * The banner unit for a cached configuration: its `google.banner`; the settings' unit only when

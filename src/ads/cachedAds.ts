@@ -1,12 +1,6 @@
 import { isObject } from '../foundation/isObject';
 import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
-import { storedKeys } from '../state/storedSchema';
-
-/** The `data` of the last successful configuration fetch, stored as JSON. */
-export type CachedAds = Record<string, unknown> & {
-  google?: unknown;
-  custom?: unknown;
-};
+import { storedKeys, type CachedAds } from '../state/storedSchema';
 
 /** The configuration an entry's text holds, or null when the text is not a JSON object. */
 export function parseCachedAds(text: string): CachedAds | null {

@@ -1,13 +1,16 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 
-import { unreadableKey } from '../state/storedSchema';
-
 /** The part of an async key-value backend this app uses. */
 export type KeyValueBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/** Where a stored text this app could not understand is kept before anything overwrites it. */
+export function unreadableKey<K extends string>(key: K): `${K}.unreadable` {
+  return `${key}.unreadable`;
+}
 
 function textOf(value: unknown): string {
   try {

@@ -4,4 +4,3 @@ export { ChatScreen } from '../screens/chat/ChatScreen';
 export { sessionFor } from '../state/conversation/ConversationSession';
 export { QovaInterstitialScreen } from '../ads/interstitial/QovaInterstitialScreen';
 export { QovaMoreApps } from '../ads/QovaMoreApps';
-export { QovaNativeAd } from '../ads/QovaNativeAd';

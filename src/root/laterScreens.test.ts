@@ -18,7 +18,6 @@ describe("the later screens' code", () => {
         ChatScreen: screen('chat'),
         QovaInterstitialScreen: screen('interstitial'),
         QovaMoreApps: screen('more apps'),
-        QovaNativeAd: screen('native ad'),
       };
     });
     const later = require('./laterScreens') as typeof import('./laterScreens');
@@ -42,13 +41,11 @@ describe("the later screens' code", () => {
       later.QovaMoreApps.preload(),
       later.ChatScreen.preload(),
       later.QovaInterstitialScreen.preload(),
-      later.QovaNativeAd.preload(),
     ]);
     expect(screens.map((screen) => screen.displayName)).toEqual([
       'more apps',
       'chat',
       'interstitial',
-      'native ad',
     ]);
   });
 });

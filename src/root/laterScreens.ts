@@ -1,5 +1,3 @@
-import type { ComponentProps } from 'react';
-
 import { lazyComponent } from '../foundation/lazyComponent';
 import type { ScreenProps } from '../foundation/navigationTypes';
 import { afterStartDrawn } from '../foundation/startDrawn';
@@ -24,10 +22,6 @@ export const QovaInterstitialScreen = lazyComponent<ScreenProps<AppStore>>(
 );
 export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>('QovaMoreApps', () =>
   later().then((code) => code.QovaMoreApps),
-);
-export const QovaNativeAd = lazyComponent<ComponentProps<Later['QovaNativeAd']>>(
-  'QovaNativeAd',
-  () => later().then((code) => code.QovaNativeAd),
 );
 
 /**

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
-import { QovaMoreApps } from '../ads';
 import type {
   AppNavigation,
   RouteName,
@@ -19,14 +18,19 @@ import type { AppStore } from '../state/AppStore';
 import { useStore } from '../state/StoreContext';
 
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
-import { ChatScreen, QovaInterstitialScreen } from './laterScreens';
+import { ChatScreen, prepareChat, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;
+
+/** The chat list, with the early read of a pressed row's conversation from the later code. */
+function ChatListRoute(props: ScreenProps<AppStore>) {
+  return <ChatListScreen {...props} prepareChat={prepareChat} />;
+}
 
 /** The five routes, in stack order; the first is where the app starts. */
 export const routes: { name: RouteName; component: Screen }[] = [
   { name: 'StartContainer', component: StartScreen },
-  { name: 'MyApp', component: ChatListScreen },
+  { name: 'MyApp', component: ChatListRoute },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'MoreApps', component: QovaMoreApps },
   { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen },

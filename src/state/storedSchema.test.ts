@@ -1,4 +1,6 @@
-import { backgroundKey, conversationKey, storedKeys, unreadableKey } from './storedSchema';
+import { unreadableKey } from '../foundation/keyValueStore';
+
+import { backgroundKey, conversationKey, storedKeys } from './storedSchema';
 
 // Installed apps hold their data under these texts: a renamed key would lose it.
 describe('stored keys', () => {

@@ -1,6 +1,11 @@
-import type { CachedAds } from '../ads/cachedAds';
 import type { ChatMessage } from '../chat/ChatMessage';
 import type { CharacterKey, ChatListEntry } from '../chat/characters';
+
+/** The `data` of the last successful ad configuration fetch, stored as JSON. */
+export type CachedAds = Record<string, unknown> & {
+  google?: unknown;
+  custom?: unknown;
+};
 
 /**
  * What the device keeps under each key. Every value is stored as text: lists and records as JSON,
@@ -43,8 +48,4 @@ export function conversationKey<K extends string>(character: K): K {
 
 export function backgroundKey<K extends string>(character: K): `${K}BG` {
   return `${character}BG`;
-}
-
-export function unreadableKey<K extends string>(key: K): `${K}.unreadable` {
-  return `${key}.unreadable`;
 }

@@ -9,17 +9,12 @@ import { getDataChat, type ScriptTurn } from '../../chat/script';
 import { getData, goBack, goBackData } from '../../foundation/navigation';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { appSettings } from '../../foundation/settings';
-import type { AppStore, Picture } from '../../state/AppStore';
+import type { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
 import { readRouteData, type ChatRouteData } from '../../state/conversation/routeData';
 import { backgroundKey } from '../../state/storedSchema';
 
-/** What the chat screen's view and dialogs report to the controller. */
-export type ChatAction =
-  | { type: 'CHAT'; text: string }
-  | { type: 'playUrl'; url: string }
-  | { type: 'changeBackground'; item: Picture }
-  | { type: 'BACK' };
+import type { ChatAction } from './chatAction';
 
 export type ChatControllerDeps = {
   /** The ad kit's interstitial gate. */

@@ -23,8 +23,8 @@ import { colors } from '../../foundation/palette';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatAnnouncer } from './ChatAnnouncer';
-import type { ChatAction } from './ChatController';
 import { MessageList } from './MessageList';
+import type { ChatAction } from './chatAction';
 import { DialogBG, type GalleryItem } from './dialogs/DialogBG';
 import { DialogList } from './dialogs/DialogList';
 import { DialogSetting } from './dialogs/DialogSetting';

@@ -40,6 +40,8 @@ function setUp(
     },
     rateApp,
     random: () => options.random ?? 0,
+    // As the root's early read does, without the later code's chunk.
+    prepareChat: (key, owner) => sessionFor(key, { store: owner }).show(owner.name),
   });
   return { backend, store, controller, pushed, gated, rateApp };
 }

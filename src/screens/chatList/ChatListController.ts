@@ -6,7 +6,6 @@ import { QovaIntent } from '../../foundation/navigation';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { randomInRange } from '../../foundation/random';
 import { TRANSITION_MS } from '../../foundation/transition';
-import { prepareChat } from '../../root/laterScreens';
 import type { AppStore } from '../../state/AppStore';
 import type { ChatRouteData } from '../../state/conversation/routeData';
 import { sortByTime } from '../../state/sortByTime';
@@ -27,12 +26,16 @@ type Deps = {
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
+  /** Starts reading a chat's saved conversation at the row's press, before its screen opens. */
+  prepareChat: (key: string, store: AppStore) => void;
 };
 
 const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
+  // Without it the chat screen reads the conversation itself when it opens.
+  prepareChat: () => undefined,
 };
 
 /** The chat list's state and actions; the view reports every press through `callBack`. */
@@ -126,7 +129,7 @@ export class ChatListController {
 
   private openPending(): void {
     const selection = this.pending;
-    if (selection) prepareChat(selection.item.name, this.store);
+    if (selection) this.deps.prepareChat(selection.item.name, this.store);
     setTimeout(() => {
       try {
         if (selection) {

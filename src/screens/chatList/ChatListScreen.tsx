@@ -13,10 +13,15 @@ import { DialogStart } from './DialogStart';
 export const ChatListScreen = observer(function ChatListScreen({
   navigation,
   store,
-}: ScreenProps<AppStore>) {
+  prepareChat,
+}: ScreenProps<AppStore> & { prepareChat?: (key: string, store: AppStore) => void }) {
   const adKit = useAdKit();
   const [controller] = useState(
-    () => new ChatListController(navigation, store, { gate: adKit.showAdInterstitial }),
+    () =>
+      new ChatListController(navigation, store, {
+        gate: adKit.showAdInterstitial,
+        ...(prepareChat && { prepareChat }),
+      }),
   );
   useEffect(() => controller.open(), [controller]);
   return (

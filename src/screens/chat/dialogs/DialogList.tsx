@@ -16,7 +16,7 @@ import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
 import { randomInRange } from '../../../foundation/random';
 import type { AppStore } from '../../../state/AppStore';
-import type { ChatAction } from '../ChatController';
+import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';
 
 import { DialogFrame } from './DialogFrame';

@@ -8,7 +8,7 @@ import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
 import { songUrls } from '../../../foundation/settings';
 import type { AppStore } from '../../../state/AppStore';
-import type { ChatAction } from '../ChatController';
+import type { ChatAction } from '../chatAction';
 import { musicTiles } from '../pictures';
 
 import { DialogBand } from './DialogBand';
