@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { createFaults, type Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
 import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { startActivityForResult } from '../foundation/navigation';
@@ -7,7 +8,13 @@ import type { AppNavigation } from '../foundation/navigationTypes';
 import type { RequestFn } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
-import { storedKeys, type CachedAds } from '../state/storedSchema';
+import {
+  parseCachedAds,
+  stored,
+  StoredSchema,
+  valueOr,
+  type CachedAds,
+} from '../state/storedSchema';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
 import { createQovaInterstitial } from './QovaInterstitial';
@@ -17,7 +24,6 @@ import {
   type AdServerClient,
   type AdServerSettings,
 } from './adServer';
-import { parseCachedAds, readCachedAds } from './cachedAds';
 import { googleAds as platformGoogleAds } from './googleAds';
 import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 
@@ -44,6 +50,8 @@ export const CONSENT_TIMEOUT_MS = 2000;
 export type AdKitDeps = {
   storage: OrderedKeyValueStore;
   request: RequestFn;
+  /** Where faults go; a development log when absent. */
+  faults?: Faults;
   /** The Google SDK or the web's stand-in; the platform's own when absent. */
   google?: GoogleAdsLayer;
   /** The shared interstitial object; one made from `google` when absent. */
@@ -70,7 +78,7 @@ export class AdKit {
   readonly google: GoogleAdsLayer;
   readonly interstitial: InterstitialAdObject;
 
-  private readonly storage: OrderedKeyValueStore;
+  private readonly stored: StoredSchema;
   private readonly configClient: Pick<AdServerClient, 'adConfig'>;
   private readonly random: () => number;
   private readonly now: () => number;
@@ -89,7 +97,7 @@ export class AdKit {
 
   constructor(deps: AdKitDeps) {
     const settings = deps.settings ?? adServerSettings;
-    this.storage = deps.storage;
+    this.stored = new StoredSchema(deps.storage, deps.faults ?? createFaults());
     this.google = deps.google ?? platformGoogleAds;
     this.interstitial = deps.interstitial ?? createQovaInterstitial(this.google);
     this.random = deps.random ?? Math.random;
@@ -155,9 +163,9 @@ export class AdKit {
    */
   configuration(): Promise<CachedAds | null> {
     if (this.loaded) return Promise.resolve(this.config);
-    this.storedRead ??= readCachedAds(this.storage).then((ads) => {
+    this.storedRead ??= this.stored.read(stored.ads).then((ads) => {
       // A fetch that answered while the read was queued knows better.
-      if (!this.loaded) this.config = ads;
+      if (!this.loaded) this.config = valueOr(ads, null);
     });
     return this.storedRead.then(() => this.config);
   }
@@ -227,8 +235,8 @@ export class AdKit {
   /** Writes (or, with null, removes) the cached entry, and holds what a read of it would give. */
   private replace(text: string | null): void {
     this.loaded = true;
-    this.config = text === null ? null : parseCachedAds(text);
-    this.storage.overwrite(storedKeys.ads, text, (old) => parseCachedAds(old) !== null);
+    this.config = text === null ? null : (parseCachedAds(text) ?? null);
+    void this.stored.overwrite(stored.ads, this.config);
   }
 
   /** A draw from 1 to 100 succeeds when it is not above the percentage: 100 always, 0 never. */

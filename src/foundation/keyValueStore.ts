@@ -12,6 +12,12 @@ export function unreadableKey<K extends string>(key: K): `${K}.unreadable` {
   return `${key}.unreadable`;
 }
 
+/** The promise itself, marked as handled: a caller that drops it leaves no unhandled rejection. */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 function textOf(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
@@ -68,18 +74,23 @@ export class OrderedKeyValueStore {
     });
   }
 
-  set(key: string, value: string): void {
-    this.enqueue(async () => {
-      await this.copyOwed(key);
-      await this.backend.setItem(key, value);
-    }).catch(() => undefined);
+  /** Fire-and-forget: a caller may drop the answer, which rejects when the write failed. */
+  set(key: string, value: string): Promise<void> {
+    return handled(
+      this.enqueue(async () => {
+        await this.copyOwed(key);
+        await this.backend.setItem(key, value);
+      }),
+    );
   }
 
-  remove(key: string): void {
-    this.enqueue(async () => {
-      await this.copyOwed(key);
-      await this.backend.removeItem(key);
-    }).catch(() => undefined);
+  remove(key: string): Promise<void> {
+    return handled(
+      this.enqueue(async () => {
+        await this.copyOwed(key);
+        await this.backend.removeItem(key);
+      }),
+    );
   }
 
   /**
@@ -87,10 +98,10 @@ export class OrderedKeyValueStore {
    * once per key and run. Until that copy is stored, a write over the key first tries it again
    * in the same place in the queue, and is dropped when it fails: the text stays where it is.
    */
-  keepUnreadable(key: string, text: string): void {
-    if (this.preserved.has(key) || this.uncopied.has(key)) return;
+  keepUnreadable(key: string, text: string): Promise<void> {
+    if (this.preserved.has(key) || this.uncopied.has(key)) return Promise.resolve();
     this.uncopied.set(key, text);
-    this.enqueue(() => this.copyOwed(key)).catch(() => undefined);
+    return handled(this.enqueue(() => this.copyOwed(key)));
   }
 
   /**
@@ -100,19 +111,25 @@ export class OrderedKeyValueStore {
    * reload cannot catch the old text overwritten and not yet copied. When the copy fails, the
    * old text stays where it is.
    */
-  overwrite(key: string, value: string | null, isReadable: (text: string) => boolean): void {
+  overwrite(
+    key: string,
+    value: string | null,
+    isReadable: (text: string) => boolean,
+  ): Promise<void> {
     const { backend } = this;
-    this.enqueue(async () => {
-      await this.copyOwed(key);
-      const old: unknown = await backend.getItem(key).catch(() => null);
-      const unreadable =
-        old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
-      if (unreadable && !this.preserved.has(key)) {
-        await backend.setItem(unreadableKey(key), typeof old === 'string' ? old : textOf(old));
-        this.preserved.add(key);
-      }
-      await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
-    }).catch(() => undefined);
+    return handled(
+      this.enqueue(async () => {
+        await this.copyOwed(key);
+        const old: unknown = await backend.getItem(key).catch(() => null);
+        const unreadable =
+          old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
+        if (unreadable && !this.preserved.has(key)) {
+          await backend.setItem(unreadableKey(key), typeof old === 'string' ? old : textOf(old));
+          this.preserved.add(key);
+        }
+        await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
+      }),
+    );
   }
 
   /**

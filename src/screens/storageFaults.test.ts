@@ -10,12 +10,13 @@ import {
 import { advance } from '../../test/helpers/timers';
 import { AdKit } from '../ads/AdKit';
 import type { InterstitialAdObject } from '../ads/googleAdsLayer';
-import { writeConversation, type ChatMessage } from '../chat/ChatMessage';
+import type { ChatMessage } from '../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
 import { getDataChat } from '../chat/script';
 import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
 import { AppStore } from '../state/AppStore';
+import { formatConversation } from '../state/storedSchema';
 
 import { ChatController } from './chat/ChatController';
 import { ChatListController } from './chatList/ChatListController';
@@ -49,7 +50,7 @@ function healthy(): Record<string, string> {
   return {
     name: 'Mia',
     chatData: JSON.stringify([...list.slice(1), list[0]]),
-    [KEY]: writeConversation(EARLIER),
+    [KEY]: formatConversation(EARLIER),
     [KEY + 'BG']: PICTURE,
     sound: 'true',
     url: SONG,

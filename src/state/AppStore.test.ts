@@ -381,16 +381,6 @@ describe('settings and conversations', () => {
     expect(writes).toEqual([['url', SONG]]);
   });
 
-  it('getData gives what setData wrote, null for nothing, and a failure only to onFailure', async () => {
-    const { store } = makeStore({ failingReads: ['Yuvo'] });
-    store.setData('Taelo', '[{"text":"hi","isMe":true}]');
-    const read = (key: string) =>
-      new Promise((resolve) => store.getData(key, resolve, () => resolve('failed')));
-    await expect(read('Taelo')).resolves.toBe('[{"text":"hi","isMe":true}]');
-    await expect(read('Sorel')).resolves.toBeNull();
-    await expect(read('Yuvo')).resolves.toBe('failed');
-  });
-
   it('a failed write changes nothing in memory and does not stop later writes', async () => {
     const { store, backend, memory } = makeStore();
     const setItem = backend.setItem;

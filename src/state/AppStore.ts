@@ -1,12 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
+import { createFaults, type Faults } from '../foundation/faults';
 import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
-import { readChatList, readCollections, type CollectionRecord } from './parsers';
-import { backgroundKey, storedKeys } from './storedSchema';
+import { readCollections, type CollectionRecord } from './parsers';
+import { stored, StoredSchema } from './storedSchema';
 
 export type { CollectionRecord, Picture } from './parsers';
 
@@ -28,16 +29,27 @@ export class AppStore {
   dataBG: CollectionRecord[] = [];
   /** A collections fetch started before the list's first load, which takes its answer. */
   private early: Promise<unknown> | null = null;
+  /** Every stored value is read and written through it. */
+  readonly stored: StoredSchema;
 
   constructor(
     readonly storage: OrderedKeyValueStore,
     private readonly request: RequestFn,
+    readonly faults: Faults = createFaults(),
   ) {
+    this.stored = new StoredSchema(storage, faults);
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
     makeAutoObservable<this, 'request' | 'early'>(
       this,
-      { storage: false, request: false, early: false, dataBG: observableRef },
+      {
+        storage: false,
+        request: false,
+        faults: false,
+        stored: false,
+        early: false,
+        dataBG: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -54,6 +66,7 @@ export class AppStore {
   prefetchCollections(): void {
     if (this.early) return;
     this.early = this.getCollections();
+    // Its answer, or its failure, goes to the list's first load.
     this.early.catch(() => undefined);
   }
 
@@ -68,17 +81,14 @@ export class AppStore {
   /** A code the country lookup answered: the language now, and of starts whose lookup fails. */
   setCountry(code: string): void {
     this.language = code;
-    this.storage.set(storedKeys.country, code);
+    void this.stored.write(stored.country, code);
   }
 
   /** After a failed lookup: the code answered last; with none, the language stays as it is. */
   restoreCountry(): Promise<void> {
-    return this.storage.get(storedKeys.country).then(
-      (code) => {
-        if (code) runInAction(() => (this.language = code));
-      },
-      () => undefined,
-    );
+    return this.stored.read(stored.country).then((code) => {
+      if (code.kind === 'value' && code.value) runInAction(() => (this.language = code.value));
+    });
   }
 
   /**
@@ -86,12 +96,6 @@ export class AppStore {
    * it would write over a list nobody has seen.
    */
   initData(callback: (list: ChatListEntry[], known: boolean) => void): void {
-    const keys = storedKeys;
-    const read = (key: string) =>
-      this.storage.get(key).then(
-        (value) => ({ ok: true as const, value }),
-        () => ({ ok: false as const, value: null }),
-      );
     const fetched = this.early ?? this.getCollections();
     this.early = null;
     const collections = fetched
@@ -99,7 +103,7 @@ export class AppStore {
         const records = readCollections(answer);
         if (records) runInAction(() => (this.dataBG = records));
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => this.faults.report('fetching the collections document', error));
     let wait: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>(
       (resolve) => (wait = setTimeout(resolve, COLLECTIONS_WAIT_MS)),
@@ -107,29 +111,27 @@ export class AppStore {
     Promise.race([collections, waited])
       .finally(() => clearTimeout(wait))
       .then(async () => {
-        const chatData = await read(keys.chatData);
-        const url = await read(keys.url);
-        if (url.value !== null) runInAction(() => (this.url = url.value as string));
-        const sound = await read(keys.sound);
-        if (sound.value !== null) runInAction(() => (this.sound = sound.value as string));
+        const chatData = await this.stored.read(stored.chatData);
+        const url = await this.stored.read(stored.url);
+        if (url.kind === 'value') runInAction(() => (this.url = url.value));
+        const sound = await this.stored.read(stored.sound);
+        if (sound.kind === 'value') runInAction(() => (this.sound = sound.value));
 
-        const stored = chatData.value === null ? null : readChatList(chatData.value);
         const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
-        if (stored) {
+        if (chatData.kind === 'value') {
           // A character missing from the stored list would have no row, and its conversation no
           // way in: it is added as a first run would add it, and the stored rows stay as they are.
-          const listed = new Set(stored.map((entry) => entry.name));
+          const listed = new Set(chatData.value.map((entry) => entry.name));
           const missing = seed.filter((entry) => !listed.has(entry.name));
-          const list = [...stored, ...missing];
-          if (missing.length > 0) this.storage.set(keys.chatData, JSON.stringify(list));
+          const list = [...chatData.value, ...missing];
+          if (missing.length > 0) void this.stored.write(stored.chatData, list);
           runInAction(() => (this.chatData = list));
         } else {
-          if (chatData.value !== null) this.storage.keepUnreadable(keys.chatData, chatData.value);
           // A failed read says nothing about what is stored: show the seed, write nothing.
-          if (chatData.ok) this.storage.set(keys.chatData, JSON.stringify(seed));
+          if (chatData.kind !== 'failed') void this.stored.write(stored.chatData, seed);
           runInAction(() => (this.chatData = seed));
         }
-        callback(this.chatData, chatData.ok);
+        callback(this.chatData, chatData.kind !== 'failed');
       });
   }
 
@@ -138,52 +140,34 @@ export class AppStore {
    * tried once more first, as a busy database may refuse one read.
    */
   getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
-    const key = storedKeys.name;
-    this.storage
-      .get(key)
-      .catch(() => this.storage.get(key))
-      .then(
-        (value) => {
-          if (value === null) return callback('false', false);
-          runInAction(() => (this.name = value));
-          callback('true', false);
-        },
-        () => callback('false', true),
-      );
+    this.stored
+      .read(stored.name)
+      .then((first) => (first.kind === 'failed' ? this.stored.read(stored.name) : first))
+      .then((name) => {
+        if (name.kind === 'failed') return callback('false', true);
+        if (name.kind !== 'value') return callback('false', false);
+        runInAction(() => (this.name = name.value));
+        callback('true', false);
+      });
   }
 
   setName(name: string): void {
     this.name = name;
-    this.storage.set(storedKeys.name, name);
+    void this.stored.write(stored.name, name);
   }
 
   setBg(key: string, address: string): void {
     this.bg = address;
-    this.storage.set(backgroundKey(key), address);
+    void this.stored.write(stored.background(key), address);
   }
 
   settingSound(): void {
     this.sound = this.sound === 'true' ? 'false' : 'true';
-    this.storage.set(storedKeys.sound, this.sound);
+    void this.stored.write(stored.sound, this.sound);
   }
 
   setUrl(address: string): void {
     this.url = address;
-    this.storage.set(storedKeys.url, address);
-  }
-
-  setData(key: string, text: string): void {
-    this.storage.set(key, text);
-  }
-
-  /** Calls back with the stored text or null when none is stored. When the read itself fails,
-   * `onFailure` runs instead, so a caller never mistakes a failure for an empty entry. */
-  getData(key: string, callback: (text: string | null) => void, onFailure?: () => void): void {
-    this.storage.get(key).then(callback, () => onFailure?.());
-  }
-
-  /** Keeps a value this app could not understand before anything is written over it. */
-  keepUnreadable(key: string, text: string): void {
-    this.storage.keepUnreadable(key, text);
+    void this.stored.write(stored.url, address);
   }
 }

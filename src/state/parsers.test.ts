@@ -1,4 +1,4 @@
-import { readChatList, readCollections, titleToKey } from './parsers';
+import { readCollections, titleToKey } from './parsers';
 
 const picture = { thumb: 't.jpg', image: 'i.jpg' };
 
@@ -45,27 +45,5 @@ describe('reading a collections document', () => {
 
   it('gives an empty list for an empty document', () => {
     expect(readCollections([])).toEqual([]);
-  });
-});
-
-describe('reading a stored chat list', () => {
-  it('fills what an entry lacks and never keeps a stored avatar', () => {
-    const text = JSON.stringify([
-      { name: 'Taelo', text: 'Hi', time: 12, unRead: 2, avata: 9, keyy: 'k' },
-      { name: 'Sorel', text: 5, time: 'soon' },
-    ]);
-    expect(readChatList(text)).toEqual([
-      { name: 'Taelo', text: 'Hi', time: 12, unRead: 2, avata: undefined, keyy: 'k' },
-      { name: 'Sorel', text: '5', time: 0, unRead: 0, avata: undefined },
-    ]);
-  });
-
-  it.each([
-    ['not JSON', '[{"name":"Taelo",'],
-    ['JSON but no list', '{"name":"Taelo"}'],
-    ['a list of other things', '[1, 2]'],
-    ['entries without a name', '[{"text":"Hi"}]'],
-  ])('gives null for a text that is %s', (_, text) => {
-    expect(readChatList(text)).toBeNull();
   });
 });

@@ -1,6 +1,4 @@
-// Reads what the services answer and what storage holds into the store's shapes; null where
-// nothing usable came.
-import type { ChatListEntry } from '../chat/characters';
+// Reads what the services answer into the store's shapes; null where nothing usable came.
 import { isObject } from '../foundation/isObject';
 
 export type Picture = { thumb: string; image: string };
@@ -45,28 +43,4 @@ export function readCollections(answer: unknown): CollectionRecord[] | null {
     });
   }
   return records.length > 0 || answer.length === 0 ? records : null;
-}
-
-/** A stored chat list, or null when the text is not a list of entries. */
-export function readChatList(text: string): ChatListEntry[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (
-    !Array.isArray(value) ||
-    !value.every((entry) => isObject(entry) && typeof entry.name === 'string')
-  ) {
-    return null;
-  }
-  return value.map((entry: Record<string, unknown>) => ({
-    ...entry,
-    text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
-    avata: undefined,
-    name: entry.name as string,
-    time: typeof entry.time === 'number' && Number.isFinite(entry.time) ? entry.time : 0,
-    unRead: typeof entry.unRead === 'number' ? entry.unRead : 0,
-  }));
 }

@@ -12,7 +12,7 @@ import { appSettings } from '../../foundation/settings';
 import type { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
 import { readRouteData, type ChatRouteData } from '../../state/conversation/routeData';
-import { backgroundKey } from '../../state/storedSchema';
+import { stored, valueOr } from '../../state/storedSchema';
 
 import type { ChatAction } from './chatAction';
 
@@ -102,11 +102,9 @@ export class ChatController {
     session.show(store.name);
     this.session = session;
 
-    store.getData(
-      backgroundKey(key),
-      (value) => this.showBackground(value ?? appSettings.defaultBg),
-      () => this.showBackground(appSettings.defaultBg),
-    );
+    void store.stored
+      .read(stored.background(key))
+      .then((background) => this.showBackground(valueOr(background, appSettings.defaultBg)));
 
     this.list = getDataChat(key, store.name, store);
     session.setScript(this.list);

@@ -11,13 +11,14 @@ import {
 } from '../../../test/helpers/conversation';
 import { seededRandom } from '../../../test/helpers/random';
 import { advance } from '../../../test/helpers/timers';
-import { readConversation, writeConversation, type ChatMessage } from '../../chat/ChatMessage';
+import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
 import type { RouteParams } from '../../foundation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
+import { formatConversation, parseConversation } from '../../state/storedSchema';
 import { ChatListController } from '../chatList/ChatListController';
 
 import { ChatController } from './ChatController';
@@ -201,13 +202,13 @@ const runArbitrary = fc.record({
 /** What storage may hold before the first page: a conversation, or a text no page can read. */
 const EARLIER = {
   none: undefined,
-  saved: writeConversation([greetingFor(NAME), me('before'), her('old a', 'old b')]),
+  saved: formatConversation([greetingFor(NAME), me('before'), her('old a', 'old b')]),
   unreadable: '[{"text":"before","isMe":true,"data":["bef',
 } as const;
 
 /** The conversation a stored text holds, or null when there is none or it cannot be read. */
 const conversationIn = (text: string | undefined) =>
-  text === undefined ? null : readConversation(text);
+  text === undefined ? null : (parseConversation(text) ?? null);
 
 let current: Page | null = null;
 
@@ -340,7 +341,7 @@ function checkpoint(page: Page, disk: MemoryBackend) {
       expect(messages).toEqual([greetingFor(NAME)]);
       expect(disk.values.get(KEY + '.unreadable')).toBe(text);
     } else {
-      expect(text).toBe(writeConversation(messages));
+      expect(text).toBe(formatConversation(messages));
     }
   }
   // Replies come in the order of the lines they answer. While a line has waited a second or

@@ -9,7 +9,7 @@ import { TRANSITION_MS } from '../../foundation/transition';
 import type { AppStore } from '../../state/AppStore';
 import type { ChatRouteData } from '../../state/conversation/routeData';
 import { sortByTime } from '../../state/sortByTime';
-import { storedKeys } from '../../state/storedSchema';
+import { stored } from '../../state/storedSchema';
 import { rateApp } from '../../utils/helpers';
 
 /** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
@@ -97,15 +97,13 @@ export class ChatListController {
   }
 
   inviteRating(): void {
-    this.store.storage.get(storedKeys.rated).then(
-      (rated) => {
-        if (rated !== null) return;
-        const draw = randomInRange(1, 3, this.deps.random);
-        if (draw === 3) this.store.storage.set(storedKeys.rated, 'true');
-        this.deps.rateApp();
-      },
-      () => undefined,
-    );
+    void this.store.stored.read(stored.rated).then((rated) => {
+      // Any stored text counts; a failed read brings no invitation this time.
+      if (rated.kind !== 'absent') return;
+      const draw = randomInRange(1, 3, this.deps.random);
+      if (draw === 3) void this.store.stored.write(stored.rated, 'true');
+      this.deps.rateApp();
+    });
   }
 
   setList(list: ChatListEntry[]): void {
@@ -124,7 +122,7 @@ export class ChatListController {
   private showChatResult(list: ChatListEntry[]): void {
     this.setList(sortByTime(list));
     if (!this.listKnown) return;
-    this.store.setData(storedKeys.chatData, JSON.stringify(this.list));
+    void this.store.stored.write(stored.chatData, this.list);
   }
 
   private openPending(): void {

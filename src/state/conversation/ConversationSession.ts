@@ -1,18 +1,12 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
-import {
-  greeting,
-  readConversation,
-  REPLY_TEXT,
-  userMessage,
-  writeConversation,
-  type ChatMessage,
-} from '../../chat/ChatMessage';
+import { greeting, REPLY_TEXT, userMessage, type ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import type { ScriptTurn } from '../../chat/script';
+import type { Faults } from '../../foundation/faults';
 import { onTabStop } from '../../foundation/tabLock';
 import { unixTime } from '../../foundation/time';
-import { conversationKey } from '../storedSchema';
+import { stored, type ReadResult, type StoredSchema } from '../storedSchema';
 
 import type { ChatRouteData } from './routeData';
 
@@ -23,9 +17,8 @@ export const STEP_MS = 1000;
 export type SessionStore = {
   name: string;
   index: number;
-  getData(key: string, callback: (text: string | null) => void, onFailure?: () => void): void;
-  setData(key: string, text: string): void;
-  keepUnreadable(key: string, text: string): void;
+  readonly stored: StoredSchema;
+  readonly faults: Faults;
 };
 
 /** A whole number from low to high, both included. */
@@ -134,7 +127,7 @@ export class ConversationSession {
 
   private read(): void {
     this.load = 'loading';
-    this.store.getData(conversationKey(this.key), this.onStored, this.onReadFailed);
+    void this.store.stored.read(stored.conversation(this.key)).then(this.onStored);
   }
 
   setScript(list: readonly ScriptTurn[]): void {
@@ -171,8 +164,9 @@ export class ConversationSession {
         this.busy = true;
         setTimeout(this.startReply, STEP_MS);
       }
-    } catch {
+    } catch (error) {
       // Whatever was appended stays; the chat goes on.
+      this.store.faults.report(`sending a line in ${this.key}'s chat`, error);
     }
   }
 
@@ -190,8 +184,9 @@ export class ConversationSession {
     }
     try {
       link.report(listFull);
-    } catch {
+    } catch (error) {
       // The opener's trouble must not stop the reply.
+      this.store.faults.report(`reporting a line of ${this.key}'s chat to the chat list`, error);
     }
   }
 
@@ -240,8 +235,9 @@ export class ConversationSession {
     this.appendReplyLine(reply, line);
     try {
       this.sync(line);
-    } catch {
+    } catch (error) {
       // Keep the reply going.
+      this.store.faults.report(`saving a reply line of ${this.key}'s chat`, error);
     }
     setTimeout(this.tick, STEP_MS);
   }
@@ -266,31 +262,30 @@ export class ConversationSession {
       this.read();
       return;
     }
-    this.store.setData(conversationKey(this.key), writeConversation(this.messages));
+    void this.store.stored.write(stored.conversation(this.key), this.messages);
     // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
     // and a reopened chat must not trade it for the greeting while it reads storage again.
     this.load = 'ready';
   }
 
-  private onStored(text: string | null): void {
+  private onStored(found: ReadResult<ChatMessage[]>): void {
+    if (found.kind === 'failed') return this.onReadFailed();
     // Everything after the greeting was sent or received while the read was on its way.
     const since = this.messages.slice(1);
-    const stored = text === null ? null : readConversation(text);
     // An empty saved list is a conversation never started: it opens with the greeting.
-    if (text === null || stored?.length === 0) {
+    if (found.kind === 'absent' || (found.kind === 'value' && found.value.length === 0)) {
       this.load = 'ready';
       this.save();
       return;
     }
-    if (stored) {
-      stored.push(...since);
-      this.messages = stored;
+    if (found.kind === 'value') {
+      found.value.push(...since);
+      this.messages = found.value;
       this.load = 'ready';
       if (since.length > 0) this.save();
       return;
     }
-    // Kept before anything can be written over it; the greeting stands in for it.
-    this.store.keepUnreadable(conversationKey(this.key), text);
+    // Kept aside by the read before anything can be written over it; the greeting stands in.
     this.settleWithoutCopy(since.length > 0);
   }
 
