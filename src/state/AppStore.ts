@@ -6,6 +6,7 @@ import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
+import { ChatList } from './ChatList';
 import { readCollections, type CollectionRecord } from './parsers';
 import { stored, StoredSchema } from './storedSchema';
 
@@ -31,6 +32,8 @@ export class AppStore {
   private early: Promise<unknown> | null = null;
   /** Every stored value is read and written through it. */
   readonly stored: StoredSchema;
+  /** The chat list's rows and their one writer. */
+  readonly chatList: ChatList;
 
   constructor(
     readonly storage: OrderedKeyValueStore,
@@ -38,6 +41,7 @@ export class AppStore {
     readonly faults: Faults = createFaults(),
   ) {
     this.stored = new StoredSchema(storage, faults);
+    this.chatList = new ChatList(this.stored);
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
     makeAutoObservable<this, 'request' | 'early'>(
@@ -47,6 +51,7 @@ export class AppStore {
         request: false,
         faults: false,
         stored: false,
+        chatList: false,
         early: false,
         dataBG: observableRef,
       },
@@ -118,19 +123,8 @@ export class AppStore {
         if (sound.kind === 'value') runInAction(() => (this.sound = sound.value));
 
         const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
-        if (chatData.kind === 'value') {
-          // A character missing from the stored list would have no row, and its conversation no
-          // way in: it is added as a first run would add it, and the stored rows stay as they are.
-          const listed = new Set(chatData.value.map((entry) => entry.name));
-          const missing = seed.filter((entry) => !listed.has(entry.name));
-          const list = [...chatData.value, ...missing];
-          if (missing.length > 0) void this.stored.write(stored.chatData, list);
-          runInAction(() => (this.chatData = list));
-        } else {
-          // A failed read says nothing about what is stored: show the seed, write nothing.
-          if (chatData.kind !== 'failed') void this.stored.write(stored.chatData, seed);
-          runInAction(() => (this.chatData = seed));
-        }
+        const list = this.chatList.take(chatData, seed);
+        runInAction(() => (this.chatData = list));
         callback(this.chatData, chatData.kind !== 'failed');
       });
   }

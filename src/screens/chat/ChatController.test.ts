@@ -55,11 +55,13 @@ function chatList() {
 const TAELO_ROW = 1;
 const SOREL_ROW = 0;
 
-function makeNavigation(listFull: ChatListEntry[], row: number) {
+function makeNavigation(listFull: ChatListEntry[], row: number, store: AppStore) {
   const reports: Report[] = [];
+  const { name } = listFull[row];
   const callback = jest.fn((result: unknown, second: unknown) => {
-    const entry = (result as ChatListEntry[])[row];
-    const same = result === listFull;
+    const entry = (result as ChatListEntry[]).find((candidate) => candidate.name === name)!;
+    // The chat list's own rows, as their owner holds them now.
+    const same = result === store.chatList.rows;
     reports.push({ same, second, text: entry.text, time: entry.time, index: entry.index });
   });
   const navigation = screenNavigation('ChatScreen', {
@@ -86,7 +88,8 @@ function setUp(options: { stored?: Record<string, string>; sound?: string } = {}
 
   /** A chat screen opened on a row of `listFull` (Taelo's unless told), starting on `turn`. */
   const openChat = (turn: number, listFull: ChatListEntry[] = chatList(), row = TAELO_ROW) => {
-    const nav = makeNavigation(listFull, row);
+    if (store.chatList.rows.length === 0) store.chatList.show(listFull, true);
+    const nav = makeNavigation(listFull, row, store);
     randoms.push(startOn(turn));
     const controller = new ChatController(nav.navigation, store, {
       gate,
@@ -520,7 +523,9 @@ describe('the saved conversation', () => {
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('new')]);
-    expect(backend.writes).toEqual([[KEY, JSON.stringify(controller.data)]]);
+    expect(backend.writes.filter(([key]) => key === KEY)).toEqual([
+      [KEY, JSON.stringify(controller.data)],
+    ]);
     await advance(2000);
     expect(backend.saved()).toEqual([...JSON.parse(saved), me('new'), her('one')]);
   });
@@ -543,6 +548,8 @@ describe('the saved conversation', () => {
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('early')]);
     // Never, not even for a moment, is the saved copy written over by the greeting.
-    expect(backend.writes).toEqual([[KEY, JSON.stringify(controller.data)]]);
+    expect(backend.writes.filter(([key]) => key === KEY)).toEqual([
+      [KEY, JSON.stringify(controller.data)],
+    ]);
   });
 });

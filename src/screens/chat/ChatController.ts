@@ -98,7 +98,7 @@ export class ChatController {
     const navigation = this.navigation;
     // Through this screen's own route, also once it has closed: the chat list keeps listening.
     const report = (list: ChatListEntry[]) => goBackData(navigation, list, 'SYSN_CHAT');
-    session.attach(this, { route: navData, report });
+    session.attach(this, { report });
     session.show(store.name);
     this.session = session;
 

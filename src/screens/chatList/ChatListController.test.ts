@@ -131,11 +131,9 @@ describe('a read that fails', () => {
 
   const taelo = (list: ChatListEntry[]) => list.find((entry) => entry.name === 'Taelo')!;
 
-  /** A line in Taelo's chat, as the chat screen reports it; then what "chatData" holds. */
-  async function lineThenStored(controller: ChatListController, backend: KeyValueBackend) {
-    const list = controller.list;
-    Object.assign(taelo(list), { text: 'new line', time: 200 });
-    controller.callBack({ type: 'SYSN_CHAT', list });
+  /** A line in Taelo's chat, as the conversation records it; then what "chatData" holds. */
+  async function lineThenStored(store: AppStore, backend: KeyValueBackend) {
+    store.chatList.record('Taelo', 'new line', 0);
     await settle();
     return taelo(JSON.parse((await backend.getItem('chatData'))!) as ChatListEntry[]).text;
   }
@@ -149,12 +147,12 @@ describe('a read that fails', () => {
     'of $read, $times time(s): the list shows "$shown", and after a line storage holds "$stored"',
     async ({ read, times, dialog, shown, stored }) => {
       const backend = failingFirstReads(read, times);
-      const { controller } = setUp({ name: 'Abc', chatData: STORED }, { backend });
+      const { controller, store } = setUp({ name: 'Abc', chatData: STORED }, { backend });
       controller.open();
       await settle();
       expect(controller.dialogStartVisible).toBe(dialog);
       expect(taelo(controller.list).text).toBe(shown);
-      expect(await lineThenStored(controller, backend)).toBe(stored);
+      expect(await lineThenStored(store, backend)).toBe(stored);
     },
   );
 
@@ -167,7 +165,7 @@ describe('a read that fails', () => {
     controller.callBack({ type: 'SYS_DATA' });
     await settle();
     expect(taelo(controller.list).text).toBe('Taelo said');
-    expect(await lineThenStored(controller, backend)).toBe('new line');
+    expect(await lineThenStored(store, backend)).toBe('new line');
   });
 });
 
@@ -295,8 +293,8 @@ describe('opening a conversation', () => {
     expect(sessionFor('Taelo', { store }).messages).toEqual([]);
   });
 
-  it('re-sorts each result, stores it, and leaves the array the chat screen writes to alone', async () => {
-    const { controller, gated, pushed, backend } = setUp({ name: 'Abc' });
+  it('re-sorts the rows at each recorded line, stores them, and leaves the handed array alone', async () => {
+    const { controller, gated, pushed, backend, store } = setUp({ name: 'Abc' });
     controller.open();
     await settle();
     const sorel = controller.list[2];
@@ -306,9 +304,9 @@ describe('opening a conversation', () => {
     const { listFull } = pushed[0].params?.data as ChatRouteData;
     const order = listFull.map((entry) => entry.name);
 
-    listFull[2].text = 'hello there';
-    listFull[2].time = sorel.time + 60;
-    pushed[0].params?.callback?.(listFull, 'SYSN_CHAT');
+    jest.setSystemTime(Date.now() + 60_000);
+    const rows = store.chatList.record('Sorel', 'hello there', 0);
+    pushed[0].params?.callback?.(rows, 'SYSN_CHAT');
     await settle();
 
     expect(controller.list[0].name).toBe('Sorel');

@@ -1,14 +1,13 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Gate } from '../../ads';
-import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
+import { getChatOppa, type ChatListEntry } from '../../chat/characters';
 import { QovaIntent } from '../../foundation/navigation';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { randomInRange } from '../../foundation/random';
 import { TRANSITION_MS } from '../../foundation/transition';
 import type { AppStore } from '../../state/AppStore';
 import type { ChatRouteData } from '../../state/conversation/routeData';
-import { sortByTime } from '../../state/sortByTime';
 import { stored } from '../../state/storedSchema';
 import { rateApp } from '../../utils/helpers';
 
@@ -40,12 +39,8 @@ const defaultDeps: Omit<Deps, 'gate'> = {
 
 /** The chat list's state and actions; the view reports every press through `callBack`. */
 export class ChatListController {
-  /** The rows, newest first. Entries are observable, so a chat screen's writes redraw them. */
-  list: ChatListEntry[] = [];
   dialogStartVisible = false;
   private pending: ChatRouteData | null = null;
-  /** False while the list shown stands in for a stored one that could not be read. */
-  private listKnown = false;
   /** From a row's press until its chat screen has slid in: other row presses are ignored. */
   private opening = false;
   private readonly deps: Deps;
@@ -56,12 +51,10 @@ export class ChatListController {
     deps: Pick<Deps, 'gate'> & Partial<Deps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'pending' | 'listKnown' | 'opening' | 'deps' | 'navigation' | 'store'>(
+    makeAutoObservable<this, 'pending' | 'opening' | 'deps' | 'navigation' | 'store'>(
       this,
       {
-        list: observable,
         pending: false,
-        listKnown: false,
         opening: false,
         deps: false,
         navigation: false,
@@ -78,8 +71,7 @@ export class ChatListController {
         this.loadList();
       } else {
         // Without a name the list was never read; with a failed read it may still be stored.
-        this.listKnown = !readFailed;
-        this.setList(getChatOppa());
+        this.store.chatList.show(getChatOppa(), !readFailed);
         this.setDialogStartVisible(true);
       }
     });
@@ -89,11 +81,14 @@ export class ChatListController {
     this.store.initData(this.showLoaded);
   }
 
+  /** The rows, newest first, from their owner; a chat screen's lines redraw them. */
+  get list(): ChatListEntry[] {
+    return this.store.chatList.rows;
+  }
+
   /** A stored avatar reference is never drawn: each entry gets its character's own. */
   showLoaded(list: ChatListEntry[], known = true): void {
-    this.listKnown = known;
-    for (const entry of list) entry.avata = getAvata(entry.name);
-    this.setList(sortByTime(list));
+    this.store.chatList.show(list, known);
   }
 
   inviteRating(): void {
@@ -106,10 +101,6 @@ export class ChatListController {
     });
   }
 
-  setList(list: ChatListEntry[]): void {
-    this.list = list;
-  }
-
   setDialogStartVisible(visible: boolean): void {
     this.dialogStartVisible = visible;
   }
@@ -117,12 +108,6 @@ export class ChatListController {
   /** The chat screen's result after each of its lines: the whole list. The tag is not read. */
   private onChatResult(result: unknown): void {
     if (Array.isArray(result)) this.callBack({ type: 'SYSN_CHAT', list: result });
-  }
-
-  private showChatResult(list: ChatListEntry[]): void {
-    this.setList(sortByTime(list));
-    if (!this.listKnown) return;
-    void this.store.stored.write(stored.chatData, this.list);
   }
 
   private openPending(): void {
@@ -165,7 +150,7 @@ export class ChatListController {
         this.loadList();
         break;
       case 'SYSN_CHAT':
-        this.showChatResult(action.list);
+        // The rows' owner has sorted and stored them as the line came: the list redraws from it.
         break;
     }
   }

@@ -5,10 +5,8 @@ import type { ChatListEntry } from '../../chat/characters';
 import type { ScriptTurn } from '../../chat/script';
 import type { Faults } from '../../foundation/faults';
 import { onTabStop } from '../../foundation/tabLock';
-import { unixTime } from '../../foundation/time';
+import type { ChatList } from '../ChatList';
 import { stored, type ReadResult, type StoredSchema } from '../storedSchema';
-
-import type { ChatRouteData } from './routeData';
 
 /** One second between the steps of a reply. */
 export const STEP_MS = 1000;
@@ -19,16 +17,17 @@ export type SessionStore = {
   index: number;
   readonly stored: StoredSchema;
   readonly faults: Faults;
+  readonly chatList: Pick<ChatList, 'record'>;
 };
 
 /** A whole number from low to high, both included. */
 export type Draw = (low: number, high: number) => number;
 
 /**
- * Where a session reports its lines: the row and list of the chat screen that attached last, and
- * how that screen hands the list to the chat list, also once it has closed.
+ * How the chat screen that attached last hands the chat list's rows back to its opener, also
+ * once it has closed.
  */
-export type SessionLink = { route: ChatRouteData; report: (list: ChatListEntry[]) => void };
+export type SessionLink = { report: (list: ChatListEntry[]) => void };
 
 type QueuedReply = { turn: number; draw: Draw; notBefore: number };
 type RunningReply = { lines: readonly string[]; delivered: number; message: ChatMessage | null };
@@ -170,20 +169,14 @@ export class ConversationSession {
     }
   }
 
-  /** Saves the conversation and writes the line into the chat list's entry for the opener. */
+  /** Saves the conversation, records the line in the chat list and reports it to the opener. */
   sync(line: string): void {
     this.save();
     const link = this.link;
     if (!link) return;
-    const { listFull, index } = link.route;
-    const entry = listFull[index];
-    if (entry) {
-      entry.text = line;
-      entry.time = unixTime();
-      entry.index = this.index;
-    }
+    const rows = this.store.chatList.record(this.key, line, this.index);
     try {
-      link.report(listFull);
+      link.report(rows);
     } catch (error) {
       // The opener's trouble must not stop the reply.
       this.store.faults.report(`reporting a line of ${this.key}'s chat to the chat list`, error);
