@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
+import { eventually } from './walkthrough-steps';
 
 /** The parts of the store the test build hands to the page (src/root/rootStore.ts). */
 type StoreHook = {
@@ -20,16 +21,6 @@ function collectionImage(page: Page, key: string, position: number): Promise<str
     },
     [key, String(position)] as const,
   );
-}
-
-/** Checks `check` until it holds or `timeoutMs` has passed; the last answer counts. */
-async function eventually(check: () => Promise<boolean>, timeoutMs = 3000): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return check();
 }
 
 /** A stored value, read behind every write issued before it. */

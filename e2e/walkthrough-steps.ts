@@ -102,7 +102,7 @@ export async function offeredLines(page: Page): Promise<string[]> {
 
 /** Checks `check` until it holds or `timeoutMs` of real time has passed; the last answer counts. */
 export async function eventually(
-  check: () => Promise<boolean>,
+  check: () => boolean | Promise<boolean>,
   timeoutMs = 5000,
 ): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;

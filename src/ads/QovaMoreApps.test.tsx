@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
+import { flushPromises } from '../../test/helpers/timers';
 import type { AppNavigation } from '../foundation/navigationTypes';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
@@ -65,7 +66,7 @@ function openScreen() {
 
 async function settle() {
   await act(async () => {
-    for (let k = 0; k < 10; k++) await Promise.resolve();
+    await flushPromises(10);
   });
 }
 

@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
+import { flushPromises } from '../../test/helpers/timers';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
@@ -54,7 +55,7 @@ function query(path: string): Record<string, string> {
 
 async function settle() {
   await act(async () => {
-    for (let k = 0; k < 10; k++) await Promise.resolve();
+    await flushPromises(10);
   });
 }
 

@@ -1,3 +1,5 @@
+import { flushPromises } from '../../test/helpers/timers';
+
 import { OrderedKeyValueStore } from './keyValueStore';
 import { TabLock, whenRunning, type Locks, type TabChannel, type TabState } from './tabLock';
 
@@ -40,7 +42,7 @@ function profile() {
 }
 
 const settle = async () => {
-  for (let k = 0; k < 50; k++) await Promise.resolve();
+  await flushPromises(50);
 };
 
 function openTab(

@@ -1,3 +1,7 @@
+import { createFaults } from './faults';
+
+const faults = createFaults();
+
 /**
  * One tab at a time: every tab of the web app shares one storage, and two tabs saving the same
  * conversation wrote over each other's lines. The tab holding the lock runs the app; another
@@ -53,8 +57,9 @@ export function runTabStopHandlers(): void {
   for (const handler of [...stopHandlers]) {
     try {
       handler();
-    } catch {
+    } catch (error) {
       // The rest must still stop.
+      faults.report('stopping for another tab', error);
     }
   }
 }
@@ -116,8 +121,9 @@ export class TabLock {
     this.setState('elsewhere');
     try {
       await this.deps.stop();
-    } catch {
+    } catch (error) {
       // Whatever stopped short, the other tab must not wait for good.
+      faults.report('handing the app over to another tab', error);
     }
     release();
   }

@@ -16,7 +16,9 @@ import { OneTab } from './OneTab';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 
-LogBox.ignoreAllLogs(true);
+// The routes carry their result callbacks in their parameters, as the screens' protocol has it;
+// the stack's state is never persisted, so the warning about it says nothing here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({

@@ -32,9 +32,10 @@ export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>('QovaMoreApps',
 export function prepareChat(key: string, store: AppStore): void {
   later()
     .then((code) => code.sessionFor(key, { store }).show(store.name))
-    // Whatever fails here, the chat screen reads the conversation itself when it opens.
-    .catch(() => undefined);
+    // The chat screen still reads the conversation itself when it opens.
+    .catch((error: unknown) => store.faults.report('reading a chat ahead of its screen', error));
 }
 
-// Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code.
+// Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code; one
+// that fails is fetched again when a chat opens.
 afterStartDrawn(() => void ChatScreen.preload().catch(() => undefined));

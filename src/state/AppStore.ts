@@ -21,12 +21,10 @@ export const COLLECTIONS_WAIT_MS = 500;
 export class AppStore {
   chatData: ChatListEntry[] = [];
   name = '';
-  index = 0;
   language = 'en';
   bg: string = appSettings.defaultBg;
   sound = 'true';
   url: string = appSettings.defaultSong;
-  key = '';
   dataBG: CollectionRecord[] = [];
   /** A collections fetch started before the list's first load, which takes its answer. */
   private early: Promise<unknown> | null = null;

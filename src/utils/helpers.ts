@@ -1,14 +1,18 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
+import { createFaults } from '../foundation/faults';
+
 export { goBack, startActivityForResult } from '../foundation/navigation';
 export { hideProgressDialog, showProgressDialog } from './progressDialog';
 export { unixTime } from '../foundation/time';
+
+const faults = createFaults();
 
 /** Asks the store's own review prompt where the phone offers one; the web has none. */
 export function rateApp(): void {
   if (Platform.OS === 'web') return;
   StoreReview.isAvailableAsync()
     .then((available) => (available ? StoreReview.requestReview() : undefined))
-    .catch(() => undefined);
+    .catch((error: unknown) => faults.report('asking for a rating', error));
 }

@@ -147,15 +147,15 @@ describe('the turn advances after every line', () => {
     { case: 'from the last turn to the first', start: 3, draw: 0, next: 0 },
     { case: 'from the last turn, never onto it', start: 3, draw: 0.999, next: 2 },
   ])('$case', async ({ start, draw, next }) => {
-    const { openChat, randoms, store } = setUp();
+    const { openChat, randoms } = setUp();
     const { controller, reports } = openChat(start);
     await advance(0);
-    expect(store.index).toBe(start);
+    expect(controller.index).toBe(start);
 
     randoms.push(draw);
     controller.callBack({ type: 'CHAT', text: 'hello' });
     await advance(0);
-    expect(store.index).toBe(next);
+    expect(controller.index).toBe(next);
     expect(reports[0].index).toBe(start);
 
     await advance(2000);
@@ -188,7 +188,7 @@ describe('lines go through the gate at 30 percent', () => {
   it.each(['pick zero', ':)', '<3'])(
     '"%s" is saved as the user’s line and answered',
     async (line) => {
-      const { openChat, backend, gated, store } = setUp();
+      const { openChat, backend, gated } = setUp();
       const { controller } = openChat(0);
       await advance(0);
       controller.callBack({ type: 'CHAT', text: line });
@@ -197,7 +197,7 @@ describe('lines go through the gate at 30 percent', () => {
 
       expect(gated).toEqual([30]);
       expect(backend.saved()).toEqual([GREETING, me(line)]);
-      expect(store.index).toBe(1);
+      expect(controller.index).toBe(1);
       await advance(3000);
       expect(backend.saved()).toEqual([GREETING, me(line), her('one')]);
     },
@@ -268,7 +268,7 @@ describe('actions that wait for the gate together each keep their own value', ()
 });
 
 it('closing during a reply stops the music at once and the reply still reaches storage and the list', async () => {
-  const { openChat, backend, music, store } = setUp();
+  const { openChat, backend, music } = setUp();
   const { controller, reports, listFull } = openChat(1);
   await advance(0);
   expect(music.playUrl).toHaveBeenCalledTimes(1);
@@ -280,8 +280,8 @@ it('closing during a reply stops the music at once and the reply still reaches s
   expect(reports.map((report) => report.text)).toEqual(['pick one', 'two a']);
 
   // Another chat opens meanwhile, on a turn of its own.
-  openChat(0, listFull, SOREL_ROW);
-  expect(store.index).toBe(0);
+  const sorel = openChat(0, listFull, SOREL_ROW);
+  expect(sorel.controller.index).toBe(0);
 
   await advance(3000);
   expect(backend.saved()).toEqual([GREETING, me('pick one'), her('two a', 'two b', 'two c')]);
@@ -294,7 +294,7 @@ it('closing during a reply stops the music at once and the reply still reaches s
   expect(listFull[TAELO_ROW]).toMatchObject({ text: 'two c', time: seconds(4000), index: 2 });
   expect(listFull[SOREL_ROW]).toMatchObject({ text: 'hi', time: 0 });
   expect(controller.typping).toBe(false);
-  expect(store.index).toBe(0);
+  expect(sorel.controller.index).toBe(0);
 });
 
 it('another tab taking over ends the reply where it stands, saved, and sends nothing more', async () => {
@@ -320,7 +320,7 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
 });
 
 it('a chat reopened during its reply shows the live conversation and its typing', async () => {
-  const { openChat, backend, store } = setUp();
+  const { openChat, backend } = setUp();
   const first = openChat(1);
   await advance(0);
   first.controller.callBack({ type: 'CHAT', text: 'pick one' });
@@ -332,7 +332,7 @@ it('a chat reopened during its reply shows the live conversation and its typing'
   const second = openChat(3, chatList());
   expect(second.controller.data).toEqual([GREETING, me('pick one'), her('two a')]);
   expect(second.controller.typping).toBe(true);
-  expect(store.index).toBe(3); // the opening draw, as on every opening
+  expect(second.controller.index).toBe(3); // the opening draw, as on every opening
 
   await advance(0);
   expect(second.controller.data).toEqual([GREETING, me('pick one'), her('two a')]);

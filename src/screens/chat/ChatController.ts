@@ -90,7 +90,6 @@ export class ChatController {
     this.navData = navData;
     this.item = navData.item;
     const key = navData.item.name;
-    store.key = key;
     this.avata = navData.item.avata;
 
     // The greeting and the saved copy, unless this character's conversation is still live.

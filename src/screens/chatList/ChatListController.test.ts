@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 
+import { flushPromises } from '../../../test/helpers/timers';
 import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
@@ -48,7 +49,7 @@ function setUp(
 
 /** Lets queued storage operations and their callbacks run. */
 const settle = async () => {
-  for (let k = 0; k < 100; k++) await Promise.resolve();
+  await flushPromises(100);
 };
 
 describe('opening the chat list', () => {

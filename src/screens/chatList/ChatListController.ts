@@ -134,8 +134,9 @@ export class ChatListController {
         this.pending = { item, index, listFull: this.list };
         try {
           this.deps.gate(this.navigation, 100, true, this.openPending);
-        } catch {
+        } catch (error) {
           this.opening = false;
+          this.store.faults.report('passing the gate to open a chat', error);
         }
         break;
       }

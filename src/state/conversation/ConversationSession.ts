@@ -14,7 +14,6 @@ export const STEP_MS = 1000;
 /** What a session needs of the app store. */
 export type SessionStore = {
   name: string;
-  index: number;
   readonly stored: StoredSchema;
   readonly faults: Faults;
   readonly chatList: Pick<ChatList, 'record'>;
@@ -133,10 +132,8 @@ export class ConversationSession {
     this.list = list;
   }
 
-  /** The store's `index` follows the turn of the chat on screen, not of one left running. */
   setIndex(index: number): void {
     this.index = index;
-    if (this.attachedBy) this.store.index = index;
   }
 
   /**
