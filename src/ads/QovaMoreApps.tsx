@@ -6,7 +6,6 @@ import { isObject } from '../foundation/isObject';
 import { goBack } from '../foundation/navigation';
 import type { ScreenProps } from '../foundation/navigationTypes';
 import { appSettings } from '../foundation/settings';
-import type { AppStore } from '../state/AppStore';
 
 import { useAdKit } from './AdKitContext';
 import { QovaEmptyView } from './QovaEmptyView';
@@ -70,7 +69,7 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
 }
 
 /** Route `MoreApps`: the apps the ad server promotes; a press reports it and opens the app. */
-export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
+export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
   const { client: adServer } = useAdKit();
   const [list, setList] = useState<MoreAppRecord[]>([]);
 

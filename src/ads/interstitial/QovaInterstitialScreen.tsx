@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { strings } from '../../foundation/strings';
-import type { AppStore } from '../../state/AppStore';
 import { QovaNativeAd } from '../QovaNativeAd';
 
 import { InterstitialController } from './InterstitialController';
@@ -12,7 +11,7 @@ import { InterstitialController } from './InterstitialController';
 /** Route `QovaInterstitialScreen`: a native ad over the whole screen behind a countdown. */
 export const QovaInterstitialScreen = observer(function QovaInterstitialScreen({
   navigation,
-}: ScreenProps<AppStore>) {
+}: ScreenProps<unknown>) {
   const [controller] = useState(() => new InterstitialController(navigation));
   useEffect(() => {
     controller.start();
