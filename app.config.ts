@@ -34,9 +34,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/images/icon.png',
   },
   plugins: [
+    'expo-asset',
     'expo-audio',
     'expo-image',
     'expo-localization',
+    'expo-status-bar',
     [
       'react-native-google-mobile-ads',
       {

@@ -24,7 +24,6 @@ const esmPackages = [
   'mobx',
   'mobx-react-lite',
   '@noble',
-  'i18n-js',
   'lottie-react-native',
   'idb',
 ];
