@@ -3,6 +3,7 @@ import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  AgeRestrictedTreatment,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -37,9 +38,11 @@ function configureOnce(): Promise<unknown> {
       testDeviceIdentifiers: ['EMULATOR'],
       // The settings hold the SDK's own rating names.
       maxAdContentRating: audience.maxAdContentRating as MaxAdContentRating,
-      // A tag left out means "not said"; a build sends one only when it is sure.
-      ...(audience.tagForUnderAgeOfConsent ? { tagForUnderAgeOfConsent: true } : {}),
-      ...(audience.tagForChildDirectedTreatment ? { tagForChildDirectedTreatment: true } : {}),
+      // The age treatment replaces both deprecated tags, its "child" either of them set. Left
+      // out it means "not said": a build sends it only when it is sure.
+      ...(audience.tagForUnderAgeOfConsent || audience.tagForChildDirectedTreatment
+        ? { ageRestrictedTreatment: AgeRestrictedTreatment.CHILD }
+        : {}),
     })
     .then(() => ads.initialize())
     .catch(() => undefined);
@@ -96,7 +99,10 @@ function createInterstitial(unitId: string): InterstitialAdObject {
 }
 
 export const googleAds = {
-  requestConsentInfo: () => AdsConsent.requestInfoUpdate().then(consentInfo),
+  requestConsentInfo: () =>
+    AdsConsent.requestInfoUpdate({
+      tagForUnderAgeOfConsent: appSettings.ads.google.audience.tagForUnderAgeOfConsent,
+    }).then(consentInfo),
   showConsentForm: () => AdsConsent.loadAndShowConsentFormIfRequired().then(consentInfo),
   showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentInfo),
   initialize: configureOnce,

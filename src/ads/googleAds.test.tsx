@@ -48,43 +48,37 @@ describe('the phone layer', () => {
   });
 
   it.each([
-    [
-      'a rating and both tags',
-      {
-        maxAdContentRating: 'G',
-        tagForUnderAgeOfConsent: true,
-        tagForChildDirectedTreatment: true,
-      },
-      {
-        maxAdContentRating: 'G',
-        tagForUnderAgeOfConsent: true,
-        tagForChildDirectedTreatment: true,
-      },
-    ],
-    [
-      'the child-directed tag alone',
-      {
-        maxAdContentRating: 'T',
-        tagForUnderAgeOfConsent: false,
-        tagForChildDirectedTreatment: true,
-      },
-      { maxAdContentRating: 'T', tagForChildDirectedTreatment: true },
-    ],
-    [
-      'both tags off',
-      {
-        maxAdContentRating: 'MA',
-        tagForUnderAgeOfConsent: false,
-        tagForChildDirectedTreatment: false,
-      },
-      { maxAdContentRating: 'MA' },
-    ],
-  ])('asks for the audience of a build with %s as it starts the SDK', async (_, audience, sent) => {
+    {
+      case: 'a rating and both tags',
+      audience: { maxAdContentRating: 'G', underAge: true, childDirected: true },
+      sent: { maxAdContentRating: 'G', ageRestrictedTreatment: 'child' },
+    },
+    {
+      case: 'the child-directed tag alone',
+      audience: { maxAdContentRating: 'T', underAge: false, childDirected: true },
+      sent: { maxAdContentRating: 'T', ageRestrictedTreatment: 'child' },
+    },
+    {
+      case: 'the under-age tag alone',
+      audience: { maxAdContentRating: 'PG', underAge: true, childDirected: false },
+      sent: { maxAdContentRating: 'PG', ageRestrictedTreatment: 'child' },
+    },
+    {
+      case: 'both tags off',
+      audience: { maxAdContentRating: 'MA', underAge: false, childDirected: false },
+      sent: { maxAdContentRating: 'MA' },
+    },
+  ])('asks for the audience of a build with $case, in consent and ad requests', async (c) => {
     let layer!: GoogleAdsLayer;
     let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
     jest.isolateModules(() => {
       jest.doMock('../app/settings', () => {
         const actual = jest.requireActual('../app/settings');
+        const audience = {
+          maxAdContentRating: c.audience.maxAdContentRating,
+          tagForUnderAgeOfConsent: c.audience.underAge,
+          tagForChildDirectedTreatment: c.audience.childDirected,
+        };
         const google = { ...actual.appSettings.ads.google, audience };
         return { ...actual, appSettings: { ...actual.appSettings, ads: { google } } };
       });
@@ -92,11 +86,15 @@ describe('the phone layer', () => {
       sdk = require('react-native-google-mobile-ads');
     });
     jest.dontMock('../app/settings');
-    sdk.fakeAds.setRequestConfiguration.mockClear();
+    sdk.fakeAds.reset();
+    await layer.requestConsentInfo();
     await layer.initialize();
-    // A tag that is off is left out, not sent as false.
+    expect(sdk.AdsConsent.requestInfoUpdate.mock.calls).toEqual([
+      [{ tagForUnderAgeOfConsent: c.audience.underAge }],
+    ]);
+    // The deprecated tags are not sent; an age treatment that is not set is left out.
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
-      [{ testDeviceIdentifiers: ['EMULATOR'], ...sent }],
+      [{ testDeviceIdentifiers: ['EMULATOR'], ...c.sent }],
     ]);
   });
 

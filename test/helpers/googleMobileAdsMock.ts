@@ -7,6 +7,11 @@ type Listener = (payload?: unknown) => void;
 
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' } as const;
 export const BannerAdSize = { BANNER: 'BANNER' } as const;
+export const AgeRestrictedTreatment = {
+  CHILD: 'child',
+  TEEN: 'teen',
+  UNSPECIFIED: 'unspecified',
+} as const;
 export const TestIds = { BANNER: 'test-banner-unit', INTERSTITIAL: 'test-interstitial-unit' };
 
 export type BannerProps = {
