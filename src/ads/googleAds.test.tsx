@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
 import { appSettings } from '../app/settings';
@@ -97,6 +98,43 @@ describe('the phone layer', () => {
       [{ testDeviceIdentifiers: ['EMULATOR'], ...c.sent }],
     ]);
   });
+
+  it.each([
+    { platform: 'ios', answer: 'granted', asked: true },
+    { platform: 'ios', answer: 'denied', asked: true },
+    { platform: 'ios', answer: 'broken', asked: true },
+    { platform: 'android', answer: 'granted', asked: false },
+  ] as const)(
+    'on $platform with tracking $answer, the SDK starts once, the question first where iOS asks it',
+    async (c) => {
+      let layer!: GoogleAdsLayer;
+      let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
+      let tracking!: { requestTrackingPermissionsAsync: jest.Mock };
+      jest.isolateModules(() => {
+        layer = nativeLayer();
+        sdk = require('react-native-google-mobile-ads');
+        tracking = require('expo-tracking-transparency');
+      });
+      const platform = jest.replaceProperty(Platform, 'OS', c.platform);
+      const log: string[] = [];
+      tracking.requestTrackingPermissionsAsync.mockImplementation(() => {
+        log.push('tracking');
+        return c.answer === 'broken'
+          ? Promise.reject(new Error('no tracking module'))
+          : Promise.resolve({ status: c.answer, granted: c.answer === 'granted' });
+      });
+      sdk.fakeAds.setRequestConfiguration.mockImplementation(
+        async () => void log.push('configure'),
+      );
+      sdk.fakeAds.initialize.mockImplementation(async () => {
+        log.push('initialize');
+        return [];
+      });
+      await Promise.all([layer.initialize(), layer.initialize()]).finally(() => platform.restore());
+      // A refusal does not stop the ads: the SDK then sends no advertising identifier.
+      expect(log).toEqual([...(c.asked ? ['tracking'] : []), 'configure', 'initialize']);
+    },
+  );
 
   it.each([
     ['closed by the user', ['loaded', 'closed'], ['adLoaded', 'adClosed'], 'adClosed'],

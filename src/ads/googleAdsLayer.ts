@@ -41,7 +41,10 @@ export type GoogleAdsLayer = {
   showConsentForm(): Promise<ConsentInfo>;
   /** Reopens the consent form from the privacy options. */
   showPrivacyOptions(): Promise<ConsentInfo>;
-  /** Starts the SDK, once; only after consent allows ad requests. Never rejects. */
+  /**
+   * Asks whether the app may track, where the platform asks that (iOS), then starts the SDK;
+   * once, and only after consent allows ad requests. Never rejects.
+   */
   initialize(): Promise<unknown>;
   /** A banner of the standard "banner" size, the emulator counted as a test device. */
   GoogleBanner: (props: GoogleBannerProps) => ReactElement | null;
