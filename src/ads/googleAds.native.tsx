@@ -117,6 +117,7 @@ export const googleAds = {
     AdsConsent.requestInfoUpdate({
       tagForUnderAgeOfConsent: appSettings.ads.google.audience.tagForUnderAgeOfConsent,
     }).then(consentInfo),
+  storedConsentInfo: () => AdsConsent.getConsentInfo().then(consentInfo),
   showConsentForm: () => AdsConsent.loadAndShowConsentFormIfRequired().then(consentInfo),
   showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentInfo),
   initialize: configureOnce,

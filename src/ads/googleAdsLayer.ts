@@ -35,8 +35,13 @@ export type ConsentInfo = {
 
 /** What each platform's Google ads file offers: the phone SDK, or a stand-in on the web. */
 export type GoogleAdsLayer = {
-  /** Asks Google's consent service for this user's consent information. */
+  /** Asks Google's consent service for this user's consent information; once at every start. */
   requestConsentInfo(): Promise<ConsentInfo>;
+  /**
+   * The consent information the device holds, without asking the service: until this run's
+   * update has answered, the consent given in an earlier run.
+   */
+  storedConsentInfo(): Promise<ConsentInfo>;
   /** Shows the consent form when the information asks for it. */
   showConsentForm(): Promise<ConsentInfo>;
   /** Reopens the consent form from the privacy options. */
