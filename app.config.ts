@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appTransportSecurity } from './config/networkRules';
 import { buildSettings } from './config/releaseSettings';
 import { version } from './package.json';
 
@@ -21,6 +22,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: settings.iosBundleId,
       supportsTablet: false,
+      infoPlist: {
+        NSAppTransportSecurity: appTransportSecurity(settings.variant, settings.cleartextHosts),
+      },
     },
     android: {
       package: settings.androidPackage,
@@ -38,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'react-native-google-mobile-ads',
         { androidAppId: settings.googleAndroidAppId, iosAppId: settings.googleIosAppId },
       ],
+      ['./config/withNetworkRules', { cleartextHosts: settings.cleartextHosts }],
     ],
     extra: settings.extra,
   };
