@@ -1,8 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appTransportSecurity } from './config/networkRules';
+import { privacyManifests } from './config/privacyManifest';
 import { buildSettings } from './config/releaseSettings';
+import { googleSkAdNetworkItems } from './config/skAdNetworkItems';
 import { version } from './package.json';
+
+const TRACKING_USAGE =
+  'Velvora is free because it shows ads. If you allow tracking, the ads can suit you better. ' +
+  'If you do not, you still see ads, only less personal ones.';
 
 // Every address, identifier and the signing secret come from the environment at build time
 // (VELVORA_*; see README.md). Without them the build talks to the local services (npm start)
@@ -25,9 +31,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         NSAppTransportSecurity: appTransportSecurity(settings.variant, settings.cleartextHosts),
       },
+      privacyManifests,
     },
     android: {
       package: settings.androidPackage,
+      // Nothing of the app records, stores files, draws over other apps or vibrates; these keep
+      // the template's and any library's requests for them out of the final manifest.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
     },
     web: {
       bundler: 'metro',
@@ -35,12 +53,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './src/assets/images/icon.png',
     },
     plugins: [
-      'expo-audio',
+      [
+        // The music only plays while the app is in front (expo-audio pauses it in the
+        // background and resumes it on return), and nothing records.
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
       'expo-image',
       'expo-localization',
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
       [
         'react-native-google-mobile-ads',
-        { androidAppId: settings.googleAndroidAppId, iosAppId: settings.googleIosAppId },
+        {
+          androidAppId: settings.googleAndroidAppId,
+          iosAppId: settings.googleIosAppId,
+          skAdNetworkItems: googleSkAdNetworkItems,
+        },
       ],
       ['./config/withNetworkRules', { cleartextHosts: settings.cleartextHosts }],
     ],
