@@ -6,6 +6,9 @@ import { buildSettings } from './config/releaseSettings';
 import { googleSkAdNetworkItems } from './config/skAdNetworkItems';
 import { version } from './package.json';
 
+// The tint behind the icon's bubble and the splash picture: the app's primary colour.
+const BRAND_BACKGROUND = '#95f0f3';
+
 const TRACKING_USAGE =
   'Velvora is free because it shows ads. If you allow tracking, the ads can suit you better. ' +
   'If you do not, you still see ads, only less personal ones.';
@@ -35,6 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: settings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './src/assets/images/adaptive-icon-foreground.png',
+        backgroundImage: './src/assets/images/adaptive-icon-background.png',
+        monochromeImage: './src/assets/images/adaptive-icon-monochrome.png',
+      },
       // Nothing of the app records, stores files, draws over other apps or vibrates; these keep
       // the template's and any library's requests for them out of the final manifest.
       blockedPermissions: [
@@ -61,6 +69,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-image',
       'expo-localization',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/images/splash.png',
+          imageWidth: 170,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_BACKGROUND,
+        },
+      ],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
       [
         'react-native-google-mobile-ads',
