@@ -1,10 +1,12 @@
 /**
  * Renders the app's pictures from their SVG sources:
  * - src/assets/svg/<name>.svg → src/assets/images/<name>.png, @2x and @3x, at the sizes below;
+ * - src/assets/svg/launcher/<name>.svg → src/assets/images/<name>.png: the Android adaptive icon's
+ *   layers and the splash picture, which app.config.ts names;
  * - the local services' media under server/media (collections, promoted app icons, native ads).
  *
  *   npx tsx scripts/renderAssets.ts            everything
- *   npx tsx scripts/renderAssets.ts app        only the app's pictures
+ *   npx tsx scripts/renderAssets.ts app        only the app's pictures (launcher ones too)
  *   npx tsx scripts/renderAssets.ts media      only the services' media
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -80,6 +82,17 @@ export function scaledName(name: string, scale: number): string {
 /** The app icon has one size only. */
 export const ICON: { name: string; size: Size } = { name: 'icon', size: [1024, 1024] };
 
+/**
+ * The launcher's pictures, one size each. The adaptive icon's layers are 108 dp squares whose
+ * middle 66 dp always shows; 1024 px matches the app icon.
+ */
+export const launcherPictures: Readonly<Record<string, { size: Size; transparent: boolean }>> = {
+  'adaptive-icon-foreground': { size: [1024, 1024], transparent: true },
+  'adaptive-icon-background': { size: [1024, 1024], transparent: false },
+  'adaptive-icon-monochrome': { size: [1024, 1024], transparent: true },
+  splash: { size: [1024, 1024], transparent: true },
+};
+
 /** Colour scheme of each character: the collections and the avatars share it. */
 export const characterColours: Readonly<
   Record<string, { light: string; mid: string; deep: string }>
@@ -122,6 +135,11 @@ async function renderAppPictures(): Promise<void> {
   }
   const icon = await readFile(path.join(svgDir, `${ICON.name}.svg`));
   await writeFile(path.join(imagesDir, `${ICON.name}.png`), await renderPng(icon, ICON.size, true));
+  for (const [name, { size }] of Object.entries(launcherPictures)) {
+    const svg = await readFile(path.join(svgDir, 'launcher', `${name}.svg`));
+    // Full colour: the palette would band the large gradients.
+    await writeFile(path.join(imagesDir, `${name}.png`), await renderPng(svg, size, false));
+  }
 }
 
 /** A soft, light background of one character's collection; `variant` picks the motif. */

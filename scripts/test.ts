@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startServices, type Services } from '../e2e/harness';
 
 import { checkNativeBundles } from './nativeBuild';
+import { checkNativeConfig } from './nativeConfig';
 import { freePort, portIsFree } from './ports';
 import { buildWebApp, repoRoot } from './webBuild';
 
@@ -148,6 +149,11 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       name: 'Type check',
       describe: 'tsc --noEmit',
       run: () => run(bin('tsc'), ['--noEmit', '-p', '.']),
+    },
+    {
+      name: 'Native config',
+      describe: 'expo config --type introspect, offline, for a store build and a development build',
+      run: () => checkNativeConfig(),
     },
     {
       name: 'Phone bundles',

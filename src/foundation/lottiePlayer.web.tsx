@@ -1,7 +1,7 @@
 import type { AnimationObject, LottieViewProps } from 'lottie-react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 export type LottiePlayerProps = Pick<LottieViewProps, 'autoPlay' | 'loop' | 'style'> & {
   /** The animation's JSON, as `require` gives it. */
@@ -14,7 +14,7 @@ export type LottiePlayerProps = Pick<LottieViewProps, 'autoPlay' | 'loop' | 'sty
  */
 export function LottiePlayer({ source, autoPlay = false, loop = true, style }: LottiePlayerProps) {
   // react-native-web draws a View as a div and hands that element to its ref.
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
 
   useEffect(() => {
     const player = lottie.loadAnimation({

@@ -1,48 +1,23 @@
 describe('interface texts', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.resetModules();
-  });
+  afterEach(() => jest.resetModules());
 
-  function stringsOn(languageTag: string) {
-    const getLocales = jest.fn(() => [{ languageTag, languageCode: languageTag.split('-')[0] }]);
+  function stringsOn(locales: () => { languageTag: string }[]) {
+    const getLocales = jest.fn(locales);
     jest.doMock('expo-localization', () => ({ getLocales }));
-    // The real i18n-js, with a note of each one the texts make.
-    const made: import('i18n-js').I18n[] = [];
-    jest.doMock('i18n-js', () => {
-      const actual = jest.requireActual('i18n-js') as typeof import('i18n-js');
-      return {
-        I18n: jest.fn((...args: ConstructorParameters<typeof actual.I18n>) => {
-          const instance = new actual.I18n(...args);
-          made.push(instance);
-          return instance;
-        }),
-      };
-    });
     const { strings } = require('./strings') as typeof import('./strings');
-    const { startDrawn } = require('./startDrawn') as typeof import('./startDrawn');
-    return {
-      strings,
-      getLocales,
-      made,
-      /** The chat list has drawn its rows, a paint has passed and i18n-js has loaded. */
-      drawn: async () => {
-        startDrawn();
-        await jest.advanceTimersByTimeAsync(100);
-      },
-    };
+    return { strings, getLocales };
   }
+  const on = (languageTag: string) => stringsOn(() => [{ languageTag }]);
 
   it.each(['vi-VN', 'en-US', 'fr'])(
-    'fall back to the English table on a device set to %s, before and after the start',
-    async (tag) => {
-      const { drawn, strings } = stringsOn(tag);
-      const texts = () => [strings.t('close'), strings.t('Whats your name ?')];
-      const english = ['Close', ' <3 Hi ORVIA ! Whats your name ? <3'];
-      expect(texts()).toEqual(english);
-      await drawn();
-      expect(texts()).toEqual(english);
+    'fall back to the English table on a device set to %s',
+    (tag) => {
+      const { strings } = on(tag);
+      expect([strings.t('close'), strings.t('Whats your name ?'), strings.t('appName')]).toEqual([
+        'Close',
+        ' <3 Hi ORVIA ! Whats your name ? <3',
+        'MURRIQ',
+      ]);
     },
   );
 
@@ -51,35 +26,33 @@ describe('interface texts', () => {
     ['vi', 'Quảng cáo'],
     ['en-US', 'Ad'],
     ['fr-FR', 'Ad'],
-  ])(
-    'label ads in Vietnamese only on a device set to Vietnamese, before and after the start (%s: %s)',
-    async (tag, label) => {
-      const { drawn, getLocales, strings } = stringsOn(tag);
-      expect(strings.t('ad')).toBe(label);
-      await drawn();
-      expect(strings.t('ad')).toBe(label);
-      // The locale read for the label at the start serves i18n-js too.
-      expect(getLocales).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it("go through i18n-js in the device's locale once the start has drawn, not before", async () => {
-    const { drawn, getLocales, made, strings } = stringsOn('vi-VN');
-    strings.t('adInterstitialShowing');
-    expect(getLocales).not.toHaveBeenCalled();
-    expect(made).toHaveLength(0);
-    await drawn();
+  ])('label ads in Vietnamese only on a device set to Vietnamese (%s: %s)', (tag, label) => {
+    const { getLocales, strings } = on(tag);
+    expect(strings.t('ad')).toBe(label);
+    expect(strings.t('ad')).toBe(label);
     expect(getLocales).toHaveBeenCalledTimes(1);
-    expect(made).toHaveLength(1);
-    expect(made[0].locale).toBe('vi-VN');
-    const translate = jest.spyOn(made[0], 't');
-    expect(strings.t('OK')).toBe('OK');
-    expect(translate).toHaveBeenCalledWith('OK');
   });
 
-  it('hold the keys with spaces and punctuation as they stand', async () => {
-    const { drawn, strings } = stringsOn('vi-VN');
-    await drawn();
+  it('ask for the locale only for a text that has another language', () => {
+    const { getLocales, strings } = on('vi-VN');
+    expect(strings.t('adInterstitialShowing')).toBe('Loadding...');
+    expect(getLocales).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no locale', () => []],
+    [
+      'a failing locale read',
+      () => {
+        throw new Error('no locales');
+      },
+    ],
+  ])('label ads in English with %s', (_, locales) => {
+    expect(stringsOn(locales).strings.t('ad')).toBe('Ad');
+  });
+
+  it('hold the keys with spaces and punctuation as they stand', () => {
+    const { strings } = on('vi-VN');
     expect(
       (['Hello,fellow ORVIA!', 'Name is not empty', 'OK', 'adInterstitialShowing'] as const).map(
         strings.t,

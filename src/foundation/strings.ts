@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { afterStartDrawn } from './startDrawn';
+import { textLookup } from './textLookup';
 
 /** The interface texts. Every device locale falls back to this English table. */
 export const en = {
@@ -28,9 +28,9 @@ export const en = {
 
 // Only the ad label has a Vietnamese text: ad labels must be in the language of the ad, and the
 // native ad is asked for in the device's language.
-const vi: Partial<Record<keyof typeof en, string>> = {
+const vi = {
   ad: 'Quảng cáo',
-};
+} satisfies Partial<Record<keyof typeof en, string>>;
 
 export type StringKey = keyof typeof en;
 
@@ -42,26 +42,6 @@ export function deviceLocale(): string | undefined {
   }
 }
 
-// i18n-js and the number formatting it brings (lodash, bignumber.js, make-plural) were an eighth
-// of the start's script, and reading the locale is the web's first use of number formatting. Only
-// the ad label has another language, so until the chat list's rows are drawn the start reads its
-// texts from the tables itself, and asks for the locale only for a text that has another language;
-// i18n-js takes over once the rows are drawn.
-// Read once: on the web the read is slow, and both lookups need it.
-let locale: string | undefined;
-const readLocale = (): string => (locale ??= deviceLocale() ?? 'en');
-let lookup = (key: StringKey): string => {
-  const other = vi[key];
-  if (other === undefined) return en[key];
-  return /^vi\b/i.test(readLocale()) ? other : en[key];
-};
-afterStartDrawn(() => {
-  import('./i18nLookup').then(
-    (code) => (lookup = code.i18nLookup({ en, vi }, readLocale())),
-    () => undefined,
-  );
-});
-
 export const strings = {
-  t: (key: StringKey): string => lookup(key),
+  t: textLookup({ en, vi }, deviceLocale),
 };

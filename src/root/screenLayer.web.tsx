@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { interpolate, TRANSITION_MS, transitionPosition } from '../foundation/transition';
 
@@ -55,7 +55,7 @@ class FramePosition implements ScreenPosition {
 
 function ScreenLayer({ position, ranges, hidden, ...view }: ScreenLayerProps<FramePosition>) {
   // In react-native-web a View's ref is its element.
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!element) return;

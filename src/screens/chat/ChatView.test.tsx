@@ -2,7 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Keyboard, type KeyboardEventListener } from 'react-native';
+import { FlatList, Keyboard, type KeyboardEvent } from 'react-native';
 
 import { greeting, userMessage, type ChatMessage } from '../../chat/ChatMessage';
 import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
@@ -270,7 +270,7 @@ describe('scrolling to the newest message', () => {
 
   it('scrolls when the keyboard shows or hides, and stops listening when it closes', () => {
     const scrolls = spyScrolls();
-    const listeners = new Map<string, KeyboardEventListener>();
+    const listeners = new Map<string, (event: KeyboardEvent) => unknown>();
     const removed: string[] = [];
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners.set(event, listener);
@@ -282,7 +282,7 @@ describe('scrolling to the newest message', () => {
 
     for (const event of ['keyboardDidShow', 'keyboardDidHide']) {
       scrolls.toEnd.mockClear();
-      act(() => listeners.get(event)?.({} as Parameters<KeyboardEventListener>[0]));
+      act(() => listeners.get(event)?.({} as KeyboardEvent));
       expect(scrolls.toEnd).toHaveBeenCalledWith({ animated: true });
     }
     expect(removed).toEqual([]);
