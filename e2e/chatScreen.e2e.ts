@@ -7,8 +7,7 @@ import { eventually } from './walkthrough-steps';
 type StoreHook = {
   store: {
     dataBG: { key: string; data: { thumb: string; image: string }[] }[];
-    setData(key: string, text: string): void;
-    storage: { get(key: string): Promise<string | null> };
+    storage: { get(key: string): Promise<string | null>; set(key: string, text: string): void };
   };
 };
 
@@ -230,7 +229,7 @@ describe('the chat screen in a phone-sized browser', () => {
     );
     await page.evaluate((text) => {
       const { store } = (globalThis as unknown as { __velvora: StoreHook }).__velvora;
-      store.setData('Taelo', text);
+      store.storage.set('Taelo', text);
     }, JSON.stringify(saved));
     expect(await stored(page, 'Taelo')).not.toBeNull();
 
