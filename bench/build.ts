@@ -25,13 +25,20 @@ export function appBuild(outDir: string, settings: Settings): Build {
   return { name: 'app', projectRoot: repoRoot, outDir, settings, stamp };
 }
 
-/** A reference under bench/: its own folder, the files it shares there, and the lock file. */
-export function referenceBuild(name: string, outDir: string): Build {
+/**
+ * A reference under bench/: its own folder, the files it shares there, the lock file, and the
+ * app's files or folders it draws (`shared`, relative to the repository).
+ */
+export function referenceBuild(name: string, outDir: string, shared: string[] = []): Build {
   const projectRoot = path.join(benchDir, name);
   const inputs = [
     ...filesUnder(projectRoot),
     path.join(benchDir, 'conversation.ts'),
     path.join(repoRoot, 'package-lock.json'),
+    ...shared.flatMap((item) => {
+      const full = path.join(repoRoot, item);
+      return statSync(full).isDirectory() ? filesUnder(full) : [full];
+    }),
   ];
   return { name, projectRoot, outDir, settings: {}, stamp: stampOf(inputs) };
 }

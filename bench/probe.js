@@ -10,10 +10,124 @@
   }).observe(document, { subtree: true, childList: true, characterData: true });
 
   const presses = [];
-  window.addEventListener('pointerdown', (event) => presses.push(event.timeStamp), true);
+  // Frame times from the last press on, for a few seconds: a long frame is a gap between two.
+  let frames = { press: 0, times: [] };
+  const FRAMES_MS = 4000;
+  const recordFrames = (press) => {
+    const times = [];
+    frames = { press, times };
+    const step = (time) => {
+      times.push(time);
+      if (time - press < FRAMES_MS && frames.times === times) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      presses.push(event.timeStamp);
+      recordFrames(event.timeStamp);
+    },
+    true,
+  );
+
+  // React's commits, through the hook its developer tools use, and the storage transactions: what
+  // a start does before its rows, beside its times.
+  const commits = [];
+  const transactions = [];
+  if (!window.__REACT_DEVTOOLS_GLOBAL_HOOK__) {
+    const renderers = new Map();
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers,
+      inject(renderer) {
+        const id = renderers.size + 1;
+        renderers.set(id, renderer);
+        return id;
+      },
+      onCommitFiberRoot() {
+        commits.push(performance.now());
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  }
+  if (window.IDBDatabase) {
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (...args) {
+      transactions.push(performance.now());
+      return transaction.apply(this, args);
+    };
+  }
+
+  /** How many commits and storage transactions came before `until`. */
+  function work(until) {
+    const before = (times) => times.filter((time) => time <= until).length;
+    return { commits: before(commits), transactions: before(transactions) };
+  }
+
+  // The page's own paint timings, and its long tasks, from its first moment.
+  const largest = [];
+  const longTasks = [];
+  const observe = (type, list) => {
+    try {
+      new PerformanceObserver((entries) => list.push(...entries.getEntries())).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // Not offered by this browser: the figure stays empty.
+    }
+  };
+  observe('largest-contentful-paint', largest);
+  observe('longtask', longTasks);
+
+  /** First paint, first contentful paint, the LCP so far, and blocking time before `until`. */
+  function paints(until) {
+    const paint = (name) =>
+      performance.getEntriesByType('paint').find((entry) => entry.name === name)?.startTime ?? null;
+    // Up to the moment asked: the largest paint so far, whenever it came.
+    const lcp = largest.at(-1);
+    const blocking = longTasks
+      .filter((task) => task.startTime < until)
+      .reduce(
+        (sum, task) => sum + Math.max(0, Math.min(task.duration, until - task.startTime) - 50),
+        0,
+      );
+    return {
+      firstPaint: paint('first-paint') ?? paint('first-contentful-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      largestContentfulPaint: lcp ? lcp.startTime : null,
+      blockingTime: blocking,
+    };
+  }
 
   const xpathLiteral = (text) =>
     text.includes("'") ? `concat('${text.split("'").join(`', "'", '`)}')` : `'${text}'`;
+
+  // Its visible part's centre: a screen sliding in is partly outside the viewport.
+  function entered(element) {
+    if (!element.isConnected) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) return false;
+    return visibleStyle(element);
+  }
+
+  function visibleStyle(element) {
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  }
 
   function candidates(target) {
     if (target.labels) {
@@ -52,11 +166,7 @@
     if (box.right > window.innerWidth + 1 || box.bottom > window.innerHeight + 1) return false;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) return false;
-    for (let node = element; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
-    }
-    return true;
+    return visibleStyle(element);
   }
 
   // Where a target that never came into view stands, for the report.
@@ -77,7 +187,7 @@
     for (const watch of watches.values()) {
       if (watch.result) continue;
       if (refresh || !watch.elements) watch.elements = candidates(watch.target);
-      if (watch.elements.some(inView)) {
+      if (watch.elements.some(watch.target.entering ? entered : inView)) {
         const press = presses.find((time) => time >= watch.since);
         watch.finish({ at: now, press: press === undefined ? null : press });
       } else if (now - watch.since > watch.timeoutMs) {
@@ -88,7 +198,10 @@
     else looping = false;
   }
 
-  /** Starts looking for `target` ({labels: [...]} or {text}); `result(name)` tells when. */
+  /**
+   * Starts looking for `target` ({labels: [...]} or {text}; with `entering`, the first frame any
+   * part of it is in view); `result(name)` tells when.
+   */
   function watch(name, target, timeoutMs) {
     let finish;
     const done = new Promise((resolve) => (finish = resolve));
@@ -139,7 +252,12 @@
     return candidates(target).some(inView);
   }
 
-  window.__bench = { watch, result, seed, visibleNow };
+  /** The last press's time and the frame times since. */
+  function pressFrames() {
+    return frames;
+  }
+
+  window.__bench = { watch, result, seed, visibleNow, paints, pressFrames, work };
   const early = window.__benchWatchAtStart;
   if (early) watch('start', early.target, early.timeoutMs);
 })();

@@ -1,12 +1,13 @@
 // The figures as the bench reports them: medians, the ratio to the reference, and the goal.
 
-export type Goal = { max: number; text: string };
+/** A ratio to the reference at most `max`, or with `absolute`, the app's own figure. */
+export type Goal = { max: number; text: string; absolute?: boolean };
 
 export type Figure = {
   id: string;
   title: string;
-  unit: 'KiB' | 'ms' | 'MiB';
-  /** Samples of the app's side, and of the reference's. */
+  unit: 'KiB' | 'ms' | 'MiB' | 'frames';
+  /** Samples of the app's side, and of the reference's (none for an absolute goal). */
   app: number[];
   reference: number[];
   referenceName: string;
@@ -51,7 +52,8 @@ export function summarise(figure: Figure): FigureResult {
   };
   const appMedian = median(figure.app);
   const referenceMedian = median(figure.reference);
-  if (figure.unavailable || appMedian === null || referenceMedian === null) {
+  const absolute = figure.goal?.absolute === true;
+  if (figure.unavailable || appMedian === null || (referenceMedian === null && !absolute)) {
     return {
       ...base,
       appMedian: null,
@@ -61,14 +63,21 @@ export function summarise(figure: Figure): FigureResult {
       unavailable: figure.unavailable ?? 'no samples',
     };
   }
-  const ratio = referenceMedian > 0 ? appMedian / referenceMedian : null;
-  const met = figure.goal && ratio !== null ? ratio <= figure.goal.max : null;
+  const ratio =
+    referenceMedian !== null && referenceMedian > 0 ? appMedian / referenceMedian : null;
+  const met = !figure.goal
+    ? null
+    : absolute
+      ? appMedian <= figure.goal.max
+      : ratio !== null
+        ? ratio <= figure.goal.max
+        : null;
   return { ...base, appMedian, referenceMedian, ratio, met };
 }
 
 const number = (value: number | null, unit: string): string => {
   if (value === null) return '–';
-  const digits = unit === 'ms' ? 0 : 1;
+  const digits = unit === 'ms' || unit === 'frames' ? 0 : 1;
   return `${value.toFixed(digits)} ${unit}`;
 };
 
@@ -78,7 +87,9 @@ export function formatTable(results: readonly FigureResult[]): string {
   const rows = results.map((result) => [
     result.figure,
     result.unavailable ? 'not available' : number(result.appMedian, result.unit),
-    `${number(result.referenceMedian, result.unit)} (${result.reference})`,
+    result.referenceMedian === null && !result.unavailable
+      ? result.reference
+      : `${number(result.referenceMedian, result.unit)} (${result.reference})`,
     result.ratio === null ? '–' : `${result.ratio.toFixed(2)}×`,
     result.goal,
     result.met === null ? '–' : result.met ? 'yes' : 'NO',
@@ -97,4 +108,53 @@ export function formatTable(results: readonly FigureResult[]): string {
     for (const note of result.notes ?? []) text.push(`* ${result.figure}: ${note}`);
   }
   return text.join('\n');
+}
+
+export type StartRow = {
+  build: string;
+  rows: number | null;
+  firstPaint: number | null;
+  largestContentfulPaint: number | null;
+  blockingTime: number | null;
+  /** React commits and storage transactions before the rows. */
+  commits: number | null;
+  transactions: number | null;
+  jsBeforeRowsKiB: number | null;
+};
+
+/** The cold starts side by side, medians of their runs, as one small table. */
+export function formatStarts(rows: readonly StartRow[]): string {
+  const header = [
+    'start',
+    'rows in view',
+    'first paint',
+    'LCP',
+    'blocking time',
+    'commits',
+    'transactions',
+    'JS before',
+  ];
+  const count = (value: number | null) => (value === null ? '–' : String(Math.round(value)));
+  const ms = (value: number | null) => (value === null ? '–' : `${Math.round(value)} ms`);
+  const cells = rows.map((row) => [
+    row.build,
+    ms(row.rows),
+    ms(row.firstPaint),
+    ms(row.largestContentfulPaint),
+    ms(row.blockingTime),
+    count(row.commits),
+    count(row.transactions),
+    row.jsBeforeRowsKiB === null ? '–' : `${row.jsBeforeRowsKiB.toFixed(1)} KiB`,
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...cells.map((row) => row[column].length)),
+  );
+  const line = (parts: string[]) =>
+    parts
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line)].join(
+    '\n',
+  );
 }

@@ -27,7 +27,10 @@ async function shoot(session: Session, what: string): Promise<string> {
 }
 
 /** What the page looks for: a control by its accessible name, or a text drawn on its own. */
-export type Target = { labels: string[] } | { text: string };
+export type Target = ({ labels: string[] } | { text: string }) & {
+  /** Seen in the first frame any part of it is in view (a screen sliding in), not only whole. */
+  entering?: boolean;
+};
 export type Sighting = { at: number; press: number | null } | { timeout: true; where: string };
 
 /** A flow the build does not have (yet): its figure is reported as not available. */
@@ -37,7 +40,10 @@ export type Session = {
   page: Page;
   cdp: CDPSession;
   /** Runs one of the probe's functions in the page; the arguments travel as JSON. */
-  call<T>(method: 'watch' | 'result' | 'seed' | 'visibleNow', ...args: unknown[]): Promise<T>;
+  call<T>(
+    method: 'watch' | 'result' | 'seed' | 'visibleNow' | 'paints' | 'pressFrames' | 'work',
+    ...args: unknown[]
+  ): Promise<T>;
   close(): Promise<void>;
 };
 
@@ -155,4 +161,78 @@ export async function heapAfterGc(session: Session): Promise<number> {
   await session.cdp.send('HeapProfiler.collectGarbage');
   const usage = await session.cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;
+}
+
+export type Paints = {
+  firstPaint: number | null;
+  firstContentfulPaint: number | null;
+  largestContentfulPaint: number | null;
+  /** Long tasks' time beyond 50 ms each, up to the moment given. */
+  blockingTime: number;
+};
+
+/** The page's paint timings, in ms from its navigation, and its blocking time before `until`. */
+export async function paintsBefore(session: Session, until: number): Promise<Paints> {
+  // A frame's paint is timed once it is presented, a frame or two after it was seen.
+  await session.page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))))',
+  );
+  return session.call<Paints>('paints', until);
+}
+
+export type Work = { commits: number; transactions: number };
+
+/** React's commits and the storage transactions of the page before `until`. */
+export function workBefore(session: Session, until: number): Promise<Work> {
+  return session.call<Work>('work', until);
+}
+
+export type Slide = { firstFrame: number; longFrames: number; longestFrame: number };
+
+/**
+ * From a press to the first frame in which `target` (a control of the screen sliding in) is
+ * partly in view, and the frames longer than `longMs` in the `slideMs` from there.
+ */
+export async function pressToSlide(
+  session: Session,
+  button: string,
+  target: Target,
+  slideMs: number,
+  timeoutMs: number,
+  what: string,
+  longMs = 50,
+): Promise<Slide> {
+  const firstFrame = await pressToVisible(
+    session,
+    button,
+    { ...target, entering: true },
+    timeoutMs,
+    what,
+  );
+  // The recorder runs on for a few seconds after the press: wait for the slide's last frame.
+  await session.page.waitForTimeout(slideMs * 1.5);
+  const { press, times } = await session.call<{ press: number; times: number[] }>('pressFrames');
+  return { firstFrame, ...longFramesOf(times, press + firstFrame, slideMs, longMs) };
+}
+
+/**
+ * The frames longer than `longMs` among those that begin in the `slideMs` from the frame in
+ * which `seenAt` fell (frame times are their start times).
+ */
+export function longFramesOf(
+  times: readonly number[],
+  seenAt: number,
+  slideMs: number,
+  longMs: number,
+): { longFrames: number; longestFrame: number } {
+  let start = 0;
+  while (start + 1 < times.length && times[start + 1] <= seenAt) start++;
+  let longFrames = 0;
+  let longestFrame = 0;
+  for (let k = start + 1; k < times.length && times[k - 1] - times[start] < slideMs; k++) {
+    const length = times[k] - times[k - 1];
+    longestFrame = Math.max(longestFrame, length);
+    if (length > longMs) longFrames += 1;
+  }
+  return { longFrames, longestFrame };
 }

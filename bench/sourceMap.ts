@@ -7,6 +7,11 @@ type Segment = { column: number; source: number };
 
 export type RawSourceMap = { sources: string[]; mappings: string };
 
+/** An index map: the bundler writes one map per module, each placed at an offset. */
+export type IndexedSourceMap = {
+  sections: { offset: { line: number; column: number }; map: RawSourceMap | IndexedSourceMap }[];
+};
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
@@ -28,6 +33,68 @@ export function decodeVlq(text: string): number[] {
     }
   }
   return values;
+}
+
+/** One segment's fields as base64 VLQ. */
+export function encodeVlq(values: readonly number[]): string {
+  let text = '';
+  for (const signed of values) {
+    let value = signed < 0 ? (-signed << 1) | 1 : signed << 1;
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value > 0) digit |= 32;
+      text += BASE64[digit];
+    } while (value > 0);
+  }
+  return text;
+}
+
+/**
+ * A plain map of the same positions and sources as an index map (or the map itself when it is
+ * plain). Only what the bench reads is kept: each segment's column and source.
+ */
+export function flattenSourceMap(map: RawSourceMap | IndexedSourceMap): RawSourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: part } of map.sections) {
+    const plain = flattenSourceMap(part);
+    const base = sources.length;
+    sources.push(...plain.sources);
+    decodeMappings(plain.mappings).forEach((segments, k) => {
+      const line = offset.line + k;
+      const shift = k === 0 ? offset.column : 0;
+      while (lines.length <= line) lines.push([]);
+      // A section starts where the one before it ends: what it covers is its own.
+      const kept = k === 0 ? lines[line].filter((segment) => segment.column < shift) : [];
+      lines[line] = [
+        ...kept,
+        ...segments.map((segment) => ({
+          column: segment.column + shift,
+          source: segment.source < 0 ? -1 : segment.source + base,
+        })),
+      ];
+    });
+  }
+  let source = 0;
+  const mappings = lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          const fields = [segment.column - column];
+          column = segment.column;
+          if (segment.source >= 0) {
+            fields.push(segment.source - source, 0, 0);
+            source = segment.source;
+          }
+          return encodeVlq(fields);
+        })
+        .join(',');
+    })
+    .join(';');
+  return { sources, mappings };
 }
 
 /** The segments of each generated line (0-based), with the source each one maps to, or -1. */

@@ -36,10 +36,11 @@ export function baseUrl(): string {
   return url;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `extraFlags`: the bench's runs with other engine settings. */
+export function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: browserFlags,
+    args: [...browserFlags, ...extraFlags],
   });
 }
 

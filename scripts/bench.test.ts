@@ -8,8 +8,17 @@ import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation
 import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
 import { costsOf, type CpuProfile } from '../bench/profile';
-import { formatTable, median, summarise, type Figure } from '../bench/report';
-import { composition, decodeVlq, groupOf, sourceLookup } from '../bench/sourceMap';
+import { formatStarts, formatTable, median, summarise, type Figure } from '../bench/report';
+import { longFramesOf } from '../bench/session';
+import {
+  composition,
+  decodeMappings,
+  decodeVlq,
+  encodeVlq,
+  flattenSourceMap,
+  groupOf,
+  sourceLookup,
+} from '../bench/sourceMap';
 
 describe('the bench figures', () => {
   it.each([
@@ -52,6 +61,33 @@ describe('the bench figures', () => {
     expect(table).toContain('no button named ":)"');
   });
 
+  it.each([
+    ['within it', [150, 250, 180], true],
+    ['beyond it', [150, 250, 210], false],
+  ])('holds a figure of its own to an absolute goal, %s', (_, app, met) => {
+    const result = summarise(
+      figure({ app, reference: [], goal: { max: 200, text: '≤ 200 ms', absolute: true } }),
+    );
+    expect(result).toMatchObject({ ratio: null, met, referenceMedian: null });
+    expect(formatTable([result])).not.toContain('not available');
+  });
+
+  it('sets the cold starts side by side', () => {
+    const table = formatStarts([
+      {
+        build: 'floor app',
+        rows: 884.4,
+        firstPaint: 704,
+        largestContentfulPaint: null,
+        blockingTime: 56,
+        commits: 2,
+        transactions: 1,
+        jsBeforeRowsKiB: 161.44,
+      },
+    ]);
+    expect(table.split('\n')[2]).toMatch(/^floor app +884 ms +704 ms +– +56 ms +2 +1 +161\.4 KiB$/);
+  });
+
   it('lines up the table and marks a missed goal', () => {
     const table = formatTable([summarise(figure({})), summarise(figure({ title: 'x' }))]);
     const [header, rule, first, second] = table.split('\n');
@@ -59,6 +95,25 @@ describe('the bench figures', () => {
     expect(second.indexOf('2.00×')).toBe(first.indexOf('2.00×'));
     expect(rule).toMatch(/^-+ +-+/);
     expect(first).toMatch(/NO$/);
+  });
+});
+
+describe('long frames of a slide', () => {
+  // Frames start at these times; the target was seen in the frame that began at 100.
+  const times = [0, 16, 100, 116, 200, 216, 232, 900, 916];
+  it.each([
+    [
+      'from the frame it was seen in, over the slide',
+      110,
+      750,
+      50,
+      { longFrames: 2, longestFrame: 668 },
+    ],
+    ['only those beginning within the slide', 110, 100, 50, { longFrames: 1, longestFrame: 84 }],
+    ['none when every frame is short', 200, 30, 50, { longFrames: 0, longestFrame: 16 }],
+    ['the long one at the end of the slide', 216, 750, 50, { longFrames: 1, longestFrame: 668 }],
+  ])('counts %s', (_, seenAt, slideMs, longMs, expected) => {
+    expect(longFramesOf(times, seenAt, slideMs, longMs)).toEqual(expected);
   });
 });
 
@@ -91,8 +146,41 @@ describe('reading the bundle through its source map', () => {
     ['2H', [123]],
     ['AAgBC', [0, 0, 16, 1]],
     ['//B', [-1023]],
-  ])('decodes the VLQ field %s', (text, values) => {
+  ])('decodes the VLQ field %s, and encodes it back', (text, values) => {
     expect(decodeVlq(text)).toEqual(values);
+    expect(encodeVlq(values)).toBe(text);
+  });
+
+  it('reads an index map as one plain map, each section at its offset', () => {
+    // Line 0: "left" from column 0, "mid" from column 4 (a section starting mid-line); line 1:
+    // "right", then an unmapped stretch.
+    const flat = flattenSourceMap({
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['left'], mappings: 'AAAA' } },
+        { offset: { line: 0, column: 4 }, map: { sources: ['mid'], mappings: 'AAAA' } },
+        {
+          offset: { line: 1, column: 0 },
+          map: {
+            sections: [
+              { offset: { line: 0, column: 0 }, map: { sources: ['right'], mappings: 'AAAA,E' } },
+            ],
+          },
+        },
+      ],
+    });
+    expect(flat.sources).toEqual(['left', 'mid', 'right']);
+    expect(decodeMappings(flat.mappings)).toEqual([
+      [
+        { column: 0, source: 0 },
+        { column: 4, source: 1 },
+      ],
+      [
+        { column: 0, source: 2 },
+        { column: 2, source: -1 },
+      ],
+    ]);
+    const lookup = sourceLookup(flat);
+    expect([lookup(0, 3), lookup(0, 9), lookup(1, 1)]).toEqual(['left', 'mid', 'right']);
   });
 
   it.each([

@@ -17,7 +17,14 @@ import {
 import { heapGrowth, tallyHeap, takeHeapSnapshot } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
 import { costsOf, type Costs, startProfile, stopProfile } from '../bench/profile';
-import { type Figure, formatTable, summarise } from '../bench/report';
+import {
+  type Figure,
+  formatStarts,
+  formatTable,
+  median,
+  type StartRow,
+  summarise,
+} from '../bench/report';
 import {
   BLANK_PATH,
   coldStart,
@@ -26,18 +33,30 @@ import {
   fetchTimeline,
   heapAfterGc,
   openSession,
+  type Paints,
+  paintsBefore,
+  pressToSlide,
   pressToVisible,
   type Session,
   settle,
   type Target,
   Unavailable,
   visibleNow,
+  type Work,
+  workBefore,
 } from '../bench/session';
-import { type Chunk, composition, type RawSourceMap } from '../bench/sourceMap';
+import {
+  type Chunk,
+  composition,
+  flattenSourceMap,
+  type IndexedSourceMap,
+  type RawSourceMap,
+} from '../bench/sourceMap';
 import { devDefaults } from '../config/devDefaults';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
+import { TRANSITION_MS } from '../src/foundation/transition';
 
 import { freePort, portIsFree } from './ports';
 import { repoRoot } from './webBuild';
@@ -56,6 +75,10 @@ const USER_NAME = 'Bench';
 const ROWS: Target = { labels: CHARACTER_KEYS.map((key) => key.toUpperCase()) };
 const MINIMAL_TEXT: Target = { text: 'Minimal' };
 const SIZES = [20, 1000, 5000] as const;
+/** The chat whose row's press times the slide, as the heap's opens use it. */
+const SLIDE_CHAT = 1000;
+/** The heap's run again with V8's optimising tiers off: what grows is then the app's own. */
+const NO_OPT_FLAGS = ['--js-flags=--max-opt=0'];
 
 function positiveNumber(name: string, text: string | undefined, fallback: number): number {
   if (!text) return fallback;
@@ -138,7 +161,9 @@ function readBundle(outDir: string): Bundle {
       gzipBytes: gzipSync(code, { level: 9 }).length,
       code,
       map: existsSync(mapFile)
-        ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+        ? flattenSourceMap(
+            JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap | IndexedSourceMap,
+          )
         : undefined,
     };
   });
@@ -169,6 +194,8 @@ async function main(): Promise<void> {
     }),
     referenceBuild('minimal', path.join(OUT, 'minimal')),
     referenceBuild('flatlist', path.join(OUT, 'flatlist')),
+    // The app's own stack drawing its rows with none of its start-up sequence.
+    referenceBuild('floor', path.join(OUT, 'floor'), ['src/assets/images']),
   ];
   const buildLog: { name: string; stamp: string; result: string }[] = [];
   for (const [k, build] of builds.entries()) {
@@ -179,7 +206,9 @@ async function main(): Promise<void> {
     if (result === 'up to date') console.log('      up to date, nothing to build');
     buildLog.push({ name: build.name, stamp: build.stamp, result });
   }
-  const [appBundle, minimalBundle] = [readBundle(builds[0].outDir), readBundle(builds[1].outDir)];
+  const [appBundle, minimalBundle, floorBundle] = [0, 1, 3].map((k) =>
+    readBundle(builds[k].outDir),
+  );
 
   const figures: Figure[] = [];
   const costs: Record<string, unknown> = {};
@@ -244,8 +273,10 @@ async function main(): Promise<void> {
 
   const servers: Served[] = [];
   let browser: Browser | undefined;
+  let noOptBrowser: Browser | undefined;
   const stop = async () => {
     await browser?.close().catch(() => undefined);
+    await noOptBrowser?.close().catch(() => undefined);
     await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
   };
   process.once('SIGINT', () => void stop().finally(() => process.exit(130)));
@@ -253,18 +284,23 @@ async function main(): Promise<void> {
     const appServer = await serve(builds[0].outDir, port);
     const minimalServer = await serve(builds[1].outDir, 0);
     const flatlistServer = await serve(builds[2].outDir, 0);
-    servers.push(appServer, minimalServer, flatlistServer);
+    const floorServer = await serve(builds[3].outDir, 0);
+    servers.push(appServer, minimalServer, flatlistServer, floorServer);
     const app = appServer.origin;
     try {
       browser = await launchBrowser();
+      noOptBrowser = await launchBrowser(NO_OPT_FLAGS);
     } catch (error) {
       throw new Error(
         `Chromium did not start (${(error as Error).message.split('\n')[0]}). Install it ` +
           '(Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
       );
     }
-    const open = (origin: string, options: Parameters<typeof openSession>[2]) =>
-      openSession(browser!, origin, options);
+    const open = (
+      origin: string,
+      options: Parameters<typeof openSession>[2],
+      engine: Browser = browser!,
+    ) => openSession(engine, origin, options);
 
     const withSession = async <T>(session: Session, body: (s: Session) => Promise<T>) => {
       try {
@@ -277,12 +313,12 @@ async function main(): Promise<void> {
     const scriptsBeforeRows = new Set<string>();
 
     /** Cold start of the app with a chat of `size` saved, then the chat list settled. */
-    const appAtList = async (size?: number) => {
-      const session = await open(app, {
-        seed: storedState(size),
-        watchAtStart: ROWS,
-        timeoutMs: WAIT_MS,
-      });
+    const appAtList = async (size?: number, engine?: Browser) => {
+      const session = await open(
+        app,
+        { seed: storedState(size), watchAtStart: ROWS, timeoutMs: WAIT_MS },
+        engine,
+      );
       try {
         const start = await coldStart(session, app, 'the chat list');
         await settle(session, 1000);
@@ -307,6 +343,31 @@ async function main(): Promise<void> {
       await settle(session, 300);
     };
 
+    /** A start's figures: the target in view, then its paint timings and blocking time. */
+    const startFigures = (start: number, paints: Paints, work: Work) => [
+      start,
+      paints.firstPaint ?? NaN,
+      paints.largestContentfulPaint ?? NaN,
+      paints.blockingTime,
+      work.commits,
+      work.transactions,
+    ];
+    const startRun = async (session: Session, start: number) =>
+      startFigures(start, await paintsBefore(session, start), await workBefore(session, start));
+
+    const heapRun = (engine?: Browser) => async () => {
+      const { session } = await appAtList(1000, engine);
+      return withSession(session, async () => {
+        const cycle = () => chatCycle(session);
+        await cycle();
+        await settle(session, 2000);
+        const first = await heapAfterGc(session);
+        for (let k = 1; k < CYCLES; k++) await cycle();
+        await settle(session, 2000);
+        return [first, await heapAfterGc(session)];
+      });
+    };
+
     const cases: Case[] = [
       {
         id: 'start:app',
@@ -317,19 +378,52 @@ async function main(): Promise<void> {
             for (const item of await fetchTimeline(session)) {
               if (item.path.endsWith('.js') && item.start < start) scriptsBeforeRows.add(item.path);
             }
+            return await startRun(session, start);
           } finally {
             await session.close();
           }
-          return [start];
         },
+      },
+      {
+        id: 'start:floor',
+        run: async () =>
+          withSession(
+            await open(floorServer.origin, {
+              seed: storedState(),
+              watchAtStart: ROWS,
+              timeoutMs: WAIT_MS,
+            }),
+            async (session) => {
+              return startRun(session, await coldStart(session, floorServer.origin, 'the rows'));
+            },
+          ),
       },
       {
         id: 'start:minimal',
         run: async () =>
           withSession(
             await open(minimalServer.origin, { watchAtStart: MINIMAL_TEXT, timeoutMs: WAIT_MS }),
-            async (session) => [await coldStart(session, minimalServer.origin, 'the Text')],
+            async (session) => {
+              return startRun(session, await coldStart(session, minimalServer.origin, 'the Text'));
+            },
           ),
+      },
+      {
+        id: 'slide',
+        run: async () => {
+          const { session } = await appAtList(SLIDE_CHAT);
+          return withSession(session, async () => {
+            const slide = await pressToSlide(
+              session,
+              OPENED_ROW,
+              { labels: ['Back'] },
+              TRANSITION_MS,
+              WAIT_MS,
+              'the chat screen sliding in',
+            );
+            return [slide.firstFrame, slide.longFrames, slide.longestFrame];
+          });
+        },
       },
       ...SIZES.map((size): Case => ({
         id: `open:${size}`,
@@ -376,21 +470,8 @@ async function main(): Promise<void> {
             },
           ),
       },
-      {
-        id: 'heap',
-        run: async () => {
-          const { session } = await appAtList(1000);
-          return withSession(session, async () => {
-            const cycle = () => chatCycle(session);
-            await cycle();
-            await settle(session, 2000);
-            const first = await heapAfterGc(session);
-            for (let k = 1; k < CYCLES; k++) await cycle();
-            await settle(session, 2000);
-            return [first, await heapAfterGc(session)];
-          });
-        },
-      },
+      { id: 'heap:app', run: heapRun() },
+      { id: 'heap:noopt', run: heapRun(noOptBrowser) },
     ];
 
     const chosen = (id: string) =>
@@ -429,6 +510,12 @@ async function main(): Promise<void> {
     }
 
     const first = (id: string) => samples.get(id)!.map((values) => values[0]);
+    /** One value of each run of a case, the runs without it left out. */
+    const nth = (id: string, k: number) =>
+      samples
+        .get(id)!
+        .map((values) => values[k])
+        .filter((value) => Number.isFinite(value));
     // Why a case has no figure: its failure, when no run of it was measured.
     const why = (id: string) =>
       dropped.get(id) ?? (samples.get(id)!.length === 0 ? failures.get(id)?.[0] : undefined);
@@ -469,26 +556,71 @@ async function main(): Promise<void> {
       };
     };
     const beforeRows = appBundle.files.filter((file) => scriptsBeforeRows.has(file.url));
+    const appBeforeRowsKiB = beforeRows.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024;
     figures.splice(1, 0, {
       id: 'bundleStart',
       title: 'JS loaded before the rows, gzip',
       unit: 'KiB',
-      app: [beforeRows.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024],
+      app: [appBeforeRowsKiB],
       reference: [minimalBundle.gzipBytes / 1024],
       referenceName: 'minimal app, all its JS',
       goal: { max: 2.0, text: '≤ 2.0×' },
       unavailable: beforeRows.length === 0 ? 'no cold start of the app was measured' : undefined,
       notes: [`chunks: ${beforeRows.map((file) => chunkName(file.url)).join(', ')}`],
     });
+    const paintFigure = (
+      id: string,
+      title: string,
+      k: number,
+      referenceCase: string,
+      referenceName: string,
+      goal?: Figure['goal'],
+    ): Figure => ({
+      ...timing(id, title, 'start:app', referenceCase, referenceName, goal),
+      app: nth('start:app', k),
+      reference: nth(referenceCase, k),
+    });
+    const slideValues = (k: number) => nth('slide', k);
     figures.push(
+      timing('start', 'cold start to the rows', 'start:app', 'start:floor', 'floor app, its rows', {
+        max: 1.15,
+        text: '≤ 1.15×',
+      }),
       timing(
-        'start',
-        'cold start to the chat list',
+        'startMinimal',
+        'cold start to the rows, beside a blank app',
         'start:app',
         'start:minimal',
         'minimal app, its Text',
-        { max: 2.0, text: '≤ 2.0×' },
       ),
+      paintFigure('firstPaint', 'first paint', 1, 'start:minimal', 'minimal app', {
+        max: 1.0,
+        text: '≤ 1.0×',
+      }),
+      paintFigure('lcp', 'largest contentful paint', 2, 'start:floor', 'floor app'),
+      {
+        id: 'slide',
+        title: "a row's press → the slide's first frame",
+        unit: 'ms',
+        app: slideValues(0),
+        reference: [],
+        referenceName: `chat of ${SLIDE_CHAT.toLocaleString('en')}`,
+        goal: { max: 200, text: '≤ 200 ms', absolute: true },
+        unavailable: why('slide'),
+        notes: samples.get('slide')!.length
+          ? [`longest frame of the slide, median: ${Math.round(median(slideValues(2)) ?? 0)} ms`]
+          : [],
+      },
+      {
+        id: 'slideFrames',
+        title: 'frames over 50 ms in the slide',
+        unit: 'frames',
+        app: slideValues(1),
+        reference: [],
+        referenceName: `${TRANSITION_MS} ms from its first frame`,
+        goal: { max: 0, text: 'none', absolute: true },
+        unavailable: why('slide'),
+      },
       timing(
         'open5000',
         'open a chat of 5,000',
@@ -513,20 +645,46 @@ async function main(): Promise<void> {
         'append:app',
         'append:flatlist',
         'bare FlatList',
-        { max: 1.5, text: '≤ 1.5×' },
+        { max: 1.0, text: '≤ 1.0×' },
       ),
       {
         id: 'heap',
         title: `JS heap after ${CYCLES} chat opens`,
         unit: 'MiB',
-        app: last('heap').map((bytes) => bytes / 2 ** 20),
-        reference: first('heap').map((bytes) => bytes / 2 ** 20),
+        app: last('heap:app').map((bytes) => bytes / 2 ** 20),
+        reference: first('heap:app').map((bytes) => bytes / 2 ** 20),
         referenceName: 'after the first',
         goal: { max: 1.1, text: 'within 10 %' },
-        unavailable: why('heap'),
+        unavailable: why('heap:app'),
+        notes: [],
+      },
+      {
+        id: 'heapNoOpt',
+        title: `JS heap after ${CYCLES} chat opens, --max-opt=0`,
+        unit: 'MiB',
+        app: last('heap:noopt').map((bytes) => bytes / 2 ** 20),
+        reference: first('heap:noopt').map((bytes) => bytes / 2 ** 20),
+        referenceName: 'after the first',
+        goal: { max: 1.05, text: 'within 5 %' },
+        unavailable: why('heap:noopt'),
         notes: [],
       },
     );
+    // The cold starts side by side.
+    const starts: StartRow[] = [
+      ['minimal app', 'start:minimal', minimalBundle.gzipBytes / 1024],
+      ['floor app', 'start:floor', floorBundle.gzipBytes / 1024],
+      ['app', 'start:app', beforeRows.length ? appBeforeRowsKiB : null],
+    ].map(([build, id, kib]) => ({
+      build: build as string,
+      rows: median(nth(id as string, 0)),
+      firstPaint: median(nth(id as string, 1)),
+      largestContentfulPaint: median(nth(id as string, 2)),
+      blockingTime: median(nth(id as string, 3)),
+      commits: median(nth(id as string, 4)),
+      transactions: median(nth(id as string, 5)),
+      jsBeforeRowsKiB: kib as number | null,
+    }));
 
     // Where a timing misses its goal, one more run of the app's side under the profiler.
     const results = figures.map(summarise);
@@ -636,7 +794,7 @@ async function main(): Promise<void> {
     }
 
     const final = figures.map(summarise);
-    console.log(`\n${formatTable(final)}\n`);
+    console.log(`\n${formatTable(final)}\n\n${formatStarts(starts)}\n`);
     const report = {
       createdAt: new Date().toISOString(),
       runs: RUNS,
@@ -648,6 +806,7 @@ async function main(): Promise<void> {
         outDir: path.relative(repoRoot, builds[k].outDir),
       })),
       figures: final,
+      starts,
       costs,
     };
     writeFileSync(path.join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -669,10 +828,19 @@ function short(name: string): string {
 
 /** One run's values as the progress lines show them. */
 function show(id: string, values: number[]): string {
-  if (id === 'heap')
+  if (id.startsWith('heap'))
     return values.map((bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`).join(' → ');
   const ms = `${Math.round(values[0])} ms`;
   if (values.length === 1) return ms;
+  const [, a, b, c] = values.map((value) => Math.round(value));
+  if (id.startsWith('start:')) {
+    const [commits, transactions] = values.slice(4);
+    return (
+      `${ms} (first paint ${a}, LCP ${b}, blocking ${c} ms; ${commits} commits, ` +
+      `${transactions} storage transactions before)`
+    );
+  }
+  if (id === 'slide') return `${ms} (${a} frames over 50 ms, the longest ${b} ms)`;
   return `${ms}${values[1] ? '' : ' (then out of view again)'}`;
 }
 
