@@ -61,10 +61,17 @@
     };
   }
 
-  /** How many commits and storage transactions came before `until`. */
+  /** How many commits and storage transactions came before `until`, and when. */
   function work(until) {
-    const before = (times) => times.filter((time) => time <= until).length;
-    return { commits: before(commits), transactions: before(transactions) };
+    const before = (times) => times.filter((time) => time <= until).map(Math.round);
+    const commitTimes = before(commits);
+    const transactionTimes = before(transactions);
+    return {
+      commits: commitTimes.length,
+      transactions: transactionTimes.length,
+      commitTimes,
+      transactionTimes,
+    };
   }
 
   // The page's own paint timings, and its long tasks, from its first moment.

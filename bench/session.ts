@@ -180,7 +180,13 @@ export async function paintsBefore(session: Session, until: number): Promise<Pai
   return session.call<Paints>('paints', until);
 }
 
-export type Work = { commits: number; transactions: number };
+export type Work = {
+  commits: number;
+  transactions: number;
+  /** When each came, in ms from the navigation. */
+  commitTimes: number[];
+  transactionTimes: number[];
+};
 
 /** React's commits and the storage transactions of the page before `until`. */
 export function workBefore(session: Session, until: number): Promise<Work> {

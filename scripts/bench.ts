@@ -688,7 +688,7 @@ async function main(): Promise<void> {
 
     // Where a timing misses its goal, one more run of the app's side under the profiler.
     const results = figures.map(summarise);
-    type ProfiledRun = Costs & { fetched?: Fetched[]; rowsInViewAt?: number };
+    type ProfiledRun = Costs & { fetched?: Fetched[]; rowsInViewAt?: number; work?: Work };
     const profiled: Record<string, () => Promise<ProfiledRun>> = {
       start: async () => {
         const session = await open(app, {
@@ -697,17 +697,35 @@ async function main(): Promise<void> {
           timeoutMs: WAIT_MS,
         });
         let seenAt = 0;
+        let work: Work | undefined;
         const costs = await withProfile(
           session,
           async () => (seenAt = await coldStart(session, app, 'the chat list')),
           undefined,
-          () => fetchTimeline(session),
+          async () => {
+            work = await workBefore(session, seenAt);
+            return fetchTimeline(session);
+          },
         );
-        return { ...costs, rowsInViewAt: Math.round(seenAt) };
+        return { ...costs, rowsInViewAt: Math.round(seenAt), work };
       },
       open5000: async () => {
         const { session } = await appAtList(5000);
         return withProfile(session, () => openChat(session, 5000));
+      },
+      slide: async () => {
+        const { session } = await appAtList(SLIDE_CHAT);
+        return withProfile(session, async () => {
+          const slide = await pressToSlide(
+            session,
+            OPENED_ROW,
+            { labels: ['Back'] },
+            TRANSITION_MS,
+            WAIT_MS,
+            'the chat screen sliding in',
+          );
+          return slide.firstFrame;
+        });
       },
       append: async () => {
         const { session } = await appAtList(1000);
@@ -753,6 +771,12 @@ async function main(): Promise<void> {
             .map((cost) => `${cost.name} ${cost.ms} ms`)
             .join(', ')}`,
         ];
+        if (found.work) {
+          figure.notes.push(
+            `before the rows (ms from the navigation): React commits at ${found.work.commitTimes.join(', ')}; ` +
+              `storage transactions at ${found.work.transactionTimes.join(', ')}`,
+          );
+        }
         if (found.fetched) {
           figure.notes.push(
             `fetched (ms from the navigation; rows in view at ${found.rowsInViewAt}): ${found.fetched
