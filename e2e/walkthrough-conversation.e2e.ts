@@ -21,6 +21,15 @@ import {
 
 const STEP_MS = 1000;
 
+/** Runs in the page: notes whether the gate's progress dialog was ever drawn. */
+function watchForAdDialog() {
+  const flag = globalThis as { sawAdDialog?: boolean };
+  flag.sawAdDialog = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Loadding..."]')) flag.sawAdDialog = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** The lines stored under a character key, flattened as the bubbles draw them. */
 async function storedLines(page: Page, key: string): Promise<string[]> {
   const saved = JSON.parse((await stored(page, key)) ?? '[]') as {
@@ -147,20 +156,22 @@ describe('walk-through: a first run and its conversations, on the page clock', (
   });
 
   it('starts on the loading view, passes the gate, asks the name and lists seven chats', async () => {
-    page = await newPage(browser(), undefined, { beforeLoad: pausedClock });
+    page = await newPage(browser(), undefined, {
+      beforeLoad: async (blank) => {
+        await pausedClock(blank);
+        await blank.addInitScript(watchForAdDialog);
+      },
+    });
     await page.getByLabel('Loading').waitFor();
     await screenshot(page, 'walk-1-loading');
 
-    // The gate at 100 %: its progress dialog stands until its ad fails, on the next timer.
-    const gate = page.getByRole('progressbar', { name: 'Loadding...' });
-    await gate.waitFor();
-    await screenshot(page, 'walk-1-gate');
+    // The gate at 100 %: on the web the consent lets no ad be asked for, so the gate passes
+    // without drawing its progress dialog, and the name form follows.
     const field = page.getByPlaceholder('Name...');
-    expect(await field.isVisible()).toBe(false);
-
-    // Held open here, the dialog keeps the focus while it fades out, so the field's own focus is
-    // left to the start-up test, whose gate passes at once as it does on the web.
     await runUntil(page, visible(field), 1000);
+    expect(await page.evaluate(() => (globalThis as { sawAdDialog?: boolean }).sawAdDialog)).toBe(
+      false,
+    );
     await page.getByText('Hi ORVIA ! Whats your name ?').waitFor();
     await screenshot(page, 'walk-1-name-form');
 

@@ -90,6 +90,8 @@ export class AdKit {
   private readonly minGapMs: number;
   private lastClosedAt: number | null = null;
   private consent: Promise<void> | null = null;
+  /** True once the consent gathering of this run has answered. */
+  private consentAnswered = false;
   private sdkStart: Promise<void> | null = null;
   private config: CachedAds | null = null;
   /** True once a fetch of this run has decided the configuration. */
@@ -138,7 +140,11 @@ export class AdKit {
    * they showed. Consent that arrives later in the run starts the SDK then.
    */
   requestConsent = (): Promise<boolean> => {
-    this.consent ??= this.gatherConsent().catch(() => undefined);
+    this.consent ??= this.gatherConsent()
+      .catch(() => undefined)
+      .then(() => {
+        this.consentAnswered = true;
+      });
     return this.consent.then(() => this.googleAdsAllowed);
   };
 
@@ -313,6 +319,13 @@ export class AdKit {
 
   showGoogleInterstitialAd(percentage: number, showLoading: boolean, callback: () => void): void {
     if (!this.draw(percentage)) {
+      callback();
+      return;
+    }
+    if (this.consentAnswered && !this.googleAdsAllowed) {
+      // Consent has answered that no ad may be asked for: there is nothing to wait for, so no
+      // dialog to draw either. The action still runs after this call, as the gate's read
+      // answered in a later turn.
       callback();
       return;
     }

@@ -218,3 +218,115 @@ describe('the ordered key-value store', () => {
     });
   });
 });
+
+describe('reads together and ahead', () => {
+  /** A backend that can read several keys in one call, counting its calls. */
+  function batchingBackend(stored: Record<string, unknown>, failBatch = false) {
+    const data = new Map<string, unknown>(Object.entries(stored));
+    const calls: string[] = [];
+    const backend: KeyValueBackend = {
+      getItem: async (key) => {
+        calls.push(`get ${key}`);
+        if (key === 'broken') throw new Error('cannot read');
+        return (data.get(key) ?? null) as string | null;
+      },
+      setItem: async (key, value) => {
+        calls.push(`set ${key}=${value}`);
+        data.set(key, value);
+      },
+      removeItem: async (key) => {
+        calls.push(`remove ${key}`);
+        data.delete(key);
+      },
+      getMany: async (keys) => {
+        calls.push(`getMany ${keys.join(',')}`);
+        if (failBatch) throw new Error('the batch failed');
+        return Object.fromEntries(keys.map((key) => [key, (data.get(key) ?? null) as string]));
+      },
+    };
+    return { backend, data, calls };
+  }
+
+  it('reads several keys in one call, each answering on its own, in its place in the queue', async () => {
+    const { backend, calls } = batchingBackend({ name: 'Mai', sound: 'false' });
+    const store = new OrderedKeyValueStore(backend);
+    store.set('url', 'u');
+    const answers = await store.getMany(['name', 'url', 'sound', 'rated']);
+    expect(answers).toEqual([
+      { ok: true, value: 'Mai' },
+      { ok: true, value: 'u' },
+      { ok: true, value: 'false' },
+      { ok: true, value: null },
+    ]);
+    expect(calls).toEqual(['set url=u', 'getMany name,url,sound,rated']);
+  });
+
+  it('reads key by key, still in its place, when the batch fails', async () => {
+    const { backend, calls } = batchingBackend({ name: 'Mai' }, true);
+    const store = new OrderedKeyValueStore(backend);
+    const answers = await store.getMany(['name', 'broken']);
+    expect(answers[0]).toEqual({ ok: true, value: 'Mai' });
+    expect(answers[1]).toMatchObject({ ok: false });
+    expect(calls).toEqual(['getMany name,broken', 'get name', 'get broken']);
+  });
+
+  it('later reads take the answers read ahead, until something writes their key', async () => {
+    const { backend, calls } = batchingBackend({ name: 'Mai', chatData: '[]' });
+    const store = new OrderedKeyValueStore(backend);
+    store.readAhead(['name', 'chatData', 'sound']);
+    await expect(store.get('name')).resolves.toBe('Mai');
+    await expect(store.getMany(['chatData', 'sound'])).resolves.toEqual([
+      { ok: true, value: '[]' },
+      { ok: true, value: null },
+    ]);
+    // A read issued before the write still answers what was there; one after it reads again.
+    const before = store.get('name');
+    store.set('name', 'Lan');
+    const after = store.get('name');
+    await expect(before).resolves.toBe('Mai');
+    await expect(after).resolves.toBe('Lan');
+    await expect(store.get('chatData')).resolves.toBe('[]');
+    expect(calls).toEqual(['getMany name,chatData,sound', 'set name=Lan', 'get name']);
+  });
+
+  it('a key whose read ahead failed is read again by the next read', async () => {
+    const { backend, calls } = batchingBackend({}, true);
+    const store = new OrderedKeyValueStore(backend);
+    store.readAhead(['broken', 'name']);
+    await expect(store.get('broken')).rejects.toThrow('cannot read');
+    await expect(store.get('broken')).rejects.toThrow('cannot read');
+    expect(calls).toEqual(['getMany broken,name', 'get broken', 'get name', 'get broken']);
+  });
+
+  it('an overwrite after a read ahead of its key reads no old text again', async () => {
+    const { backend, data, calls } = batchingBackend({ ads: '{broken', name: 'Mai' });
+    const store = new OrderedKeyValueStore(backend);
+    store.readAhead(['ads', 'name']);
+    store.overwrite('ads', '{"new":1}', (text) => text.startsWith('{"'));
+    await expect(store.get('ads')).resolves.toBe('{"new":1}');
+    expect(data.get('ads.unreadable')).toBe('{broken');
+    expect(calls).toEqual([
+      'getMany ads,name',
+      'set ads.unreadable={broken',
+      'set ads={"new":1}',
+      'get ads',
+    ]);
+  });
+
+  it('a value that is not text, read ahead, reads as absent and is kept as JSON first', async () => {
+    const { backend, data } = batchingBackend({ TaeloBG: { image: 'x.jpg' } });
+    const store = new OrderedKeyValueStore(backend);
+    store.readAhead(['TaeloBG', 'name']);
+    await expect(store.get('TaeloBG')).resolves.toBeNull();
+    expect(data.get('TaeloBG.unreadable')).toBe('{"image":"x.jpg"}');
+  });
+
+  it('once closed, answers nothing it held', async () => {
+    const { backend } = batchingBackend({ name: 'Mai' });
+    const store = new OrderedKeyValueStore(backend);
+    store.readAhead(['name', 'sound']);
+    await store.close();
+    await expect(store.get('name')).rejects.toThrow('closed');
+    await expect(store.getMany(['name', 'sound'])).rejects.toThrow('closed');
+  });
+});

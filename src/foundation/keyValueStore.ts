@@ -5,7 +5,12 @@ export type KeyValueBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several reads in one transaction, where the backend has it. */
+  getMany?(keys: string[]): Promise<Record<string, string | null>>;
 };
+
+/** One key's part of a batched read: its text (null when absent), or why it failed. */
+export type Settled = { ok: true; value: string | null } | { ok: false; error: unknown };
 
 /** Where a stored text this app could not understand is kept before anything overwrites it. */
 export function unreadableKey<K extends string>(key: K): `${K}.unreadable` {
@@ -38,8 +43,19 @@ export class OrderedKeyValueStore {
   /** Unreadable texts whose copy is not stored yet: nothing is written over them until it is. */
   private readonly uncopied = new Map<string, string>();
   private closed = false;
+  /**
+   * Answers of reads made ahead, by key, for the reads issued later to take: each stands for a
+   * read at its place in the queue, and goes as soon as anything is issued that writes its key.
+   */
+  private readonly held = new Map<string, Promise<Settled>>();
 
   constructor(private readonly backend: KeyValueBackend) {}
+
+  /** Something was issued that writes the key: a read ahead no longer tells what a read would. */
+  private changes(key: string): void {
+    this.held.delete(key);
+    this.held.delete(unreadableKey(key));
+  }
 
   protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new Error('the key-value store is closed'));
@@ -64,18 +80,95 @@ export class OrderedKeyValueStore {
    * fails, so no caller takes it for an empty key and writes over it.
    */
   get(key: string): Promise<string | null> {
+    const ahead = this.closed ? undefined : this.held.get(key);
+    if (ahead) {
+      return ahead.then((answer) => {
+        if (answer.ok) return answer.value;
+        // A read that failed is not held: the next one tries again.
+        if (this.held.get(key) === ahead) this.held.delete(key);
+        throw answer.error;
+      });
+    }
+    return this.enqueue(async () => this.text(key, await this.backend.getItem(key)));
+  }
+
+  /** What a read gives for the backend's value (a value that is not text counts as absent). */
+  private async text(key: string, value: unknown): Promise<string | null> {
+    if (typeof value === 'string') return value;
+    if (value === null || value === undefined) return null;
+    if (!this.preserved.has(key)) this.uncopied.set(key, textOf(value));
+    this.held.delete(unreadableKey(key));
+    await this.copyOwed(key);
+    return null;
+  }
+
+  /**
+   * Reads the keys in one place in the queue, in one transaction where the backend can; each
+   * key answers on its own, as its own read would.
+   */
+  getMany(keys: readonly string[]): Promise<Settled[]> {
+    if (this.closed) return Promise.reject(new Error('the key-value store is closed'));
+    // Keys read ahead take their held answers; only the others are read, together.
+    const ahead = keys.map((key) => this.held.get(key));
+    const rest = keys.filter((_, k) => !ahead[k]);
+    const read = rest.length > 0 ? this.readTogether(rest) : Promise.resolve([]);
+    return read.then(async (fresh) => {
+      let next = 0;
+      const answers: Settled[] = [];
+      for (const [k, held] of ahead.entries()) {
+        if (!held) {
+          answers.push(fresh[next++]);
+          continue;
+        }
+        const answer = await held;
+        if (!answer.ok && this.held.get(keys[k]) === held) this.held.delete(keys[k]);
+        answers.push(answer);
+      }
+      return answers;
+    });
+  }
+
+  private readTogether(keys: readonly string[]): Promise<Settled[]> {
     return this.enqueue(async () => {
-      const value: unknown = await this.backend.getItem(key);
-      if (typeof value === 'string') return value;
-      if (value === null || value === undefined) return null;
-      if (!this.preserved.has(key)) this.uncopied.set(key, textOf(value));
-      await this.copyOwed(key);
-      return null;
+      let found: Record<string, unknown> | null = null;
+      if (this.backend.getMany && keys.length > 1) {
+        // A failed batch is read key by key, still in its place.
+        found = await this.backend.getMany([...keys]).catch(() => null);
+      }
+      const answers: Settled[] = [];
+      for (const key of keys) {
+        try {
+          const value = found ? found[key] : await this.backend.getItem(key);
+          answers.push({ ok: true, value: await this.text(key, value) });
+        } catch (error) {
+          answers.push({ ok: false, error });
+        }
+      }
+      return answers;
+    });
+  }
+
+  /**
+   * Reads the keys now, in one transaction, and holds the answers: a later `get` of one of them
+   * takes its answer instead of reading again, unless something that writes the key was issued
+   * in between. A read whose answer is used later can so leave as early as the app can send it.
+   */
+  readAhead(keys: readonly string[]): void {
+    const batch = handled(this.readTogether(keys));
+    keys.forEach((key, k) => {
+      this.held.set(
+        key,
+        batch.then(
+          (answers) => answers[k],
+          (error: unknown): Settled => ({ ok: false, error }),
+        ),
+      );
     });
   }
 
   /** Fire-and-forget: a caller may drop the answer, which rejects when the write failed. */
   set(key: string, value: string): Promise<void> {
+    this.changes(key);
     return handled(
       this.enqueue(async () => {
         await this.copyOwed(key);
@@ -85,6 +178,7 @@ export class OrderedKeyValueStore {
   }
 
   remove(key: string): Promise<void> {
+    this.changes(key);
     return handled(
       this.enqueue(async () => {
         await this.copyOwed(key);
@@ -101,6 +195,7 @@ export class OrderedKeyValueStore {
   keepUnreadable(key: string, text: string): Promise<void> {
     if (this.preserved.has(key) || this.uncopied.has(key)) return Promise.resolve();
     this.uncopied.set(key, text);
+    this.changes(unreadableKey(key));
     return handled(this.enqueue(() => this.copyOwed(key)));
   }
 
@@ -117,10 +212,14 @@ export class OrderedKeyValueStore {
     isReadable: (text: string) => boolean,
   ): Promise<void> {
     const { backend } = this;
+    // A read held for the key tells the old text without reading it again.
+    const ahead = this.held.get(key);
+    this.changes(key);
     return handled(
       this.enqueue(async () => {
         await this.copyOwed(key);
-        const old: unknown = await backend.getItem(key).catch(() => null);
+        const known = ahead ? await ahead : null;
+        const old: unknown = known?.ok ? known.value : await backend.getItem(key).catch(() => null);
         const unreadable =
           old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
         if (unreadable && !this.preserved.has(key)) {

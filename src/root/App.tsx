@@ -7,6 +7,7 @@ import { AdKitProvider } from '../ads/AdKitContext';
 import { colors } from '../foundation/palette';
 import { appSettings } from '../foundation/settings';
 import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
+import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StoreProvider } from '../state/StoreContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
@@ -34,9 +35,14 @@ const tabLock = createTabLock(async () => {
 // Claimed while the script is still being read: when the browser grants it before the first
 // draw, the app draws at once instead of an empty frame first.
 tabLock.start();
-// The start-up's first request leaves as soon as this tab runs the app, and travels while the
-// first screen is drawn; the start-up takes its answer.
-whenRunning(tabLock, () => rootAdKit.sendConfigRequestAhead(appSettings.app_id));
+// The start-up's requests and reads leave as soon as this tab runs the app, and travel while the
+// first screen is drawn; each step takes its answer when it comes.
+whenRunning(tabLock, () => {
+  rootAdKit.sendConfigRequestAhead(appSettings.app_id);
+  rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
+  rootStore.prefetchCollections();
+  rootStore.readStartAhead();
+});
 
 export function App() {
   return (

@@ -83,13 +83,18 @@ function AppStackView({
       routes: closing ? seen.routes : state.routes,
       destination: state.index,
       closing: closingDescriptors,
-      animating: true,
+      // A screen replaced in place does not move: drawn at rest at once, not once more after.
+      animating: state.index !== seen.index || drawn.animating,
     });
   }
 
   const animated = useRef({ routes: state.routes, index: state.index });
   // Where the position rests, or null while it moves (or was stopped on its way).
   const restsAt = useRef<number | null>(state.index);
+  const lastDrawn = useRef(drawn);
+  useEffect(() => {
+    lastDrawn.current = drawn;
+  }, [drawn]);
   useEffect(() => {
     if (animated.current.routes === state.routes && animated.current.index === state.index) return;
     const destination = state.index;
@@ -97,7 +102,14 @@ function AppStackView({
       // Nothing would move (a screen replaced by another at the same place, as the start-up does
       // with the chat list): no 750 ms of frames for the script thread to run on the web.
       animated.current = { routes: state.routes, index: destination };
-      setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
+      // Drawn so already, unless a move was stopped on its way here.
+      const current = lastDrawn.current;
+      const atRest =
+        !current.animating &&
+        current.routes === state.routes &&
+        current.destination === destination &&
+        Object.keys(current.closing).length === 0;
+      if (!atRest) setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
       return;
     }
     let stop: (() => void) | undefined;

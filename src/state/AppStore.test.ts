@@ -291,7 +291,7 @@ describe('initData', () => {
     expect(store.dataBG).toEqual([]);
   });
 
-  it('fetches the collections, then reads chatData, url and sound one after another', async () => {
+  it('fetches the collections, then reads chatData, url and sound together', async () => {
     const { store, request } = makeStore({ stored: { url: SONG } });
     const log: string[] = [];
     request.mockImplementation(async () => {
@@ -300,24 +300,39 @@ describe('initData', () => {
       log.push('collections answered');
       return [];
     });
-    const get = store.storage.get.bind(store.storage);
-    jest.spyOn(store.storage, 'get').mockImplementation(async (key) => {
-      log.push(`read ${key}`);
-      const value = await get(key);
-      log.push(`got ${key}`);
-      return value;
+    const getMany = store.storage.getMany.bind(store.storage);
+    jest.spyOn(store.storage, 'getMany').mockImplementation(async (keys) => {
+      log.push(`read ${keys.join(', ')}`);
+      const answers = await getMany(keys);
+      log.push('read');
+      return answers;
     });
     await initData(store);
     expect(log).toEqual([
       'collections asked',
       'collections answered',
-      'read chatData',
-      'got chatData',
-      'read url',
-      'got url',
-      'read sound',
-      'got sound',
+      'read chatData, url, sound',
+      'read',
     ]);
+    expect(store.url).toBe(SONG);
+  });
+
+  it('takes what was read ahead at the start, and reads again what was written since', async () => {
+    const { store, reads } = makeStore({
+      stored: { name: 'Mai', url: SONG, sound: 'false', chatData: '[]' },
+    });
+    store.readStartAhead();
+    await settle();
+    const ahead = [...reads];
+    store.setName('Lan');
+    const name = new Promise((resolve) => store.getName(resolve));
+    await initData(store);
+    expect(await name).toBe('true');
+    expect(store.name).toBe('Lan');
+    expect([store.url, store.sound]).toEqual([SONG, 'false']);
+    // One read of each key ahead; after that only the name, written since, is read again.
+    expect(ahead).toEqual(['ads', 'country', 'name', 'rated', 'chatData', 'url', 'sound']);
+    expect(reads.slice(ahead.length)).toEqual(['name']);
   });
 });
 
@@ -406,5 +421,36 @@ describe('network reads', () => {
       [appSettings.countryUrl, 'GET', {}, {}, undefined],
     ]);
     expect(appSettings.countryUrl).toMatch(/^http:\/\/[^/]+\/json$/);
+  });
+});
+
+describe('a country lookup sent ahead', () => {
+  it('is taken by the next countryCode, once; the one after asks again', async () => {
+    const { store, request } = makeStore();
+    const answers = [{ countryCode: 'VN' }, { countryCode: 'US' }];
+    request.mockImplementation(() => Promise.resolve(answers.shift()));
+    store.sendCountryLookupAhead({ timeoutMs: 1000 });
+    store.sendCountryLookupAhead({ timeoutMs: 1000 });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenLastCalledWith(
+      appSettings.countryUrl,
+      'GET',
+      {},
+      {},
+      {
+        timeoutMs: 1000,
+      },
+    );
+    await expect(store.countryCode()).resolves.toEqual({ countryCode: 'VN' });
+    await expect(store.countryCode()).resolves.toEqual({ countryCode: 'US' });
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('that fails gives its failure to the start-up that takes it', async () => {
+    const { store, request } = makeStore();
+    request.mockImplementation(() => Promise.reject(new Error('offline')));
+    store.sendCountryLookupAhead();
+    await settle();
+    await expect(store.countryCode()).rejects.toThrow('offline');
   });
 });

@@ -8,7 +8,7 @@ import { appSettings } from '../foundation/settings';
 
 import { ChatList } from './ChatList';
 import { readCollections, type CollectionRecord } from './parsers';
-import { stored, StoredSchema } from './storedSchema';
+import { stored, StoredSchema, type ReadResult } from './storedSchema';
 
 export type { CollectionRecord, Picture } from './parsers';
 
@@ -17,6 +17,13 @@ export type { CollectionRecord, Picture } from './parsers';
  * service that hangs cannot hold the list back; a document that comes later still fills dataBG.
  */
 export const COLLECTIONS_WAIT_MS = 500;
+
+/** What loading the chat list read, before it takes effect. */
+export type ListData = {
+  chatData: ReadResult<ChatListEntry[]>;
+  url: ReadResult<string>;
+  sound: ReadResult<string>;
+};
 
 export class AppStore {
   chatData: ChatListEntry[] = [];
@@ -28,6 +35,8 @@ export class AppStore {
   dataBG: CollectionRecord[] = [];
   /** A collections fetch started before the list's first load, which takes its answer. */
   private early: Promise<unknown> | null = null;
+  /** A country lookup sent before the start-up asks for it, which takes its answer. */
+  private countryAhead: Promise<unknown> | null = null;
   /** Every stored value is read and written through it. */
   readonly stored: StoredSchema;
   /** The chat list's rows and their one writer. */
@@ -42,7 +51,7 @@ export class AppStore {
     this.chatList = new ChatList(this.stored);
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
-    makeAutoObservable<this, 'request' | 'early'>(
+    makeAutoObservable<this, 'request' | 'early' | 'countryAhead'>(
       this,
       {
         storage: false,
@@ -51,6 +60,7 @@ export class AppStore {
         stored: false,
         chatList: false,
         early: false,
+        countryAhead: false,
         dataBG: observableRef,
       },
       { autoBind: true },
@@ -74,7 +84,35 @@ export class AppStore {
   }
 
   countryCode(options?: RequestOptions): Promise<unknown> {
-    return this.request(appSettings.countryUrl, 'GET', {}, {}, options);
+    const ahead = this.countryAhead;
+    this.countryAhead = null;
+    return ahead ?? this.request(appSettings.countryUrl, 'GET', {}, {}, options);
+  }
+
+  /**
+   * Sends the country lookup now, for the start-up's `countryCode` to take when its step comes:
+   * the answer travels while the app is still being drawn, and nothing is done with it before.
+   */
+  sendCountryLookupAhead(options?: RequestOptions): void {
+    if (this.countryAhead) return;
+    this.countryAhead = this.request(appSettings.countryUrl, 'GET', {}, {}, options);
+    this.countryAhead.catch(() => undefined);
+  }
+
+  /**
+   * Reads, in one transaction, what the start-up and the chat list's first load will read, so
+   * their reads take these answers (unless something writes a key first).
+   */
+  readStartAhead(): void {
+    this.stored.readAhead([
+      stored.ads,
+      stored.country,
+      stored.name,
+      stored.rated,
+      stored.chatData,
+      stored.url,
+      stored.sound,
+    ]);
   }
 
   setLanguage(language: string): void {
@@ -99,6 +137,14 @@ export class AppStore {
    * it would write over a list nobody has seen.
    */
   initData(callback: (list: ChatListEntry[], known: boolean) => void): void {
+    void this.readListData().then((data) => this.showListData(data, callback));
+  }
+
+  /**
+   * What loading the list reads: the stored list, song and sound, once the collections document
+   * has answered or had its time. Nothing takes effect before `showListData`.
+   */
+  readListData(): Promise<ListData> {
     const fetched = this.early ?? this.getCollections();
     this.early = null;
     const collections = fetched
@@ -111,20 +157,26 @@ export class AppStore {
     const waited = new Promise<void>(
       (resolve) => (wait = setTimeout(resolve, COLLECTIONS_WAIT_MS)),
     );
-    Promise.race([collections, waited])
+    return Promise.race([collections, waited])
       .finally(() => clearTimeout(wait))
       .then(async () => {
-        const chatData = await this.stored.read(stored.chatData);
-        const url = await this.stored.read(stored.url);
-        if (url.kind === 'value') runInAction(() => (this.url = url.value));
-        const sound = await this.stored.read(stored.sound);
-        if (sound.kind === 'value') runInAction(() => (this.sound = sound.value));
-
-        const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
-        const list = this.chatList.take(chatData, seed);
-        runInAction(() => (this.chatData = list));
-        callback(this.chatData, chatData.kind !== 'failed');
+        const [chatData, url, sound] = await this.stored.readMany([
+          stored.chatData,
+          stored.url,
+          stored.sound,
+        ] as const);
+        return { chatData, url, sound };
       });
+  }
+
+  /** The list's load takes effect: the song and the sound as stored, and the list. */
+  showListData(data: ListData, callback: (list: ChatListEntry[], known: boolean) => void): void {
+    const { chatData, url, sound } = data;
+    if (url.kind === 'value') this.url = url.value;
+    if (sound.kind === 'value') this.sound = sound.value;
+    const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
+    this.chatData = this.chatList.take(chatData, seed);
+    callback(this.chatData, chatData.kind !== 'failed');
   }
 
   /**

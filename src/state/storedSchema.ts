@@ -67,6 +67,9 @@ export type Codec<T> = {
 
 export type StoredEntry<T> = Codec<T> & { readonly key: string };
 
+/** The type of value an entry holds. */
+export type EntryValue<E> = E extends StoredEntry<infer T> ? T : never;
+
 /** What a read found. */
 export type ReadResult<T> =
   | { kind: 'value'; value: T }
@@ -195,18 +198,43 @@ export class StoredSchema {
   /** Starts the read at once, in the store's order, and always answers. */
   read<T>(entry: StoredEntry<T>): Promise<ReadResult<T>> {
     return this.storage.get(entry.key).then(
-      (found): ReadResult<T> => {
-        if (found === null) return { kind: 'absent' };
-        const value = entry.parse(found);
-        if (value !== undefined) return { kind: 'value', value };
-        this.keepUnreadable(entry.key, found);
-        return { kind: 'unreadable', text: found };
-      },
-      (error: unknown): ReadResult<T> => {
-        this.faults.report(`reading "${entry.key}"`, error);
-        return { kind: 'failed', error };
-      },
+      (found) => this.found(entry, found),
+      (error: unknown) => this.failed<T>(entry, error),
     );
+  }
+
+  /** Reads that follow each other, in one place in the store's order and one transaction. */
+  readMany<const E extends readonly StoredEntry<unknown>[]>(
+    entries: E,
+  ): Promise<{ [K in keyof E]: ReadResult<EntryValue<E[K]>> }> {
+    return this.storage.getMany(entries.map((entry) => entry.key)).then(
+      (answers) =>
+        answers.map((answer, k) =>
+          answer.ok ? this.found(entries[k], answer.value) : this.failed(entries[k], answer.error),
+        ),
+      (error: unknown) => entries.map((entry) => this.failed(entry, error)),
+    ) as Promise<{ [K in keyof E]: ReadResult<EntryValue<E[K]>> }>;
+  }
+
+  /**
+   * Reads the entries now, in one transaction, for reads issued later to take (the store's
+   * `readAhead`): what they answer is what they would have read.
+   */
+  readAhead(entries: readonly StoredEntry<unknown>[]): void {
+    this.storage.readAhead(entries.map((entry) => entry.key));
+  }
+
+  private found<T>(entry: StoredEntry<T>, found: string | null): ReadResult<T> {
+    if (found === null) return { kind: 'absent' };
+    const value = entry.parse(found);
+    if (value !== undefined) return { kind: 'value', value };
+    this.keepUnreadable(entry.key, found);
+    return { kind: 'unreadable', text: found };
+  }
+
+  private failed<T>(entry: StoredEntry<T>, error: unknown): ReadResult<T> {
+    this.faults.report(`reading "${entry.key}"`, error);
+    return { kind: 'failed', error };
   }
 
   /** Not awaited by callers as a rule; the answer tells a failed write apart. */

@@ -31,6 +31,15 @@ export class MemoryBackend implements KeyValueBackend {
     this.values.set(key, value);
   }
 
+  async getMany(keys: string[]) {
+    const found: Record<string, string | null> = {};
+    for (const key of keys) {
+      if (fails(this.failReads, key)) throw new Error('storage read failed');
+      found[key] = this.values.get(key) ?? null;
+    }
+    return found;
+  }
+
   async removeItem(key: string) {
     if (fails(this.failWrites, key)) throw new Error('storage write failed');
     this.values.delete(key);

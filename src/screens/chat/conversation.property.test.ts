@@ -115,6 +115,15 @@ class PageStorage implements KeyValueBackend {
   removeItem(key: string) {
     return this.land(() => this.disk.removeItem(key));
   }
+
+  getMany(keys: string[]) {
+    return this.land(
+      () => this.disk.getMany(keys),
+      () => {
+        if (keys.includes(KEY)) this.conversationReads += 1;
+      },
+    );
+  }
 }
 
 /** The page's ordered store, counting what is issued so the page knows when it has caught up. */

@@ -6,9 +6,9 @@ import { QovaIntent } from '../../foundation/navigation';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { randomInRange } from '../../foundation/random';
 import { TRANSITION_MS } from '../../foundation/transition';
-import type { AppStore } from '../../state/AppStore';
+import type { AppStore, ListData } from '../../state/AppStore';
 import type { ChatRouteData } from '../../state/conversation/routeData';
-import { stored } from '../../state/storedSchema';
+import { stored, type ReadResult } from '../../state/storedSchema';
 import { rateApp } from '../../utils/helpers';
 
 /** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
@@ -29,6 +29,29 @@ type Deps = {
   prepareChat: (key: string, store: AppStore) => void;
 };
 
+/** What the list's opening read, made before its screen is drawn. */
+type Opening =
+  | { found: 'true'; rated: ReadResult<string>; list: ListData }
+  | { found: 'false'; readFailed: boolean };
+
+const prepared = new WeakMap<AppStore, Opening>();
+
+/**
+ * Makes the chat list's opening reads (the name, then "rated" and the list's load) before its
+ * screen is drawn, for the screen opened next to take: it then draws its rows in its first
+ * frame, instead of drawing an empty list and the rows again. Nothing takes effect here.
+ */
+export function prepareChatListOpening(store: AppStore): Promise<void> {
+  return new Promise<Opening>((resolve) =>
+    store.getName((found, readFailed) => {
+      if (found !== 'true') return resolve({ found, readFailed });
+      void Promise.all([store.stored.read(stored.rated), store.readListData()]).then(
+        ([rated, list]) => resolve({ found, rated, list }),
+      );
+    }),
+  ).then((opening) => void prepared.set(store, opening));
+}
+
 const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
@@ -43,6 +66,7 @@ export class ChatListController {
   private pending: ChatRouteData | null = null;
   /** From a row's press until its chat screen has slid in: other row presses are ignored. */
   private opening = false;
+  private opened = false;
   private readonly deps: Deps;
 
   constructor(
@@ -51,11 +75,12 @@ export class ChatListController {
     deps: Pick<Deps, 'gate'> & Partial<Deps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'pending' | 'opening' | 'deps' | 'navigation' | 'store'>(
+    makeAutoObservable<this, 'pending' | 'opening' | 'opened' | 'deps' | 'navigation' | 'store'>(
       this,
       {
         pending: false,
         opening: false,
+        opened: false,
         deps: false,
         navigation: false,
         store: false,
@@ -64,17 +89,38 @@ export class ChatListController {
     );
   }
 
+  /**
+   * The screen's opening, once: from what `prepareChatListOpening` read when it did (at once,
+   * so the first draw has the rows), else by reading now.
+   */
   open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    const opening = prepared.get(this.store);
+    prepared.delete(this.store);
+    if (opening) {
+      if (opening.found === 'true') {
+        this.askRating(opening.rated);
+        this.store.showListData(opening.list, this.showLoaded);
+      } else {
+        this.openWithoutName(opening.readFailed);
+      }
+      return;
+    }
     this.store.getName((found, readFailed) => {
       if (found === 'true') {
         this.inviteRating();
         this.loadList();
       } else {
-        // Without a name the list was never read; with a failed read it may still be stored.
-        this.store.chatList.show(getChatOppa(), !readFailed);
-        this.setDialogStartVisible(true);
+        this.openWithoutName(readFailed);
       }
     });
+  }
+
+  private openWithoutName(readFailed: boolean): void {
+    // Without a name the list was never read; with a failed read it may still be stored.
+    this.store.chatList.show(getChatOppa(), !readFailed);
+    this.setDialogStartVisible(true);
   }
 
   loadList(): void {
@@ -92,13 +138,15 @@ export class ChatListController {
   }
 
   inviteRating(): void {
-    void this.store.stored.read(stored.rated).then((rated) => {
-      // Any stored text counts; a failed read brings no invitation this time.
-      if (rated.kind !== 'absent') return;
-      const draw = randomInRange(1, 3, this.deps.random);
-      if (draw === 3) void this.store.stored.write(stored.rated, 'true');
-      this.deps.rateApp();
-    });
+    void this.store.stored.read(stored.rated).then(this.askRating);
+  }
+
+  private askRating(rated: ReadResult<string>): void {
+    // Any stored text counts; a failed read brings no invitation this time.
+    if (rated.kind !== 'absent') return;
+    const draw = randomInRange(1, 3, this.deps.random);
+    if (draw === 3) void this.store.stored.write(stored.rated, 'true');
+    this.deps.rateApp();
   }
 
   setDialogStartVisible(visible: boolean): void {

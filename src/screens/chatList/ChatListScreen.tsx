@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useAdKit } from '../../ads';
+import { useAdKit, type AdKit } from '../../ads';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import type { AppStore } from '../../state/AppStore';
 
@@ -10,20 +10,34 @@ import { ChatListView } from './ChatListView';
 import { DialogStart } from './DialogStart';
 
 /** Route `MyApp`: the home screen, one row per character conversation, newest first. */
-export const ChatListScreen = observer(function ChatListScreen({
+export function ChatListScreen({
   navigation,
   store,
   prepareChat,
 }: ScreenProps<AppStore> & { prepareChat?: (key: string, store: AppStore) => void }) {
   const adKit = useAdKit();
-  const [controller] = useState(
-    () =>
-      new ChatListController(navigation, store, {
-        gate: adKit.showAdInterstitial,
-        ...(prepareChat && { prepareChat }),
-      }),
-  );
-  useEffect(() => controller.open(), [controller]);
+  const [controller] = useState(() => {
+    const created = new ChatListController(navigation, store, {
+      gate: adKit.showAdInterstitial,
+      ...(prepareChat && { prepareChat }),
+    });
+    // Opened before the first draw, so a list read before the screen opened is in that draw.
+    created.open();
+    return created;
+  });
+  return <ChatListScreenView controller={controller} store={store} adKit={adKit} />;
+}
+
+/** The list and the name dialog; redrawn when the rows, the sound or the dialog change. */
+const ChatListScreenView = observer(function ChatListScreenView({
+  controller,
+  store,
+  adKit,
+}: {
+  controller: ChatListController;
+  store: AppStore;
+  adKit: AdKit;
+}) {
   return (
     <>
       <ChatListView

@@ -14,6 +14,11 @@ type Deps = {
   gate: Gate;
   /** Starts gathering ad consent; the gate waits for it. */
   requestConsent: () => unknown;
+  /**
+   * Makes the chat list's opening reads, so that it opens drawing its rows; the stack is reset
+   * to it once they have answered.
+   */
+  prepareList?: () => Promise<void>;
 };
 
 /** What the name form reports, once it has stored a valid name. */
@@ -23,6 +28,8 @@ export type StartAction = { type: 'NEXT' };
 export class StartController {
   /** False: the loading view; true: the name form. */
   isRender = false;
+  /** From the reset's start (the list's reads) on. */
+  private leaving = false;
   private started = false;
 
   constructor(
@@ -30,9 +37,9 @@ export class StartController {
     private readonly store: AppStore,
     private readonly deps: Deps,
   ) {
-    makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started'>(
+    makeAutoObservable<this, 'navigation' | 'store' | 'deps' | 'started' | 'leaving'>(
       this,
-      { navigation: false, store: false, deps: false, started: false },
+      { navigation: false, store: false, deps: false, started: false, leaving: false },
       { autoBind: true },
     );
   }
@@ -62,9 +69,17 @@ export class StartController {
 
   settup(): void {
     this.store.getName((found) => {
-      if (found === 'true') Qovanext(this.navigation, 'MyApp');
+      if (found === 'true') this.toChatList();
       else this.showForm();
     });
+  }
+
+  /** `Qovanext` to the chat list, once its opening reads have answered. */
+  private toChatList(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const ready = this.deps.prepareList?.() ?? Promise.resolve();
+    void ready.catch(() => undefined).then(() => Qovanext(this.navigation, 'MyApp'));
   }
 
   showForm(): void {
@@ -74,7 +89,7 @@ export class StartController {
   callBack(action: StartAction): void {
     switch (action.type) {
       case 'NEXT':
-        Qovanext(this.navigation, 'MyApp');
+        this.toChatList();
         return;
     }
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -16,18 +16,23 @@ import type { ScreenProps } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
 import { strings } from '../../foundation/strings';
 import type { AppStore } from '../../state/AppStore';
+import { prepareChatListOpening } from '../chatList/ChatListController';
 
 import { StartController, type StartAction } from './StartController';
 
 function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<StartAction> }) {
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
+  // The chat list opens once its reads have answered: a name given meanwhile is not taken.
+  const given = useRef(false);
   // Blanks count as a name: only an empty field is refused.
   const next = () => {
+    if (given.current) return;
     if (text.length === 0) {
       setError(true);
       return;
     }
+    given.current = true;
     store.setName(text);
     setError(false);
     callBack({ type: 'NEXT' });
@@ -72,6 +77,7 @@ export const StartScreen = observer(function StartScreen({
         loadAds: adKit.loadAds,
         gate: adKit.showAdInterstitial,
         requestConsent: adKit.requestConsent,
+        prepareList: () => prepareChatListOpening(store),
       }),
   );
   useEffect(() => controller.start(), [controller]);
