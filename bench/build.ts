@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addFirstFrame } from '../scripts/firstFrame';
 import { buildStamp, repoRoot, type Settings } from '../scripts/webBuild';
 
 const STAMP_FILE = '.build-stamp';
@@ -89,6 +90,8 @@ export async function exportWeb(build: Build): Promise<'built' | 'up to date'> {
     child.on('exit', resolve);
   });
   if (status !== 0) throw new Error(`expo export of ${build.name} exited with ${status}`);
+  // The app's page shows its first frame before its script runs, as the app's own builds do.
+  if (build.projectRoot === repoRoot) await addFirstFrame(build.outDir);
   writeFileSync(stampPath, build.stamp);
   return 'built';
 }

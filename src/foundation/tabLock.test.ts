@@ -1,7 +1,14 @@
 import { flushPromises } from '../../test/helpers/timers';
 
 import { OrderedKeyValueStore } from './keyValueStore';
-import { TabLock, whenRunning, type Locks, type TabChannel, type TabState } from './tabLock';
+import {
+  TabLock,
+  whenDecided,
+  whenRunning,
+  type Locks,
+  type TabChannel,
+  type TabState,
+} from './tabLock';
 
 /** One browser profile: a lock manager granting one holder at a time, and a shared channel. */
 function profile() {
@@ -163,6 +170,25 @@ describe('work that waits for this tab to run the app', () => {
     await settle();
     expect(second.lock.current).toBe('elsewhere');
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first draw, which waits for the lock to decide', () => {
+  it.each([
+    ['without the Web Locks API', { locks: false }, false, 'running'],
+    ['in the tab that gets the lock', {}, false, 'running'],
+    ['in a tab that gets the notice', {}, true, 'elsewhere'],
+  ] as const)('comes once %s, never while claiming', async (_, options, second, state) => {
+    const browser = profile();
+    if (second) {
+      openTab(browser);
+      await settle();
+    }
+    const { lock } = openTab(browser, options);
+    const states: TabState[] = [];
+    whenDecided(lock, () => states.push(lock.current));
+    await settle();
+    expect(states).toEqual([state]);
   });
 });
 

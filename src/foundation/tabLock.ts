@@ -154,6 +154,19 @@ export function whenRunning(lock: TabLock, task: () => void): void {
   });
 }
 
+/** Runs `task` once, as soon as the lock knows whether this tab runs the app. */
+export function whenDecided(lock: TabLock, task: () => void): void {
+  if (lock.current !== 'claiming') {
+    task();
+    return;
+  }
+  const stop = lock.subscribe((state) => {
+    if (state === 'claiming') return;
+    stop();
+    task();
+  });
+}
+
 /** The lock of this page, or one that always runs where the browser lacks what it needs. */
 export function createTabLock(stop: () => Promise<void>): TabLock {
   const page = globalThis as BrowserGlobals;

@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { LogBox } from 'react-native';
 
 import { AdKitProvider } from '../ads/AdKitContext';
-import { colors } from '../foundation/palette';
 import { appSettings } from '../foundation/settings';
 import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
+import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StoreProvider } from '../state/StoreContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
+import { AppFrame } from './AppFrame';
 import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
+import { firstDraw } from './firstDraw';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 
@@ -32,8 +32,8 @@ const tabLock = createTabLock(async () => {
   runTabStopHandlers();
   await rootStore.storage.close();
 });
-// Claimed while the script is still being read: when the browser grants it before the first
-// draw, the app draws at once instead of an empty frame first.
+// Claimed while the script is still being read: the app draws once the lock has decided, so it
+// never draws an empty frame while it waits (see firstDraw).
 tabLock.start();
 // The start-up's requests and reads leave as soon as this tab runs the app, and travel while the
 // first screen is drawn; each step takes its answer when it comes.
@@ -42,7 +42,11 @@ whenRunning(tabLock, () => {
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();
   rootStore.readStartAhead();
+  firstDraw.loadAhead(chatListPictures);
 });
+
+/** The lock of this tab: the app is drawn once it has decided whether this tab runs it. */
+export const appTabLock = tabLock;
 
 export function App() {
   return (
@@ -62,28 +66,16 @@ function AppContent() {
   return (
     <StoreProvider store={rootStore}>
       <AdKitProvider adKit={rootAdKit}>
-        <SafeAreaProvider>
-          {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
-          <StatusBar style="light" />
-          <SafeAreaView style={styles.root} testID="app-root">
-            <View style={styles.stack}>
-              <NavigationContainer>
-                <Stack.Navigator initialRouteName="StartContainer">
-                  {boundRoutes.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
-          </SafeAreaView>
-          <ProgressDialogHost />
-        </SafeAreaProvider>
+        <AppFrame overlay={<ProgressDialogHost />}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="StartContainer">
+              {boundRoutes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppFrame>
       </AdKitProvider>
     </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.colorPrimary },
-  stack: { flex: 1, overflow: 'hidden' },
-});

@@ -9,10 +9,11 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
-import type { ChatListEntry } from '../../chat/characters';
+import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/characters';
 import { PictureButton } from '../../components/PictureButton';
 import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
@@ -21,6 +22,22 @@ import { startDrawn } from '../../foundation/startDrawn';
 
 import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
+
+const pictures = {
+  mark: require('../../assets/images/zorvi-07.png'),
+  badge: require('../../assets/images/badge.png'),
+  background: require('../../assets/images/3-01.png'),
+  panel: require('../../assets/images/5-09.png'),
+  title: require('../../assets/images/zorvi-02.png'),
+  soundOn: require('../../assets/images/sound_on.png'),
+  soundOff: require('../../assets/images/sound_off.png'),
+};
+
+/** Every picture the list draws, its rows' avatars too: loaded ahead, they are in its first frame. */
+export const chatListPictures: ImageSourcePropType[] = [
+  ...Object.values(pictures),
+  ...CHARACTER_KEYS.flatMap((key) => getAvata(key) ?? []),
+];
 
 type Props = {
   list: readonly ChatListEntry[];
@@ -55,7 +72,7 @@ const ChatRow = observer(function ChatRow({
     >
       <View style={styles.avatarBox}>
         {entry.avata !== undefined && <Image source={entry.avata} style={styles.avatar} />}
-        <Image source={require('../../assets/images/zorvi-07.png')} style={styles.mark} />
+        <Image source={pictures.mark} style={styles.mark} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.line}>
@@ -63,11 +80,7 @@ const ChatRow = observer(function ChatRow({
             {`${name} `}
           </Text>
           {entry.unRead > 0 && (
-            <ImageBackground
-              source={require('../../assets/images/badge.png')}
-              style={styles.badge}
-              testID="unread-badge"
-            >
+            <ImageBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{'1 '}</Text>
             </ImageBackground>
           )}
@@ -96,13 +109,9 @@ export const ChatListView = observer(function ChatListView({
   }, [hasRows]);
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={require('../../assets/images/3-01.png')}
-        style={styles.background}
-        resizeMode="cover"
-      >
+      <ImageBackground source={pictures.background} style={styles.background} resizeMode="cover">
         <ImageBackground
-          source={require('../../assets/images/5-09.png')}
+          source={pictures.panel}
           style={styles.panel}
           imageStyle={styles.panelImage}
           resizeMode="stretch"
@@ -135,17 +144,13 @@ export const ChatListView = observer(function ChatListView({
               )}
             </View>
             <Image
-              source={require('../../assets/images/zorvi-02.png')}
+              source={pictures.title}
               style={styles.title}
               resizeMode="contain"
               accessibilityLabel="ZORVI"
             />
             <PictureButton
-              source={
-                sound === 'true'
-                  ? require('../../assets/images/sound_on.png')
-                  : require('../../assets/images/sound_off.png')
-              }
+              source={sound === 'true' ? pictures.soundOn : pictures.soundOff}
               label={sound === 'true' ? 'Sound on' : 'Sound off'}
               onPress={() => callBack({ type: 'SOUND' })}
               style={styles.headerButton}

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAdKit } from '../../ads';
 import { PictureButton } from '../../components/PictureButton';
@@ -19,6 +12,7 @@ import type { AppStore } from '../../state/AppStore';
 import { prepareChatListOpening } from '../chatList/ChatListController';
 
 import { StartController, type StartAction } from './StartController';
+import { StartBackdrop, StartLoading } from './StartLoading';
 
 function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<StartAction> }) {
   const [text, setText] = useState('');
@@ -82,25 +76,17 @@ export const StartScreen = observer(function StartScreen({
   );
   useEffect(() => controller.start(), [controller]);
   return (
-    <ImageBackground
-      source={require('../../assets/images/1-01.png')}
-      style={styles.screen}
-      resizeMode="cover"
-    >
+    <StartBackdrop>
       {controller.isRender ? (
         <NameForm store={store} callBack={controller.callBack} />
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
-        </View>
+        <StartLoading />
       )}
-    </ImageBackground>
+    </StartBackdrop>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.colorPrimary },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1, paddingTop: 40 },
   question: {
     color: colors.white,

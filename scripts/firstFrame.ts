@@ -1,0 +1,147 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// The first frame in the page: the web export's index.html gets the app's first frame, rendered
+// at build time (react-native-web renders on a server), so the page shows it before any script
+// runs. It also gets a notice, drawn only when the app's script cannot load or throws before the
+// app has drawn: the page would otherwise stay on the first frame for good, saying nothing.
+
+export type FirstFrameMarkup = { html: string; css: string };
+
+const repoRoot = path.resolve(__dirname, '..');
+const RENDER_PROJECT = path.join(__dirname, 'firstFrameRender');
+const NOTICE_ID = 'velvora-start-failed';
+
+/** Runs `expo export` in a project folder, its output shown as it comes. */
+export type Exporter = (projectRoot: string, args: string[]) => Promise<number | null>;
+
+const exportWith: Exporter = (projectRoot, args) =>
+  new Promise((resolve, reject) => {
+    const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+    const env = { ...process.env, CI: '1' };
+    const child = spawn(expo, args, { cwd: projectRoot, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+
+/**
+ * Renders the app's first frame: scripts/firstFrameRender is exported for the web as the app is
+ * (the same bundler, resolution and packages, so the same frame), and Node runs its script.
+ * Asset addresses are the app export's: a picture keeps its content-hashed name, and only the
+ * folder above it differs with the project's place.
+ */
+export async function renderFirstFrame(
+  appOutDir: string,
+  run: Exporter = exportWith,
+): Promise<FirstFrameMarkup> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'velvora-first-frame-'));
+  try {
+    const status = await run(RENDER_PROJECT, [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      folder,
+    ]);
+    if (status !== 0) throw new Error(`the first frame's export exited with ${status}`);
+    const [script] = bundleScripts(folder);
+    if (!script) throw new Error("the first frame's export has no script");
+    await import(pathToFileURL(script).href);
+    const page = globalThis as { __velvoraRenderFirstFrame?: () => Promise<FirstFrameMarkup> };
+    const render = page.__velvoraRenderFirstFrame;
+    delete page.__velvoraRenderFirstFrame;
+    if (!render) throw new Error("the first frame's script did not register its render");
+    const frame = await render();
+    return { html: withAppAssets(frame.html, appOutDir), css: frame.css };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+function bundleScripts(outDir: string): string[] {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(dir, name))
+    : [];
+}
+
+/** Every file under `dir`, by its name, with its path from `dir` in /-form. */
+function filesByName(dir: string): Map<string, string> {
+  const found = new Map<string, string>();
+  const visit = (relative: string) => {
+    for (const entry of readdirSync(path.join(dir, relative), { withFileTypes: true })) {
+      const child = path.posix.join(relative, entry.name);
+      if (entry.isDirectory()) visit(child);
+      else found.set(entry.name, child);
+    }
+  };
+  if (existsSync(dir)) visit('');
+  return found;
+}
+
+/** The frame's asset addresses as the app's export has them. */
+export function withAppAssets(html: string, appOutDir: string): string {
+  const appAssets = filesByName(path.join(appOutDir, 'assets'));
+  return html.replace(/\/assets\/([^"'&()\s]+)/g, (address: string, relative: string) => {
+    const inApp = appAssets.get(path.posix.basename(relative));
+    if (!inApp) {
+      throw new Error(`the first frame draws ${address}, which the app's export does not have`);
+    }
+    return `/assets/${inApp}`;
+  });
+}
+
+/** The notice's texts: by the browser's language, Vietnamese or English. */
+const NOTICE_TEXTS = {
+  en: {
+    load: 'Velvora could not be loaded. Check your connection, then reload the page.',
+    run: 'Velvora could not start: something went wrong while it loaded. Reloading the page may help.',
+    reload: 'Reload',
+  },
+  vi: {
+    load: 'Không tải được Velvora. Hãy kiểm tra kết nối mạng rồi tải lại trang.',
+    run: 'Velvora không khởi động được vì có lỗi khi tải. Hãy thử tải lại trang.',
+    reload: 'Tải lại',
+  },
+};
+
+// Inside #root: the app's first draw replaces it with everything else the page shows there, so
+// once the app has drawn, nothing can show it.
+const NOTICE = `<div id="${NOTICE_ID}" role="alert" hidden style="position:fixed;inset:0;z-index:1;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;background:#95f0f3;color:#000;font:16px/1.4 -apple-system,system-ui,sans-serif;text-align:center"><p style="margin:0;max-width:320px"></p><button type="button" onclick="location.reload()" style="border:0;border-radius:20px;padding:10px 20px;background:#fff;color:#000;font:bold 16px sans-serif"></button></div>`;
+
+// Before the app's script: an error of the page's scripts, or the script's own failure to load
+// (its onerror), while the notice is still in the page, shows it.
+const NOTICE_SCRIPT = `<script>(function(){var texts=${JSON.stringify(NOTICE_TEXTS)};function failed(kind){var notice=document.getElementById(${JSON.stringify(NOTICE_ID)});if(!notice)return;var langs=navigator.languages||[navigator.language||''];var lang=/^vi\\b/i.test(langs[0]||'')?'vi':'en';notice.lang=lang;notice.querySelector('p').textContent=texts[lang][kind];notice.querySelector('button').textContent=texts[lang].reload;notice.hidden=false;notice.style.display='flex';}window.__velvoraStartFailed=failed;window.addEventListener('error',function(event){if(event instanceof ErrorEvent)failed('run');});})();</script>`;
+
+/**
+ * The export's index.html with the first frame in #root and its styles in the head, the notice,
+ * and the app's scripts telling the notice when they fail to load.
+ */
+export function withFirstFrame(page: string, frame: FirstFrameMarkup): string {
+  const root = '<div id="root"></div>';
+  if (!page.includes(root) || !page.includes('</head>')) {
+    throw new Error('index.html has no empty <div id="root"> to draw the first frame in');
+  }
+  const scripts = /<script src="([^"]+)"([^>]*)><\/script>/g;
+  if (!scripts.test(page)) throw new Error('index.html loads no script: there is no app to start');
+  return page
+    .replace('</head>', `${frame.css}</head>`)
+    .replace(root, `<div id="root">${frame.html}${NOTICE}</div>${NOTICE_SCRIPT}`)
+    .replace(
+      scripts,
+      (_tag, src: string, rest: string) =>
+        `<script src="${src}"${rest} onerror="__velvoraStartFailed('load')"></script>`,
+    );
+}
+
+/** Draws the first frame into an export's index.html. */
+export async function addFirstFrame(outDir: string): Promise<void> {
+  const file = path.join(outDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  writeFileSync(file, withFirstFrame(page, await renderFirstFrame(outDir)));
+}

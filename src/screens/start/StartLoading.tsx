@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../foundation/palette';
+
+/** The start screen's picture, behind the loading view and the name form. */
+export const START_PICTURE = require('../../assets/images/1-01.png');
+
+/** The start screen's picture, filling the screen. */
+export function StartBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={START_PICTURE} style={styles.screen} resizeMode="cover">
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** The loading view: an activity indicator at the centre of the picture. */
+export function StartLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.colorPrimary },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
