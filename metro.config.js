@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const crypto = require('crypto');
+const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
@@ -10,8 +11,25 @@ const config = getDefaultConfig(__dirname);
 // A module runs when its export is first used, not when the bundle is read: the web start ran
 // every module of its script before drawing anything (script evaluation 680 → 400 ms at a 4×
 // throttled CPU). This is what React Native's own template sets for the phones.
+// The chat screen's own modules are the exception: its code loads once the start has drawn, and
+// run then, they do not run in the frame that opens the first chat.
+const eagerFolders = ['src/screens/chat', 'src/state/conversation'];
+function sourcesUnder(folder) {
+  const found = [];
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...sourcesUnder(full));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push(full);
+  }
+  return found;
+}
+const blockList = Object.fromEntries(
+  eagerFolders
+    .flatMap((folder) => sourcesUnder(path.join(__dirname, folder)))
+    .map((file) => [file, true]),
+);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: { blockList } },
 });
 
 // The settings are baked into the bundle, but Metro's cache does not see them: builds of this

@@ -3,8 +3,10 @@ import type { Page, Route } from 'playwright-core';
 import { newPage, pageErrors, screenshot, useBrowser } from './harness';
 import { eventually } from './walkthrough-steps';
 
+// Every chat screen drawn, covered or not, but the one the list draws ahead of its opening (off
+// screen, inert, not shown).
 const conversations = (page: Page) =>
-  page.getByRole('list', { name: 'Conversation', includeHidden: true });
+  page.locator('[role="list"][aria-label="Conversation"]:not([inert] *)');
 
 async function toChatList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).waitFor();

@@ -77,6 +77,8 @@ const MINIMAL_TEXT: Target = { text: 'Minimal' };
 const SIZES = [20, 1000, 5000] as const;
 /** The chat whose row's press times the slide, as the heap's opens use it. */
 const SLIDE_CHAT = 1000;
+/** A row below the newest: the app draws the newest row's chat ahead, and not this one's. */
+const OTHER_ROW = CHARACTER_KEYS[1].toUpperCase();
 /** The heap's run again with V8's optimising tiers off: what grows is then the app's own. */
 const NO_OPT_FLAGS = ['--js-flags=--max-opt=0'];
 
@@ -408,14 +410,17 @@ async function main(): Promise<void> {
             },
           ),
       },
-      {
-        id: 'slide',
+      ...[
+        ['slide', OPENED_ROW],
+        ['slide:other', OTHER_ROW],
+      ].map(([id, row]): Case => ({
+        id,
         run: async () => {
           const { session } = await appAtList(SLIDE_CHAT);
           return withSession(session, async () => {
             const slide = await pressToSlide(
               session,
-              OPENED_ROW,
+              row,
               { labels: ['Back'] },
               TRANSITION_MS,
               WAIT_MS,
@@ -424,7 +429,7 @@ async function main(): Promise<void> {
             return [slide.firstFrame, slide.longFrames, slide.longestFrame];
           });
         },
-      },
+      })),
       ...SIZES.map((size): Case => ({
         id: `open:${size}`,
         run: async () => {
@@ -581,6 +586,7 @@ async function main(): Promise<void> {
       reference: nth(referenceCase, k),
     });
     const slideValues = (k: number) => nth('slide', k);
+    const otherValues = (k: number) => nth('slide:other', k);
     figures.push(
       timing('start', 'cold start to the rows', 'start:app', 'start:floor', 'floor app, its rows', {
         max: 1.15,
@@ -609,6 +615,22 @@ async function main(): Promise<void> {
         unavailable: why('slide'),
         notes: samples.get('slide')!.length
           ? [`longest frame of the slide, median: ${Math.round(median(slideValues(2)) ?? 0)} ms`]
+          : [],
+      },
+      {
+        id: 'slideOther',
+        title: "another row's press → the slide's first frame",
+        unit: 'ms',
+        app: otherValues(0),
+        reference: [],
+        referenceName: `the ${OTHER_ROW} row, its chat not drawn ahead`,
+        goal: { max: 200, text: '≤ 200 ms', absolute: true },
+        unavailable: why('slide:other'),
+        notes: samples.get('slide:other')!.length
+          ? [
+              `frames over 50 ms in its slide, median: ${median(otherValues(1)) ?? 0}; ` +
+                `the longest frame, median: ${Math.round(median(otherValues(2)) ?? 0)} ms`,
+            ]
           : [],
       },
       {
@@ -864,7 +886,7 @@ function show(id: string, values: number[]): string {
       `${transactions} storage transactions before)`
     );
   }
-  if (id === 'slide') return `${ms} (${a} frames over 50 ms, the longest ${b} ms)`;
+  if (id.startsWith('slide')) return `${ms} (${a} frames over 50 ms, the longest ${b} ms)`;
   return `${ms}${values[1] ? '' : ' (then out of view again)'}`;
 }
 

@@ -17,9 +17,26 @@ export function QovaIntent(
   data?: unknown,
   callback?: ResultCallback,
 ): void {
+  navigation.push(route, intentParams(data, callback));
+}
+
+function intentParams(data: unknown, callback: ResultCallback | undefined) {
   const forward: ResultCallback = (result, second) => callback?.(result, second);
   // Opened without data, the screen has no `data` parameter at all.
-  navigation.push(route, data === undefined ? { callback: forward } : { data, callback: forward });
+  return data === undefined ? { callback: forward } : { data, callback: forward };
+}
+
+/**
+ * Draws, hidden, the screen a `QovaIntent` with the same route, data and callback is about to
+ * open; where the stack cannot, nothing happens and the intent draws it all.
+ */
+export function preloadIntent(
+  navigation: AppNavigation,
+  route: RouteName,
+  data?: unknown,
+  callback?: ResultCallback,
+): void {
+  navigation.preload?.(route, intentParams(data, callback));
 }
 
 /** Replaces the whole stack by that single route, without parameters. */

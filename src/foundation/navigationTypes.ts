@@ -21,6 +21,12 @@ export type RouteName = keyof RootStackParamList;
 export type AppNavigation = {
   readonly route: { key: string; name: string; params?: RouteParams };
   push(name: RouteName, params?: RouteParams): void;
+  /**
+   * Draws the route hidden, ahead of the `push` that opens it with the same parameters, so the
+   * push has nothing left to draw but the screen's first frame. Nothing of the screen runs (its
+   * effects wait for the push), and the stack drops it at its next change.
+   */
+  preload?(name: RouteName, params?: RouteParams): void;
   goBack(): void;
   reset(state: { index: number; routes: { name: RouteName; params?: RouteParams }[] }): void;
   canGoBack(): boolean;

@@ -14,6 +14,28 @@ export function afterStartDrawn(task: () => void): void {
   else waiting.push(task);
 }
 
+/**
+ * Runs the task once the start has drawn and the page is idle (or a moment has passed); the
+ * returned function calls it off.
+ */
+export function whenIdleAfterStart(task: () => void): () => void {
+  let cancelled = false;
+  afterStartDrawn(() => {
+    if (cancelled) return;
+    const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
+      .requestIdleCallback;
+    const run = () => void (cancelled || task());
+    if (idle) idle(run, { timeout: IDLE_WAIT_MS });
+    else setTimeout(run, IDLE_WAIT_MS);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/** How long idle work may wait for an idle moment. */
+const IDLE_WAIT_MS = 1000;
+
 /** The chat list calls this once its rows are drawn; later calls change nothing. */
 export function startDrawn(): void {
   if (drawn) return;

@@ -25,6 +25,7 @@ const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({
   name: route.name,
   component: bindScreen(route.component),
+  getId: route.getId,
 }));
 
 const tabLock = createTabLock(async () => {
@@ -70,7 +71,12 @@ function AppContent() {
           <NavigationContainer>
             <Stack.Navigator initialRouteName="StartContainer">
               {boundRoutes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  getId={route.getId}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

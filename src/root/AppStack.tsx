@@ -11,9 +11,10 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
+import { ScreenSettledContext, ScreenShownContext } from '../foundation/screenSettled';
 import { screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
@@ -40,6 +41,36 @@ type Drawn = {
 
 const { createPosition, ScreenLayer } = screenLayers;
 
+// On the web the move starts in the commit that draws the new screen, so the slide's first frame
+// is the one that draws it, not the one after. The native driver must wait for the views a
+// commit removed to be detached (see the effect).
+const useMoveEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
+
+/**
+ * The stack's router, with at most one screen drawn ahead (PRELOAD): a new one replaces the
+ * last, so the stack never draws ahead more than the one chat it expects to open next.
+ */
+function AppStackRouter(options: StackRouterOptions) {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction(...args: Parameters<typeof router.getStateForAction>) {
+      const [, action, { routeGetIdList }] = args;
+      const next = router.getStateForAction(...args);
+      if (!next || action.type !== 'PRELOAD' || !next.preloadedRoutes) return next;
+      const payload = action.payload as { name: string; params?: object };
+      const getId = routeGetIdList[payload.name];
+      const id = getId?.({ params: payload.params });
+      const kept = next.preloadedRoutes.filter(
+        (route) => route.name === payload.name && getId?.({ params: route.params }) === id,
+      );
+      return kept.length === next.preloadedRoutes.length
+        ? next
+        : { ...next, preloadedRoutes: kept };
+    },
+  };
+}
+
 function sameRoutes(a: readonly Route<string>[], b: readonly Route<string>[], count: number) {
   for (let k = 0; k < count; k++) if (a[k]?.key !== b[k]?.key) return false;
   return true;
@@ -48,9 +79,11 @@ function sameRoutes(a: readonly Route<string>[], b: readonly Route<string>[], co
 function AppStackView({
   state,
   descriptors,
+  describe,
 }: {
   state: StackNavigationState<ParamListBase>;
   descriptors: Record<string, AnyDescriptor>;
+  describe: (route: Route<string>) => AnyDescriptor;
 }) {
   // The layout as it was first measured; the transition is defined on it.
   const [{ width: W, height: H }] = useState(() => Dimensions.get('window'));
@@ -63,6 +96,10 @@ function AppStackView({
   });
   // The stack as last seen, with its screens' descriptors.
   const [seen, setSeen] = useState({ routes: state.routes, index: state.index, descriptors });
+  // Screens that were on the stack before the move now running: only the others slide in.
+  const [settled, setSettled] = useState<ReadonlySet<string>>(
+    () => new Set(state.routes.map((route) => route.key)),
+  );
 
   if (seen.routes !== state.routes || seen.index !== state.index) {
     // Decided in this very render, not in an effect: a screen that is leaving must stay mounted
@@ -79,6 +116,7 @@ function AppStackView({
       }
     }
     setSeen({ routes: state.routes, index: state.index, descriptors });
+    setSettled(new Set(seen.routes.map((route) => route.key)));
     setDrawn({
       routes: closing ? seen.routes : state.routes,
       destination: state.index,
@@ -95,7 +133,7 @@ function AppStackView({
   useEffect(() => {
     lastDrawn.current = drawn;
   }, [drawn]);
-  useEffect(() => {
+  useMoveEffect(() => {
     if (animated.current.routes === state.routes && animated.current.index === state.index) return;
     const destination = state.index;
     if (restsAt.current === destination) {
@@ -114,9 +152,7 @@ function AppStackView({
     }
     let stop: (() => void) | undefined;
     let cancelled = false;
-    // A screen that left in this commit is detached from the position in a microtask; starting
-    // on the native driver before that would reach for a view that no longer exists.
-    queueMicrotask(() => {
+    const move = () => {
       if (cancelled) return;
       animated.current = { routes: state.routes, index: destination };
       restsAt.current = null;
@@ -124,7 +160,11 @@ function AppStackView({
         restsAt.current = destination;
         setDrawn({ routes: state.routes, destination, closing: {}, animating: false });
       });
-    });
+    };
+    // A screen that left in this commit is detached from the position in a microtask; starting
+    // on the native driver before that would reach for a view that no longer exists.
+    if (Platform.OS === 'web') move();
+    else queueMicrotask(move);
     return () => {
       cancelled = true;
       stop?.();
@@ -150,8 +190,37 @@ function AppStackView({
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         aria-hidden={covered}
       >
-        {descriptor.render()}
+        <ScreenSettledContext.Provider value={!drawn.animating || settled.has(route.key)}>
+          <ScreenShownContext.Provider value>{descriptor.render()}</ScreenShownContext.Provider>
+        </ScreenSettledContext.Provider>
       </ScreenLayer>
+    );
+  });
+  // Screens drawn ahead of their push: laid out beyond the right edge, where the slide starts,
+  // out of reach and told they are not shown. The push takes the same route, so the same layer
+  // then slides in with what it drew, and only its first frame is left to draw.
+  const drawnKeys = new Set(drawn.routes.map((route) => route.key));
+  const ahead = (state.preloadedRoutes ?? []).filter((route) => !drawnKeys.has(route.key));
+  ahead.forEach((route, k) => {
+    const i = drawn.routes.length + k;
+    screens.push(
+      <ScreenLayer
+        key={route.key}
+        position={position}
+        ranges={screenTransitionRanges(i, drawn.destination, i, W, H)}
+        hidden={false}
+        ahead
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <ScreenSettledContext.Provider value={false}>
+          <ScreenShownContext.Provider value={false}>
+            {describe(route).render()}
+          </ScreenShownContext.Provider>
+        </ScreenSettledContext.Provider>
+      </ScreenLayer>,
     );
   });
   return <>{screens}</>;
@@ -164,16 +233,20 @@ function AppStackNavigator({
   screenListeners,
   screenOptions,
 }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  >(AppStackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   return (
     <NavigationContent>
-      <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      <AppStackView
+        state={state}
+        descriptors={descriptors as Record<string, AnyDescriptor>}
+        describe={(route) => describe(route, true) as AnyDescriptor}
+      />
     </NavigationContent>
   );
 }

@@ -9,9 +9,17 @@ import {
   lifecycle,
   mounted,
   resetProbes,
+  settledness,
+  shownness,
   TestApp,
 } from '../../test/helpers/stackApp';
-import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation';
+import {
+  goBack,
+  preloadIntent,
+  QovaIntent,
+  Qovanext,
+  startActivityForResult,
+} from '../foundation/navigation';
 import { TRANSITION_MS } from '../foundation/transition';
 
 // The stack with the web's layers: no Animated, each layer's element written once a frame. Under
@@ -110,4 +118,54 @@ it('turned back mid-way, the screen goes back from where it stands, with no jump
   expect(more.transform).toBe(at(W - (15 / 16) * (W / 16)).transform);
   advance(TRANSITION_MS / 2);
   expect(mounted()).toEqual(['StartContainer']);
+});
+
+it('tells a screen it is at rest only once its opening slide has ended', () => {
+  renderStack();
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  expect(settledness.get('MyApp')?.every(Boolean)).toBe(true);
+
+  act(() => startActivityForResult(handle('MyApp'), 'MoreApps', {}, jest.fn()));
+  advance(TRANSITION_MS / 2);
+  expect(settledness.get('MoreApps')).toEqual([false]);
+  advance(TRANSITION_MS);
+  expect(settledness.get('MoreApps')?.at(-1)).toBe(true);
+
+  // Closing it, the list beneath, already at rest, stays so.
+  settledness.clear();
+  act(() => goBack(handle('MoreApps')));
+  advance(TRANSITION_MS + 100);
+  expect(settledness.get('MyApp') ?? []).not.toContain(false);
+});
+
+it('draws a screen ahead of its push, off screen and not shown, and the push slides it in', () => {
+  const layers = renderStack();
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  const data = { index: 3 };
+  act(() => preloadIntent(handle('MyApp'), 'MoreApps', data));
+  // Drawn where the slide starts, beyond the right edge, and told it is not shown.
+  expect(mounted()).toEqual(['MyApp', 'MoreApps']);
+  expect(layers.at(-1)).toEqual(at(W));
+  expect(shownness.get('MoreApps')).toEqual([false]);
+  const more = handle('MoreApps').route.key;
+
+  act(() => QovaIntent(handle('MyApp'), 'MoreApps', data));
+  expect(handle('MoreApps').route.key).toBe(more);
+  expect(handle('MoreApps').route.params?.data).toBe(data);
+  expect(shownness.get('MoreApps')?.at(-1)).toBe(true);
+  // The same layer slides in: the screen was mounted once.
+  advance(TRANSITION_MS / 2);
+  expect(layers.at(-1)).toEqual(at(W / 16));
+  advance(TRANSITION_MS);
+  expect(drawn()).toEqual(['MoreApps']);
+  expect(lifecycle.filter((entry) => entry === `mount ${more}`)).toHaveLength(1);
+});
+
+it('draws one screen ahead at most: the next replaces it', () => {
+  renderStack();
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  act(() => preloadIntent(handle('MyApp'), 'MoreApps', { index: 1 }));
+  act(() => preloadIntent(handle('MyApp'), 'ChatScreen', { index: 2 }));
+  expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
+  expect(shownness.get('ChatScreen')).toEqual([false]);
 });

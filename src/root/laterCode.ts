@@ -4,3 +4,4 @@ export { ChatScreen } from '../screens/chat/ChatScreen';
 export { sessionFor } from '../state/conversation/ConversationSession';
 export { QovaInterstitialScreen } from '../ads/interstitial/QovaInterstitialScreen';
 export { QovaMoreApps } from '../ads/QovaMoreApps';
+export { pictures as chatPictures } from '../screens/chat/pictures';

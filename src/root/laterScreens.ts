@@ -3,6 +3,8 @@ import type { ScreenProps } from '../foundation/navigationTypes';
 import { afterStartDrawn } from '../foundation/startDrawn';
 import type { AppStore } from '../state/AppStore';
 
+import { firstDraw } from './firstDraw';
+
 type Later = typeof import('./laterCode');
 // One load for every screen of the chunk: concurrent first loads share it; a failed one is
 // tried again on the next call.
@@ -37,5 +39,12 @@ export function prepareChat(key: string, store: AppStore): void {
 }
 
 // Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code; one
-// that fails is fetched again when a chat opens.
-afterStartDrawn(() => void ChatScreen.preload().catch(() => undefined));
+// that fails is fetched again when a chat opens. Its pictures too, so the chat's first frame
+// draws them.
+afterStartDrawn(
+  () =>
+    void ChatScreen.preload()
+      .then(() => later())
+      .then((code) => firstDraw.loadAhead(Object.values(code.chatPictures)))
+      .catch(() => undefined),
+);

@@ -1,10 +1,11 @@
 import {
   StackActions,
+  useIsFocused,
   type NavigationProp,
   type ParamListBase,
   type Route,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import type {
   AppNavigation,
@@ -16,6 +17,7 @@ import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 import { StartScreen } from '../screens/start/StartScreen';
 import type { AppStore } from '../state/AppStore';
 import { useStore } from '../state/StoreContext';
+import { readRouteData } from '../state/conversation/routeData';
 
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { ChatScreen, prepareChat, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';
@@ -24,14 +26,24 @@ type Screen = ComponentType<ScreenProps<AppStore>>;
 
 /** The chat list, with the early read of a pressed row's conversation from the later code. */
 function ChatListRoute(props: ScreenProps<AppStore>) {
-  return <ChatListScreen {...props} prepareChat={prepareChat} />;
+  const focused = useIsFocused();
+  return <ChatListScreen {...props} prepareChat={prepareChat} focused={focused} />;
+}
+
+/** A chat screen is its character's: one drawn ahead for another is not the one opened. */
+function chatOf(params: object | undefined): string | undefined {
+  return readRouteData((params as RouteParams | undefined)?.data)?.item.name;
 }
 
 /** The five routes, in stack order; the first is where the app starts. */
-export const routes: { name: RouteName; component: Screen }[] = [
+export const routes: {
+  name: RouteName;
+  component: Screen;
+  getId?: (options: { params?: object }) => string | undefined;
+}[] = [
   { name: 'StartContainer', component: StartScreen },
   { name: 'MyApp', component: ChatListRoute },
-  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'ChatScreen', component: ChatScreen, getId: ({ params }) => chatOf(params) },
   { name: 'MoreApps', component: QovaMoreApps },
   { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen },
 ];
@@ -46,23 +58,27 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
   function BoundScreen({ navigation, route }: RouteProps) {
     const store = useStore();
     const latestRoute = useRef(route);
+    // A screen drawn ahead of its push gets the stack's navigation until the push gives it its
+    // own: the handle its controller keeps always goes through the latest.
+    const latestNavigation = useRef(navigation);
     useEffect(() => {
       latestRoute.current = route;
-    }, [route]);
-    const handle = useMemo<AppNavigation>(
-      () => ({
-        get route() {
-          return latestRoute.current as AppNavigation['route'];
-        },
-        push: (name, params) => navigation.dispatch({ type: 'PUSH', payload: { name, params } }),
-        goBack: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-        reset: (state) => navigation.reset(state),
-        canGoBack: () => navigation.canGoBack(),
-      }),
-      [navigation],
-    );
+      latestNavigation.current = navigation;
+    }, [route, navigation]);
+    const [handle] = useState<AppNavigation>(() => ({
+      get route() {
+        return latestRoute.current as AppNavigation['route'];
+      },
+      push: (name, params) =>
+        latestNavigation.current.dispatch({ type: 'PUSH', payload: { name, params } }),
+      preload: (name, params) =>
+        latestNavigation.current.dispatch({ type: 'PRELOAD', payload: { name, params } }),
+      goBack: () => {
+        if (latestNavigation.current.canGoBack()) latestNavigation.current.goBack();
+      },
+      reset: (state) => latestNavigation.current.reset(state),
+      canGoBack: () => latestNavigation.current.canGoBack(),
+    }));
     const backToChats = (retry: () => void) => {
       const { routes } = navigation.getState() ?? { routes: [] };
       if (route.name !== 'MyApp' && routes.some((entry) => entry.name === 'MyApp')) {

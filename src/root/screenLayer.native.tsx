@@ -28,7 +28,14 @@ class AnimatedPosition implements ScreenPosition {
   }
 }
 
-function ScreenLayer({ position, ranges, hidden, ...view }: ScreenLayerProps<AnimatedPosition>) {
+function ScreenLayer({
+  position,
+  ranges,
+  hidden,
+  // The layer is hidden from screen readers already; off screen, nothing else reaches it.
+  ahead: _ahead,
+  ...view
+}: ScreenLayerProps<AnimatedPosition>) {
   const { value } = position;
   const style = {
     opacity: value.interpolate({ ...ranges.opacity, extrapolate: 'extend' }),

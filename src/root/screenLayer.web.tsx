@@ -53,9 +53,20 @@ class FramePosition implements ScreenPosition {
   }
 }
 
-function ScreenLayer({ position, ranges, hidden, ...view }: ScreenLayerProps<FramePosition>) {
+function ScreenLayer({
+  position,
+  ranges,
+  hidden,
+  ahead = false,
+  ...view
+}: ScreenLayerProps<FramePosition>) {
   // In react-native-web a View's ref is its element.
   const layer = useRef<ViewInstance>(null);
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    // Beyond the edge it cannot be pressed, but keys could still reach into it.
+    if (element) element.inert = ahead;
+  }, [ahead]);
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!element) return;

@@ -19,6 +19,8 @@ export type ScreenLayerProps<Position extends ScreenPosition> = Omit<ViewProps, 
   ranges: TransitionRanges;
   /** Kept mounted but not drawn: a covered screen while nothing moves. */
   hidden: boolean;
+  /** Drawn ahead of its opening: nothing in it can be reached (focus, pointer, screen readers). */
+  ahead?: boolean;
 };
 
 /** How a platform draws the stack's screens; screenLayer.native and screenLayer.web both do. */

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { OrderedKeyValueStore } from '../../src/foundation/keyValueStore';
 import type { AppNavigation, RouteName, ScreenProps } from '../../src/foundation/navigationTypes';
+import { useScreenSettled, useScreenShown } from '../../src/foundation/screenSettled';
 import { TRANSITION_MS } from '../../src/foundation/transition';
 import { createAppStack } from '../../src/root/AppStack';
 import { bindScreen, routes } from '../../src/root/routes';
@@ -18,11 +19,19 @@ import { StoreProvider } from '../../src/state/StoreContext';
 const handles = new Map<RouteName, AppNavigation>();
 export const received = new Map<RouteName, unknown>();
 export const lifecycle: string[] = [];
+/** What each route's screen was told, draw by draw: at rest (true) or sliding in (false). */
+export const settledness = new Map<RouteName, boolean[]>();
+/** The same for being shown (false while it is drawn ahead of its push). */
+export const shownness = new Map<RouteName, boolean[]>();
 
 function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
   const name = route.name as RouteName;
   handles.set(name, navigation);
   received.set(name, store);
+  const settled = useScreenSettled();
+  settledness.set(name, [...(settledness.get(name) ?? []), settled]);
+  const shown = useScreenShown();
+  shownness.set(name, [...(shownness.get(name) ?? []), shown]);
   useEffect(() => {
     lifecycle.push(`mount ${route.key}`);
     return () => void lifecycle.push(`unmount ${route.key}`);
@@ -54,6 +63,8 @@ export function resetProbes() {
   handles.clear();
   received.clear();
   lifecycle.length = 0;
+  settledness.clear();
+  shownness.clear();
 }
 
 /** The screens mounted, and those of them a person can see. */

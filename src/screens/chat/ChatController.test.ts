@@ -115,6 +115,42 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('a chat screen drawn ahead of its opening', () => {
+  it('shows its conversation and starts nothing until it opens, then opens with its row now', async () => {
+    const { store, music } = setUp({ stored: { [KEY]: JSON.stringify([GREETING, me('old')]) } });
+    const listFull = chatList();
+    store.chatList.show(listFull, true);
+    const nav = makeNavigation(listFull, TAELO_ROW, store);
+    const controller = new ChatController(nav.navigation, store, {
+      gate: laterTurnGate(),
+      callbackModule: music,
+      random: () => startOn(2),
+    });
+    controller.prepare();
+    await advance(0);
+    expect(controller.data).toEqual([GREETING, me('old')]);
+    expect(music.playUrl).not.toHaveBeenCalled();
+    // Dropped unshown, it has nothing to stop.
+    const dropped = new ChatController(nav.navigation, store, {
+      gate: laterTurnGate(),
+      callbackModule: music,
+    });
+    dropped.prepare();
+    dropped.close();
+    expect(music.stopMp3).not.toHaveBeenCalled();
+
+    // By its opening the list has moved the row to the top.
+    const moved = { item: listFull[TAELO_ROW], index: 0, listFull };
+    controller.start(moved);
+    expect(music.playUrl).toHaveBeenCalledWith(store.url);
+    expect(controller.index).toBe(2);
+    expect(controller.navData).toBe(moved);
+    controller.callBack({ type: 'CHAT', text: SCRIPT[2].me[1][0] });
+    await advance(0);
+    expect(nav.callback).toHaveBeenCalled();
+  });
+});
+
 describe('a reply arrives one line a second behind the typing indicator', () => {
   it.each([
     { size: 'one line', from: 0, lines: ['one'] },

@@ -37,6 +37,8 @@ export class ChatController {
   list: readonly ScriptTurn[] = [];
 
   private session: ConversationSession | null = null;
+  private prepared = false;
+  private started = false;
   private closed = false;
   /** A background chosen here wins over the saved one still being read. */
   private backgroundChosen = false;
@@ -48,7 +50,10 @@ export class ChatController {
     deps: Pick<ChatControllerDeps, 'gate'> & Partial<ChatControllerDeps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'session' | 'closed' | 'backgroundChosen' | 'deps'>(
+    makeAutoObservable<
+      this,
+      'session' | 'prepared' | 'started' | 'closed' | 'backgroundChosen' | 'deps'
+    >(
       this,
       {
         navigation: false,
@@ -59,6 +64,8 @@ export class ChatController {
         navData: observableRef,
         list: false,
         session: observableRef,
+        prepared: false,
+        started: false,
         closed: false,
         backgroundChosen: false,
       },
@@ -82,37 +89,67 @@ export class ChatController {
 
   /** The opening steps, before the screen is first drawn. */
   open(): void {
-    const { store } = this;
-    if (store.sound === 'true') this.deps.callbackModule.playUrl(store.url);
+    this.prepare();
+    this.start();
+  }
 
+  /**
+   * What the screen's first draw shows: the chat of its route, the conversation and the script.
+   * Nothing outside the screen changes, so a screen drawn ahead of its opening may do it.
+   */
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    const { store } = this;
     const navData = readRouteData(getData(this.navigation));
     if (!navData) return;
     this.navData = navData;
     this.item = navData.item;
-    const key = navData.item.name;
     this.avata = navData.item.avata;
-
     // The greeting and the saved copy, unless this character's conversation is still live.
-    const session = sessionFor(key, { store });
+    const session = sessionFor(navData.item.name, { store });
+    session.show(store.name);
+    this.session = session;
+    this.list = getDataChat(navData.item.name, store.name, store);
+  }
+
+  /**
+   * The screen opens: its music, its hold on the conversation, its turn and its background.
+   * `data` is the route data it opens with, when newer than what its first draw had (a screen
+   * drawn ahead of its opening): the same chat, its row where the list has it now.
+   */
+  start(data?: unknown): void {
+    this.prepare();
+    if (this.started || this.closed) return;
+    this.started = true;
+    const opened = data === undefined ? null : readRouteData(data);
+    if (opened && this.navData && opened.item.name === this.navData.item.name) {
+      this.navData = opened;
+      this.item = opened.item;
+    }
+    const { store, session, navData } = this;
+    if (store.sound === 'true') this.deps.callbackModule.playUrl(store.url);
+    if (!session || !navData) return;
+    const key = navData.item.name;
     const navigation = this.navigation;
     // Through this screen's own route, also once it has closed: the chat list keeps listening.
     const report = (list: ChatListEntry[]) => goBackData(navigation, list, 'SYSN_CHAT');
     session.attach(this, { report });
-    session.show(store.name);
-    this.session = session;
 
     void store.stored
       .read(stored.background(key))
       .then((background) => this.showBackground(valueOr(background, appSettings.defaultBg)));
 
-    this.list = getDataChat(key, store.name, store);
     session.setScript(this.list);
     session.setIndex(this.randomInRange(0, this.list.length - 1));
   }
 
   /** Stops the music and lets go of the conversation; a running reply goes on by itself. */
   close(): void {
+    const started = this.started;
     this.closed = true;
+    // A screen drawn ahead and dropped unshown started nothing: there is nothing to stop.
+    if (!started) return;
     this.deps.callbackModule.stopMp3();
     this.session?.detach(this);
   }

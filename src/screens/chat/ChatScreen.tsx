@@ -1,22 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
 import type { AppNavigation, ScreenProps } from '../../foundation/navigationTypes';
+import { useScreenShown } from '../../foundation/screenSettled';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatController } from './ChatController';
 import { ChatView } from './ChatView';
 
-/** The route `ChatScreen`: one controller for the screen's life, opened before the first draw. */
-export function ChatScreen({ navigation, store }: ScreenProps<AppStore>) {
+/**
+ * The route `ChatScreen`: one controller for the screen's life. Its first draw is prepared
+ * before it (also when the stack draws the screen ahead of its opening); the screen opens
+ * (music, the conversation's link to the list, its turn) once it is shown, before the first
+ * frame that shows it.
+ */
+export function ChatScreen({ navigation, route, store }: ScreenProps<AppStore>) {
   const { showAdInterstitial } = useAdKit();
+  const shown = useScreenShown();
   const [controller] = useState(() => {
     const created = new ChatController(navigation, store, { gate: showAdInterstitial });
-    created.open();
+    created.prepare();
     return created;
   });
-  useEffect(() => () => controller.close(), [controller]);
+  const opensWith = route.params?.data;
+  useLayoutEffect(() => {
+    if (shown) controller.start(opensWith);
+  }, [controller, shown, opensWith]);
+  useLayoutEffect(() => () => controller.close(), [controller]);
   return <ChatScreenView controller={controller} store={store} navigation={navigation} />;
 }
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { ChatMessage } from '../../chat/ChatMessage';
+import { useScreenSettled } from '../../foundation/screenSettled';
 
 import { MessageRow } from './MessageRow';
 import { RowHeights } from './rowHeights';
@@ -26,6 +27,8 @@ type Props = {
 
 /** Rows drawn when a conversation is put in place: its newest ones, a screen and a bit. */
 export const INITIAL_ROWS = 15;
+/** Screens of rows drawn around the view, as the list's default. */
+const WINDOW_SIZE = 21;
 /** How close to the end still counts as reading the newest message. */
 const PINNED_SLACK = 48;
 
@@ -172,8 +175,12 @@ type RowsProps = {
 function ConversationRows({ rows, listRef, ...handlers }: RowsProps) {
   // Taken when the list mounts: where the newest screenful begins.
   const [firstRow] = useState(() => Math.max(0, rows.length - INITIAL_ROWS));
+  // While the screen slides in, only the rows in view are drawn: the rows around them would
+  // come in batches, each a long frame of the slide. They follow once it has ended.
+  const settled = useScreenSettled();
   return (
     <FlatList
+      windowSize={settled ? WINDOW_SIZE : 1}
       ref={listRef}
       style={styles.list}
       data={rows}

@@ -24,9 +24,12 @@ function setUp(
     Promise.reject(new Error('offline')),
   );
   const pushed: { name: string; params?: RouteParams }[] = [];
+  const preloaded: { name: string; params?: RouteParams; at: number }[] = [];
   const navigation = {
     route: { key: 'MyApp-1', name: 'MyApp' },
     push: (name: string, params?: RouteParams) => pushed.push({ name, params }),
+    preload: (name: string, params?: RouteParams) =>
+      preloaded.push({ name, params, at: pushed.length }),
   } as unknown as AppNavigation;
   const gated: { percentage: number; run: () => void }[] = [];
   const rateApp = jest.fn();
@@ -44,7 +47,7 @@ function setUp(
     // As the root's early read does, without the later code's chunk.
     prepareChat: (key, owner) => sessionFor(key, { store: owner }).show(owner.name),
   });
-  return { backend, store, controller, pushed, gated, rateApp };
+  return { backend, store, controller, pushed, preloaded, gated, rateApp };
 }
 
 /** Lets queued storage operations and their callbacks run. */
@@ -220,6 +223,48 @@ describe('opening a conversation', () => {
     expect(data.item).toBe(first);
     expect(data.index).toBe(0);
     expect(data.listFull).toBe(controller.list);
+  });
+
+  it('draws the chat ahead during the wait, with what the intent then opens', async () => {
+    const { controller, gated, pushed, preloaded } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    const sorel = controller.list[2];
+    controller.callBack({ type: 'CLICK_ITEM', item: sorel, index: 2 });
+    // Not before the gate has let the press through.
+    expect(preloaded).toHaveLength(0);
+    gated[0].run();
+    expect(preloaded.map(({ name, at }) => ({ name, at }))).toEqual([
+      { name: 'ChatScreen', at: 0 },
+    ]);
+    jest.advanceTimersByTime(100);
+    expect(pushed[0].params?.data).toBe(preloaded[0].params?.data);
+    (preloaded[0].params?.callback as (list: unknown, tag: unknown) => void)([], 'SYSN_CHAT');
+  });
+
+  it("draws the newest row's chat ahead, unless a chat is opening or the name is asked", async () => {
+    const { controller, gated, preloaded } = setUp({ name: 'Abc' });
+    controller.open();
+    await settle();
+    controller.drawAhead();
+    const data = preloaded[0].params?.data as ChatRouteData;
+    expect([data.item, data.index, data.listFull]).toEqual([
+      controller.list[0],
+      0,
+      controller.list,
+    ]);
+
+    controller.callBack({ type: 'CLICK_ITEM', item: controller.list[3], index: 3 });
+    controller.drawAhead();
+    expect(preloaded).toHaveLength(1);
+    gated[0].run();
+    expect(preloaded).toHaveLength(2);
+
+    const unnamed = setUp();
+    unnamed.controller.open();
+    await settle();
+    unnamed.controller.drawAhead();
+    expect(unnamed.preloaded).toHaveLength(0);
   });
 
   // Taps of an impatient user, at each stage of the first press's way to its chat screen.

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Gate } from '../../ads';
 import { getChatOppa, type ChatListEntry } from '../../chat/characters';
-import { QovaIntent } from '../../foundation/navigation';
+import { preloadIntent, QovaIntent } from '../../foundation/navigation';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { randomInRange } from '../../foundation/random';
 import { TRANSITION_MS } from '../../foundation/transition';
@@ -25,6 +25,8 @@ type Deps = {
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
+  /** Draws the chat screen the intent will open, hidden, while the gate and the wait run. */
+  preload: typeof preloadIntent;
   /** Starts reading a chat's saved conversation at the row's press, before its screen opens. */
   prepareChat: (key: string, store: AppStore) => void;
 };
@@ -56,6 +58,7 @@ const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
+  preload: preloadIntent,
   // Without it the chat screen reads the conversation itself when it opens.
   prepareChat: () => undefined,
 };
@@ -149,6 +152,21 @@ export class ChatListController {
     this.deps.rateApp();
   }
 
+  /**
+   * Draws the newest row's chat ahead, off screen: the likeliest to be opened next, and opened
+   * so its press only has to slide it in (any other chat then opens on warm code).
+   */
+  drawAhead(): void {
+    const newest = this.list[0];
+    if (this.opening || this.dialogStartVisible || !newest) return;
+    const data: ChatRouteData = { item: newest, index: 0, listFull: this.list };
+    try {
+      this.deps.preload(this.navigation, 'ChatScreen', data, this.onChatResult);
+    } catch (error) {
+      this.store.faults.report('drawing the newest chat ahead', error);
+    }
+  }
+
   setDialogStartVisible(visible: boolean): void {
     this.dialogStartVisible = visible;
   }
@@ -170,6 +188,16 @@ export class ChatListController {
         setTimeout(() => (this.opening = false), selection ? TRANSITION_MS : 0);
       }
     }, 100);
+    // Drawn during the wait, off screen: when the wait ends, the screen only has to slide in.
+    // The same selection and callback as the intent's, so the intent takes what was drawn.
+    if (selection) {
+      try {
+        this.deps.preload(this.navigation, 'ChatScreen', selection, this.onChatResult);
+      } catch (error) {
+        // The intent draws it all then.
+        this.store.faults.report('drawing a chat ahead of its opening', error);
+      }
+    }
   }
 
   callBack(action: ChatListAction): void {

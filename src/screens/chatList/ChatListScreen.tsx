@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAdKit, type AdKit } from '../../ads';
 import type { ScreenProps } from '../../foundation/navigationTypes';
+import { whenIdleAfterStart } from '../../foundation/startDrawn';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatListController } from './ChatListController';
@@ -14,7 +15,12 @@ export function ChatListScreen({
   navigation,
   store,
   prepareChat,
-}: ScreenProps<AppStore> & { prepareChat?: (key: string, store: AppStore) => void }) {
+  focused = false,
+}: ScreenProps<AppStore> & {
+  prepareChat?: (key: string, store: AppStore) => void;
+  /** The list is the stack's top screen: it then draws its newest chat ahead, when idle. */
+  focused?: boolean;
+}) {
   const adKit = useAdKit();
   const [controller] = useState(() => {
     const created = new ChatListController(navigation, store, {
@@ -25,6 +31,9 @@ export function ChatListScreen({
     created.open();
     return created;
   });
+  useEffect(() => {
+    if (focused) return whenIdleAfterStart(controller.drawAhead);
+  }, [controller, focused]);
   return <ChatListScreenView controller={controller} store={store} adKit={adKit} />;
 }
 
