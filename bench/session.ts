@@ -37,7 +37,10 @@ export type Session = {
   page: Page;
   cdp: CDPSession;
   /** Runs one of the probe's functions in the page; the arguments travel as JSON. */
-  call<T>(method: 'watch' | 'result' | 'seed' | 'visibleNow', ...args: unknown[]): Promise<T>;
+  call<T>(
+    method: 'watch' | 'result' | 'seed' | 'visibleNow' | 'writes',
+    ...args: unknown[]
+  ): Promise<T>;
   close(): Promise<void>;
 };
 

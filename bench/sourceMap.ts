@@ -7,6 +7,11 @@ type Segment = { column: number; source: number };
 
 export type RawSourceMap = { sources: string[]; mappings: string };
 
+/** A map made of sections, one per module: what Metro writes for the web since SDK 58. */
+export type IndexSourceMap = {
+  sections: { offset: { line: number; column: number }; map: RawSourceMap | IndexSourceMap }[];
+};
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
@@ -28,6 +33,62 @@ export function decodeVlq(text: string): number[] {
     }
   }
   return values;
+}
+
+function encodeVlq(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** The mappings of these segments; the original lines and columns are left at 0. */
+function encodeMappings(lines: readonly Segment[][]): string {
+  let source = 0;
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          const field = encodeVlq(segment.column - column);
+          column = segment.column;
+          if (segment.source < 0) return field;
+          const text = `${field}${encodeVlq(segment.source - source)}AA`;
+          source = segment.source;
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/** One plain map of a map made of sections (or the map itself when it is plain). */
+export function flattenSourceMap(map: RawSourceMap | IndexSourceMap): RawSourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: section } of map.sections) {
+    const flat = flattenSourceMap(section);
+    const base = sources.length;
+    sources.push(...flat.sources);
+    decodeMappings(flat.mappings).forEach((segments, k) => {
+      const line = offset.line + k;
+      while (lines.length <= line) lines.push([]);
+      const shift = k === 0 ? offset.column : 0;
+      for (const segment of segments) {
+        lines[line].push({
+          column: segment.column + shift,
+          source: segment.source < 0 ? -1 : base + segment.source,
+        });
+      }
+    });
+  }
+  return { sources, mappings: encodeMappings(lines) };
 }
 
 /** The segments of each generated line (0-based), with the source each one maps to, or -1. */

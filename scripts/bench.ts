@@ -18,6 +18,7 @@ import { heapGrowth, tallyHeap, takeHeapSnapshot } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
 import { costsOf, type Costs, startProfile, stopProfile } from '../bench/profile';
 import { type Figure, formatTable, summarise } from '../bench/report';
+import { exchangeCost } from '../bench/saves';
 import {
   BLANK_PATH,
   coldStart,
@@ -33,7 +34,13 @@ import {
   Unavailable,
   visibleNow,
 } from '../bench/session';
-import { type Chunk, composition, type RawSourceMap } from '../bench/sourceMap';
+import {
+  type Chunk,
+  composition,
+  flattenSourceMap,
+  type IndexSourceMap,
+  type RawSourceMap,
+} from '../bench/sourceMap';
 import { devDefaults } from '../config/devDefaults';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
@@ -56,6 +63,8 @@ const USER_NAME = 'Bench';
 const ROWS: Target = { labels: CHARACTER_KEYS.map((key) => key.toUpperCase()) };
 const MINIMAL_TEXT: Target = { text: 'Minimal' };
 const SIZES = [20, 1000, 5000] as const;
+/** The chats in which a sent line and its reply are saved. */
+const SAVE_SIZES = [20, 5000] as const;
 
 function positiveNumber(name: string, text: string | undefined, fallback: number): number {
   if (!text) return fallback;
@@ -138,7 +147,9 @@ function readBundle(outDir: string): Bundle {
       gzipBytes: gzipSync(code, { level: 9 }).length,
       code,
       map: existsSync(mapFile)
-        ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+        ? flattenSourceMap(
+            JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap | IndexSourceMap,
+          )
         : undefined,
     };
   });
@@ -343,6 +354,20 @@ async function main(): Promise<void> {
           });
         },
       })),
+      ...SAVE_SIZES.map((size): Case => ({
+        id: `save:${size}`,
+        run: async () => {
+          const { session } = await appAtList(size);
+          return withSession(session, async () => {
+            await openChat(session, size);
+            await settle(session, 1500);
+            const press = () =>
+              pressToVisible(session, QUICK_LINE, { text: QUICK_LINE }, WAIT_MS, 'the new line');
+            const cost = await exchangeCost(session, press, `${OPENED_ROW} is typing`, WAIT_MS);
+            return [cost.bytesPerSave, cost.msPerSave, cost.lines];
+          });
+        },
+      })),
       {
         id: 'append:app',
         run: async () => {
@@ -516,6 +541,33 @@ async function main(): Promise<void> {
         { max: 1.5, text: '≤ 1.5×' },
       ),
       {
+        id: 'saveBytes',
+        title: 'bytes written per save, chat of 5,000',
+        unit: 'KiB',
+        app: first('save:5000').map((bytes) => bytes / 1024),
+        reference: first('save:20').map((bytes) => bytes / 1024),
+        referenceName: 'chat of 20',
+        goal: { max: 2.0, text: '≤ 2.0×' },
+        unavailable: why('save:5000') ?? why('save:20'),
+        notes: [
+          'a save is one line of a sent line and its reply; UTF-8 bytes put into IndexedDB ' +
+            `(lines per exchange: ${samples
+              .get('save:5000')!
+              .map((values) => values[2])
+              .join(', ')})`,
+        ],
+      },
+      {
+        id: 'saveMs',
+        title: 'time per save, chat of 5,000',
+        unit: 'ms',
+        app: samples.get('save:5000')!.map((values) => values[1]),
+        reference: samples.get('save:20')!.map((values) => values[1]),
+        referenceName: 'chat of 20',
+        unavailable: why('save:5000') ?? why('save:20'),
+        notes: ['the write transactions of a save, from their start to their completion'],
+      },
+      {
         id: 'heap',
         title: `JS heap after ${CYCLES} chat opens`,
         unit: 'MiB',
@@ -669,6 +721,9 @@ function short(name: string): string {
 
 /** One run's values as the progress lines show them. */
 function show(id: string, values: number[]): string {
+  if (id.startsWith('save:')) {
+    return `${Math.round(values[0])} bytes and ${values[1].toFixed(1)} ms per save (${values[2]} lines)`;
+  }
   if (id === 'heap')
     return values.map((bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`).join(' → ');
   const ms = `${Math.round(values[0])} ms`;
@@ -679,7 +734,7 @@ function show(id: string, values: number[]): string {
 main().then(
   () => process.exit(0),
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
     process.exit(1);
   },
 );
