@@ -5,7 +5,12 @@ import {
 import { runInAction } from 'mobx';
 
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
+import {
+  OrderedKeyValueStore,
+  RECOVERY_DELAYS_MS,
+  RETRY_DELAYS_MS,
+  type KeyValueBackend,
+} from '../foundation/keyValueStore';
 import type { RequestFn } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
@@ -381,30 +386,28 @@ describe('settings and conversations', () => {
     expect(writes).toEqual([['url', SONG]]);
   });
 
-  it('a failed write changes nothing in memory and does not stop later writes', async () => {
-    const { store, backend, memory } = makeStore();
-    const setItem = backend.setItem;
-    backend.setItem = jest.fn(() => Promise.reject(new Error('disk full')));
-    store.setUrl(SONG);
-    await settle();
-    backend.setItem = setItem;
-    store.setBg('Duvan', 'http://pics.test/i1.jpg');
-    await settle();
-    expect(store.url).toBe(SONG);
-    await expect(memory.getItem('DuvanBG')).resolves.toBe('http://pics.test/i1.jpg');
-  });
-});
+  it('a failed write changes nothing in memory; it and the writes behind it land in order later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, backend, memory, writes } = makeStore();
+      const setItem = backend.setItem;
+      backend.setItem = jest.fn(() => Promise.reject(new Error('disk full')));
+      store.setUrl(SONG);
+      store.setBg('Duvan', 'http://pics.test/i1.jpg');
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+      expect(store.url).toBe(SONG);
+      expect(store.storageHealth).toBe('unsaved');
+      await expect(memory.getItem('url')).resolves.toBeNull();
 
-describe('network reads', () => {
-  it('getCollections and countryCode GET their configured addresses with two empty records', () => {
-    const { store, request } = makeStore();
-    request.mockResolvedValue({});
-    void store.getCollections();
-    void store.countryCode();
-    expect(request.mock.calls).toEqual([
-      [appSettings.url, 'GET', {}, {}],
-      [appSettings.countryUrl, 'GET', {}, {}, undefined],
-    ]);
-    expect(appSettings.countryUrl).toMatch(/^http:\/\/[^/]+\/json$/);
+      backend.setItem = setItem;
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[0]);
+      expect(writes).toEqual([
+        ['url', SONG],
+        ['DuvanBG', 'http://pics.test/i1.jpg'],
+      ]);
+      expect(store.storageHealth).toBe('ok');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,11 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
 import { createFaults, type Faults } from '../foundation/faults';
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { OrderedKeyValueStore, type StorageHealth } from '../foundation/keyValueStore';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
 import { ChatList } from './ChatList';
+import { ConversationStorage } from './conversation/ConversationStorage';
 import { readCollections, type CollectionRecord } from './parsers';
 import { stored, StoredSchema } from './storedSchema';
 
@@ -32,6 +33,10 @@ export class AppStore {
   readonly stored: StoredSchema;
   /** The chat list's rows and their one writer. */
   readonly chatList: ChatList;
+  /** The stored conversations, in their layout. */
+  readonly conversations: ConversationStorage;
+  /** Whether storage keeps what the app writes; the screens tell the user when it does not. */
+  storageHealth: StorageHealth;
 
   constructor(
     readonly storage: OrderedKeyValueStore,
@@ -40,6 +45,12 @@ export class AppStore {
   ) {
     this.stored = new StoredSchema(storage, faults);
     this.chatList = new ChatList(this.stored);
+    this.conversations = new ConversationStorage(storage, faults);
+    this.storageHealth = storage.health;
+    storage.subscribe((health) => {
+      if (health !== 'ok') faults.report(`storage is ${health}`, storage.lastError);
+      runInAction(() => (this.storageHealth = health));
+    });
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
     makeAutoObservable<this, 'request' | 'early'>(
@@ -50,6 +61,7 @@ export class AppStore {
         faults: false,
         stored: false,
         chatList: false,
+        conversations: false,
         early: false,
         dataBG: observableRef,
       },

@@ -1,12 +1,10 @@
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
-import { greeting, userMessage } from '../chat/ChatMessage';
 import { OrderedKeyValueStore, unreadableKey } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
 
 import {
   backgroundKey,
   conversationKey,
-  formatConversation,
   parseChatList,
   stored,
   StoredSchema,
@@ -71,18 +69,13 @@ function schema(backend = new MemoryBackend()) {
 
 describe('reading through the schema', () => {
   it.each([
-    [
-      'a value',
-      'Sorel',
-      formatConversation([greeting('Mai')]),
-      { kind: 'value', value: [greeting('Mai')] },
-    ],
-    ['nothing stored', 'Sorel', undefined, { kind: 'absent' }],
-    ['an unreadable text', 'Sorel', '[{"text":1}]', { kind: 'unreadable', text: '[{"text":1}]' }],
-  ])('tells %s apart', async (_case, key, text, answer) => {
+    ['a value', '{"custom":{}}', { kind: 'value', value: { custom: {} } }],
+    ['nothing stored', undefined, { kind: 'absent' }],
+    ['an unreadable text', '[{"custom":1}]', { kind: 'unreadable', text: '[{"custom":1}]' }],
+  ])('tells %s apart', async (_case, text, answer) => {
     const { backend, schema: store } = schema();
-    if (text !== undefined) await backend.setItem(key, text);
-    await expect(store.read(stored.conversation(key))).resolves.toEqual(answer);
+    if (text !== undefined) await backend.setItem('ads', text);
+    await expect(store.read(stored.ads)).resolves.toEqual(answer);
   });
 
   it('keeps an unreadable text aside before a write goes over it', async () => {
@@ -94,28 +87,27 @@ describe('reading through the schema', () => {
     await expect(backend.getItem('chatData')).resolves.toBe('[]');
   });
 
-  it('reports a failed read and a failed write, and answers both as failed', async () => {
+  it('reports a failed read; a write that cannot land answers failed once the store closes', async () => {
     const backend = new MemoryBackend();
     const error = new Error('disk gone');
     backend.getItem = () => Promise.reject(error);
     backend.setItem = () => Promise.reject(error);
     const { report, schema: store } = schema(backend);
     await expect(store.read(stored.name)).resolves.toEqual({ kind: 'failed', error });
-    await expect(store.write(stored.url, 'x')).resolves.toEqual({ kind: 'failed', error });
-    expect(report.mock.calls).toEqual([
-      ['reading "name"', error],
-      ['writing "url"', error],
-    ]);
+    const written = store.write(stored.url, 'x');
+    await store.storage.close();
+    await expect(written).resolves.toMatchObject({ kind: 'failed' });
+    expect(report.mock.calls.map(([where]) => where)).toEqual(['reading "name"', 'writing "url"']);
   });
 
   it('writes each value in the form installed apps hold', async () => {
     const { backend, schema: store } = schema();
-    const messages = [greeting('Mai'), userMessage('<3')];
-    await store.write(stored.conversation('Yuvo'), messages);
+    const entry = { text: 'Hi', avata: undefined, name: 'Yuvo', time: 12, unRead: 0, index: 2 };
+    await store.write(stored.chatData, [entry]);
     await store.write(stored.background('Yuvo'), 'http://pics.test/1.jpg');
     await store.write(stored.sound, 'false');
-    await expect(backend.getItem('Yuvo')).resolves.toBe(
-      '[{"text":"hi","isMe":false,"data":["hi","hihihi Mai"]},{"text":"<3","isMe":true,"data":["<3"]}]',
+    await expect(backend.getItem('chatData')).resolves.toBe(
+      '[{"text":"Hi","name":"Yuvo","time":12,"unRead":0,"index":2}]',
     );
     await expect(backend.getItem('YuvoBG')).resolves.toBe('http://pics.test/1.jpg');
     await expect(backend.getItem('sound')).resolves.toBe('false');

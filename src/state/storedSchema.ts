@@ -24,7 +24,16 @@ export type StoredValues = {
   ads: CachedAds;
   /** The country the lookup answered last, for the starts whose lookup fails. */
   country: string;
-} & { [K in CharacterKey]: ChatMessage[] } & {
+} & {
+  /** A conversation as the previous build stored it, whole; moved into segments when read. */
+  [K in CharacterKey]: ChatMessage[];
+} & {
+  /** How many segments a conversation is stored in, and how many messages each holds. */
+  [K in `${CharacterKey}.chat`]: { segments: number; perSegment: number };
+} & {
+  /** One segment of a conversation: a run of its messages, from the first. */
+  [K in `${CharacterKey}.chat.${number}`]: ChatMessage[];
+} & {
   /** A conversation's background picture address. */
   [K in `${CharacterKey}BG`]: string;
 } & {
@@ -45,7 +54,7 @@ export const storedKeys = {
   country: 'country',
 } as const satisfies { [K in StoredKey & string]?: K };
 
-/** A character's conversation is stored under the character key itself. */
+/** The previous build stored a character's conversation whole, under the character key itself. */
 export function conversationKey<K extends string>(character: K): K {
   return character;
 }
@@ -171,12 +180,6 @@ export const stored = {
     fallback: null,
   }),
   country: entry(storedKeys.country, text('')),
-  conversation: (character: string): StoredEntry<ChatMessage[]> =>
-    entry<ChatMessage[]>(conversationKey(character), {
-      parse: parseConversation,
-      format: formatConversation,
-      fallback: [],
-    }),
   background: (character: string): StoredEntry<string> =>
     entry(backgroundKey(character), text(appSettings.defaultBg)),
 };

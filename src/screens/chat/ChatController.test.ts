@@ -14,9 +14,15 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
+import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../foundation/keyValueStore';
 import { runTabStopHandlers } from '../../foundation/tabLock';
 import { AppStore } from '../../state/AppStore';
+import {
+  formatHead,
+  headKey,
+  SEGMENT_MESSAGES,
+  segmentKey,
+} from '../../state/conversation/segments';
 
 import { ChatController } from './ChatController';
 
@@ -490,12 +496,13 @@ describe('the saved conversation', () => {
     controller.callBack({ type: 'CHAT', text: 'first' });
     await advance(0);
     expect(controller.data).toEqual([GREETING, me('first')]);
-    expect(backend.values.get(KEY)).toBe('not json');
+    expect(Object.fromEntries(backend.values)).toEqual({ [KEY]: 'not json' });
 
     backend.failWrites = false;
     controller.callBack({ type: 'CHAT', text: 'second' });
-    await advance(0);
+    await advance(RETRY_DELAYS_MS[0]);
     expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
+    expect(backend.values.has(KEY)).toBe(false);
     expect(backend.saved()).toEqual([GREETING, me('first'), me('second')]);
   });
 
@@ -523,8 +530,9 @@ describe('the saved conversation', () => {
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('new')]);
-    expect(backend.writes.filter(([key]) => key === KEY)).toEqual([
-      [KEY, JSON.stringify(controller.data)],
+    expect(backend.conversationWrites()).toEqual([
+      [segmentKey(KEY, 0), JSON.stringify(controller.data)],
+      [headKey(KEY), formatHead({ segments: 1, perSegment: SEGMENT_MESSAGES })],
     ]);
     await advance(2000);
     expect(backend.saved()).toEqual([...JSON.parse(saved), me('new'), her('one')]);
@@ -538,7 +546,7 @@ describe('the saved conversation', () => {
     await advance(0);
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
-    expect(backend.values.get(KEY)).toBe(JSON.stringify([me('old'), me('new')]));
+    expect(backend.values.get(segmentKey(KEY, 0))).toBe(JSON.stringify([me('old'), me('new')]));
   });
 
   it('arriving after a line was sent keeps both, the saved lines first', async () => {
@@ -548,8 +556,9 @@ describe('the saved conversation', () => {
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('early')]);
     // Never, not even for a moment, is the saved copy written over by the greeting.
-    expect(backend.writes.filter(([key]) => key === KEY)).toEqual([
-      [KEY, JSON.stringify(controller.data)],
+    expect(backend.conversationWrites()).toEqual([
+      [segmentKey(KEY, 0), JSON.stringify(controller.data)],
+      [headKey(KEY), formatHead({ segments: 1, perSegment: SEGMENT_MESSAGES })],
     ]);
   });
 });
