@@ -1,6 +1,7 @@
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import { OrderedKeyValueStore, unreadableKey } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
+import { NO_TIME } from '../foundation/time';
 
 import {
   backgroundKey,
@@ -44,9 +45,57 @@ describe('reading a stored chat list', () => {
     ]);
     expect(parseChatList(text)).toEqual([
       { name: 'Taelo', text: 'Hi', time: 12, unRead: 2, avata: undefined, keyy: 'k' },
-      { name: 'Sorel', text: '5', time: 0, unRead: 0, avata: undefined },
+      { name: 'Sorel', text: '5', time: NO_TIME, unRead: 0, avata: undefined },
     ]);
   });
+
+  it.each([
+    {
+      case: 'the newer second',
+      stored: [
+        ['Taelo', 'old', 10],
+        ['Sorel', 'hi', 5],
+        ['Taelo', 'new', 20],
+      ],
+      rows: ['Taelo: new', 'Sorel: hi'],
+    },
+    {
+      case: 'the newer first',
+      stored: [
+        ['Taelo', 'new', 20],
+        ['Taelo', 'old', 10],
+      ],
+      rows: ['Taelo: new'],
+    },
+    {
+      case: 'equal times',
+      stored: [
+        ['Taelo', 'first', 10],
+        ['Taelo', 'second', 10],
+      ],
+      rows: ['Taelo: first'],
+    },
+    {
+      case: 'a time against none',
+      stored: [
+        ['Taelo', 'none', 'x'],
+        ['Taelo', 'timed', 0],
+      ],
+      rows: ['Taelo: timed'],
+    },
+  ])('keeps one entry per character, the newest: $case', ({ stored: entries, rows }) => {
+    const text = JSON.stringify(entries.map(([name, line, time]) => ({ name, text: line, time })));
+    expect(parseChatList(text)?.map((entry) => `${entry.name}: ${entry.text}`)).toEqual(rows);
+  });
+
+  it.each([9e15, -5, 'NaN', null, 253_402_300_800, [12]])(
+    'reads a stored time of %p as no time',
+    (time) => {
+      expect(parseChatList(JSON.stringify([{ name: 'Taelo', text: 'Hi', time }]))?.[0].time).toBe(
+        NO_TIME,
+      );
+    },
+  );
 
   it.each([
     ['not JSON', '[{"name":"Taelo",'],

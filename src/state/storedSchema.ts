@@ -4,6 +4,7 @@ import type { Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
 import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
+import { isSensibleTime, NO_TIME } from '../foundation/time';
 
 /** The `data` of the last successful ad configuration fetch, stored as JSON. */
 export type CachedAds = Record<string, unknown> & {
@@ -107,7 +108,11 @@ function parseJson(stored: string): { ok: true; value: unknown } | { ok: false }
   }
 }
 
-/** A stored chat list; what an entry lacks is filled in, a stored avatar never kept. */
+/**
+ * A stored chat list; what an entry lacks is filled in, a stored avatar never kept, and a time
+ * the app cannot have written becomes no time. One entry per character: of two, the newer (the
+ * first of equal times) stays, where the first of them stood.
+ */
 export function parseChatList(stored: string): ChatListEntry[] | undefined {
   const json = parseJson(stored);
   if (!json.ok) return undefined;
@@ -118,14 +123,24 @@ export function parseChatList(stored: string): ChatListEntry[] | undefined {
   ) {
     return undefined;
   }
-  return value.map((entry: Record<string, unknown>) => ({
+  const entries: ChatListEntry[] = value.map((entry: Record<string, unknown>) => ({
     ...entry,
     text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
     avata: undefined,
     name: entry.name as string,
-    time: typeof entry.time === 'number' && Number.isFinite(entry.time) ? entry.time : 0,
+    time: isSensibleTime(entry.time) ? entry.time : NO_TIME,
     unRead: typeof entry.unRead === 'number' ? entry.unRead : 0,
   }));
+  const newest = new Map<string, ChatListEntry>();
+  for (const entry of entries) {
+    const kept = newest.get(entry.name);
+    if (!kept || entry.time > kept.time) newest.set(entry.name, entry);
+  }
+  const firstAt = new Map<string, number>();
+  entries.forEach((entry, position) => {
+    if (!firstAt.has(entry.name)) firstAt.set(entry.name, position);
+  });
+  return [...newest.values()].sort((a, b) => firstAt.get(a.name)! - firstAt.get(b.name)!);
 }
 
 const isMessage = (value: unknown): value is ChatMessage =>
