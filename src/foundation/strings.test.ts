@@ -33,6 +33,15 @@ describe('interface texts', () => {
     expect(getLocales).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['vi-VN', 'Không thể lưu', 'không được giữ lại'],
+    ['en-GB', 'could not be saved', 'will not be kept'],
+  ])('tell of storage trouble in the device language (%s)', (tag, unsaved, unavailable) => {
+    const { strings } = on(tag);
+    expect(strings.t('chatNotSaved')).toContain(unsaved);
+    expect(strings.t('chatsNotKept')).toContain(unavailable);
+  });
+
   it('ask for the locale only for a text that has another language', () => {
     const { getLocales, strings } = on('vi-VN');
     expect(strings.t('adInterstitialShowing')).toBe('Loadding...');

@@ -24,12 +24,22 @@ export const en = {
   cancel: 'Cancel',
   close: 'Close',
   ad: 'Ad',
+  chatNotSaved:
+    'This chat could not be saved on this device. It stays here while the app is open, and saving is tried again.',
+  chatsNotKept:
+    'This device gives the app no storage: your chats will not be kept after you close the app.',
+  dismiss: 'Dismiss',
 } as const;
 
-// Only the ad label has a Vietnamese text: ad labels must be in the language of the ad, and the
-// native ad is asked for in the device's language.
+// The ad label has a Vietnamese text (ad labels must be in the language of the ad, and the native
+// ad is asked for in the device's language), and so do the notices about storage.
 const vi = {
   ad: 'Quảng cáo',
+  chatNotSaved:
+    'Không thể lưu cuộc trò chuyện này trên thiết bị. Cuộc trò chuyện vẫn còn đây khi ứng dụng đang mở, và ứng dụng sẽ thử lưu lại.',
+  chatsNotKept:
+    'Thiết bị này không cho ứng dụng chỗ lưu trữ: các cuộc trò chuyện sẽ không được giữ lại sau khi bạn đóng ứng dụng.',
+  dismiss: 'Đóng thông báo',
 } satisfies Partial<Record<keyof typeof en, string>>;
 
 export type StringKey = keyof typeof en;

@@ -7,6 +7,7 @@ import { AdKitProvider } from '../ads/AdKitContext';
 import { colors } from '../foundation/palette';
 import { appSettings } from '../foundation/settings';
 import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
+import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
@@ -37,6 +38,8 @@ tabLock.start();
 // The start-up's first request leaves as soon as this tab runs the app, and travels while the
 // first screen is drawn; the start-up takes its answer.
 whenRunning(tabLock, () => rootAdKit.sendConfigRequestAhead(appSettings.app_id));
+
+const storageHealth = () => rootStore.storageHealth;
 
 export function App() {
   return (
@@ -71,6 +74,7 @@ function AppContent() {
             </View>
           </SafeAreaView>
           <ProgressDialogHost />
+          <StorageNotice health={storageHealth} />
         </SafeAreaProvider>
       </AdKitProvider>
     </StoreProvider>

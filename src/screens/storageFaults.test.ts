@@ -65,7 +65,6 @@ const STORED_ROWS = [
   ...CHARACTER_KEYS.filter((name) => name !== KEY).map((name) => `${name}: Hi \nMia`),
 ];
 const SEED_ROWS = rows({}, 'Hi \nMia');
-const NAMELESS_ROWS = rows({}, 'hi');
 
 /** What the walk shows a person, and what storage holds at its end. */
 type Seen = {
@@ -166,6 +165,8 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
   // Start-up: the ad configuration, then the name.
   ads.loadAds(appSettings.app_id, () => undefined);
   const nameFound = await new Promise<string>((resolve) => store.getName(resolve));
+  // Without a name the start shows its name form, and the chat list opens once it is given.
+  if (nameFound === 'false') store.setName('Mia');
 
   chatList.open();
   await advance(0);
@@ -268,21 +269,12 @@ const cases: Case[] = [
   // The name is any text, also one that looks like JSON.
   { key: 'name', fault: { text: '{"name":' }, sees: { name: '{"name":' } },
   { key: 'name', fault: { text: '["Mia"]' }, sees: { name: '["Mia"]' } },
-  {
-    key: 'name',
-    fault: { reads: 'fail' },
-    sees: { nameFound: 'false', dialog: true, firstRows: NAMELESS_ROWS, invited: 0 },
-  },
+  // The name form of the start is the only time the name is asked for: the chat list knows it.
+  { key: 'name', fault: { reads: 'fail' }, sees: { nameFound: 'false' } },
   {
     key: 'name',
     fault: { writes: 'fail', absent: true },
-    sees: {
-      nameFound: 'false',
-      dialog: true,
-      firstRows: NAMELESS_ROWS,
-      invited: 0,
-      ...unsavedFrom(EARLIER),
-    },
+    sees: { nameFound: 'false', ...unsavedFrom(EARLIER) },
   },
 
   // Sound is on only for "true"; the switch turns anything else on.
@@ -414,35 +406,37 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
   },
 );
 
+const unread = {
+  nameFound: 'false',
+  ...freshList,
+  invited: 0,
+  played: [appSettings.defaultSong, NEW_SONG],
+  bg: appSettings.defaultBg,
+  ...greetedAnew,
+  savedRow: 'old b',
+};
+
 describe.each([
-  {
-    storage: 'whose reads all fail',
-    fails: 'failReads' as const,
-    sees: {
-      nameFound: 'false',
-      dialog: true,
-      firstRows: NAMELESS_ROWS,
-      rows: SEED_ROWS,
-      invited: 0,
-      played: [appSettings.defaultSong, NEW_SONG],
-      bg: appSettings.defaultBg,
-      ...greetedAnew,
-      savedRow: 'old b',
-    },
-  },
+  { storage: 'whose reads all fail', fails: ['failReads' as const], sees: unread },
   {
     storage: 'whose writes all fail',
-    fails: 'failWrites' as const,
+    fails: ['failWrites' as const],
     sees: unsavedFrom(EARLIER),
+  },
+  {
+    storage: 'that is not there at all',
+    fails: ['failReads' as const, 'failWrites' as const],
+    sees: { ...unread, savedConversation: EARLIER, health: 'unavailable' },
   },
 ])('a storage $storage', ({ fails, sees }) => {
   it('still lets the app start, list, open a chat, send and answer', async () => {
     const stored = healthy();
     const backend = new MemoryBackend(stored);
-    backend[fails] = true;
+    for (const failing of fails) backend[failing] = true;
     expect(await walk(backend)).toEqual({ ...BASELINE, ...sees });
     await advance(0);
     expect(unhandled).toEqual([]);
-    if (fails === 'failWrites') expect(Object.fromEntries(backend.values)).toEqual(stored);
+    if ((fails as string[]).includes('failWrites'))
+      expect(Object.fromEntries(backend.values)).toEqual(stored);
   });
 });

@@ -331,6 +331,7 @@ describe('name', () => {
     label: string;
     stored: Record<string, string>;
     fails: string[];
+    held?: string;
     found: string;
     name: string;
   }>([
@@ -344,15 +345,23 @@ describe('name', () => {
     },
     { label: 'an empty stored name', stored: { name: '' }, fails: [], found: 'true', name: '' },
     {
-      label: 'unreadable storage',
+      label: 'unreadable storage and no name given in this run',
       stored: { name: 'Mai' },
       fails: ['name'],
+      held: '',
       found: 'false',
+      name: '',
+    },
+    {
+      label: 'unreadable storage and a name given in this run',
+      stored: { name: 'Mai' },
+      fails: ['name'],
+      found: 'true',
       name: 'Kept',
     },
-  ])('getName with $label calls back "$found"', async ({ stored, fails, found, name }) => {
+  ])('getName with $label calls back "$found"', async ({ stored, fails, held, found, name }) => {
     const { store } = makeStore({ stored, failingReads: fails });
-    runInAction(() => (store.name = 'Kept'));
+    runInAction(() => (store.name = held ?? 'Kept'));
     const answer = await new Promise((resolve) => store.getName(resolve));
     expect(answer).toBe(found);
     expect(store.name).toBe(name);

@@ -141,14 +141,16 @@ export class AppStore {
 
   /**
    * `readFailed` tells a "false" of a failed read from one of a missing name: a failed read is
-   * tried once more first, as a busy database may refuse one read.
+   * tried once more first, as a busy database may refuse one read. With no storage to read, a
+   * name set in this run still counts.
    */
   getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
     this.stored
       .read(stored.name)
       .then((first) => (first.kind === 'failed' ? this.stored.read(stored.name) : first))
       .then((name) => {
-        if (name.kind === 'failed') return callback('false', true);
+        // A name given in this run is known, whatever storage says: it is not asked again.
+        if (name.kind === 'failed') return callback(this.name ? 'true' : 'false', !this.name);
         if (name.kind !== 'value') return callback('false', false);
         runInAction(() => (this.name = name.value));
         callback('true', false);
