@@ -28,7 +28,6 @@ export const en = {
     'This chat could not be saved on this device. It stays here while the app is open, and saving is tried again.',
   chatsNotKept:
     'This device gives the app no storage: your chats will not be kept after you close the app.',
-  dismiss: 'Dismiss',
 } as const;
 
 // The ad label has a Vietnamese text (ad labels must be in the language of the ad, and the native
@@ -39,7 +38,6 @@ const vi = {
     'Không thể lưu cuộc trò chuyện này trên thiết bị. Cuộc trò chuyện vẫn còn đây khi ứng dụng đang mở, và ứng dụng sẽ thử lưu lại.',
   chatsNotKept:
     'Thiết bị này không cho ứng dụng chỗ lưu trữ: các cuộc trò chuyện sẽ không được giữ lại sau khi bạn đóng ứng dụng.',
-  dismiss: 'Đóng thông báo',
 } satisfies Partial<Record<keyof typeof en, string>>;
 
 export type StringKey = keyof typeof en;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import type { StorageHealth } from '../../foundation/keyValueStore';
@@ -28,13 +28,6 @@ describe('the storage notice', () => {
     // Saved again, then failing again: told already.
     set('ok');
     set('unsaved');
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('is dismissed with its button', () => {
-    const { set } = renderNotice();
-    set('unsaved');
-    fireEvent.press(screen.getByRole('button', { name: en.dismiss }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

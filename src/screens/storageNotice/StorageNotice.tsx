@@ -1,15 +1,17 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StorageHealth } from '../../foundation/keyValueStore';
 import { colors } from '../../foundation/palette';
 import { strings, type StringKey } from '../../foundation/strings';
 
-/** How long a notice stays, unless dismissed. */
+/** How long a notice stays. */
 export const NOTICE_MS = 8000;
+/** Below the title bars of the screens: over content, never over a control. */
+const BELOW_TITLE_BARS = 96;
 
 type Trouble = Exclude<StorageHealth, 'ok'>;
 
@@ -46,7 +48,7 @@ export class StorageNoticeState {
     this.timer = setTimeout(this.dismiss, NOTICE_MS);
   }
 
-  dismiss(): void {
+  private dismiss(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.shown = null;
@@ -54,8 +56,8 @@ export class StorageNoticeState {
 }
 
 /**
- * Drawn over every screen by the root, at its top, and only as wide as its text: the screen
- * beneath stays usable.
+ * Drawn over every screen by the root, under its title bar. Touches go through it to the screen
+ * beneath, which stays usable; it goes by itself.
  */
 export const StorageNotice = observer(function StorageNotice({
   health,
@@ -69,7 +71,7 @@ export const StorageNotice = observer(function StorageNotice({
   const shown = state.shown;
   if (!shown) return null;
   return (
-    <View style={[styles.layer, { top: insets.top + 8 }]} pointerEvents="box-none">
+    <View style={[styles.layer, { top: insets.top + BELOW_TITLE_BARS }]} pointerEvents="none">
       <View
         style={styles.notice}
         accessibilityRole="alert"
@@ -77,15 +79,6 @@ export const StorageNotice = observer(function StorageNotice({
         testID="storage-notice"
       >
         <Text style={styles.text}>{strings.t(TEXT[shown])}</Text>
-        <Pressable
-          onPress={state.dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={strings.t('dismiss')}
-          hitSlop={10}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{strings.t('OK')}</Text>
-        </Pressable>
       </View>
     </View>
   );
@@ -94,29 +87,18 @@ export const StorageNotice = observer(function StorageNotice({
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
   notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
     maxWidth: 480,
     backgroundColor: colors.white,
     borderColor: colors.colorAccent,
     borderWidth: 2,
     borderRadius: 16,
     paddingVertical: 10,
-    paddingLeft: 14,
-    paddingRight: 8,
+    paddingHorizontal: 14,
     shadowColor: colors.back,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { flexShrink: 1, color: colors.back, fontSize: 14 },
-  button: {
-    marginLeft: 10,
-    backgroundColor: colors.colorAccent,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  text: { color: colors.back, fontSize: 14, textAlign: 'center' },
 });
