@@ -45,6 +45,12 @@ import { devDefaults } from '../config/devDefaults';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
+import {
+  formatHead,
+  headKey,
+  SEGMENT_MESSAGES,
+  segmentsOf,
+} from '../src/state/conversation/segments';
 
 import { freePort, portIsFree } from './ports';
 import { repoRoot } from './webBuild';
@@ -78,8 +84,11 @@ const conversations = new Map<number, BenchMessage[]>(
 );
 const newest = (size: number): Target => ({ text: newestLine(conversations.get(size)!) });
 
-/** A returning user: a name, the chat list, sound off (no song loads while timing), a chat. */
-function storedState(size?: number): [string, string][] {
+/**
+ * A returning user: a name, the chat list, sound off (no song loads while timing), a chat: in
+ * segments as the app stores it, or whole as the previous build did.
+ */
+function storedState(size?: number, layout: 'segments' | 'whole' = 'segments'): [string, string][] {
   const now = Math.floor(Date.now() / 1000);
   const chatData = CHARACTER_KEYS.map((name, k) => ({
     text: `Hi \n${USER_NAME}`,
@@ -93,8 +102,13 @@ function storedState(size?: number): [string, string][] {
     ['chatData', JSON.stringify(chatData)],
     ['sound', 'false'],
   ];
-  if (size !== undefined) {
-    entries.push([OPENED_CHARACTER, JSON.stringify(conversations.get(size))]);
+  const messages = size === undefined ? undefined : conversations.get(size)!;
+  if (messages && layout === 'whole') entries.push([OPENED_CHARACTER, JSON.stringify(messages)]);
+  else if (messages) {
+    const segments = segmentsOf(OPENED_CHARACTER, messages, SEGMENT_MESSAGES);
+    for (const [key, segment] of segments) entries.push([key, JSON.stringify(segment)]);
+    const head = { segments: segments.length, perSegment: SEGMENT_MESSAGES };
+    entries.push([headKey(OPENED_CHARACTER), formatHead(head)]);
   }
   return entries;
 }
@@ -288,9 +302,9 @@ async function main(): Promise<void> {
     const scriptsBeforeRows = new Set<string>();
 
     /** Cold start of the app with a chat of `size` saved, then the chat list settled. */
-    const appAtList = async (size?: number) => {
+    const appAtList = async (size?: number, layout?: 'segments' | 'whole') => {
       const session = await open(app, {
-        seed: storedState(size),
+        seed: storedState(size, layout),
         watchAtStart: ROWS,
         timeoutMs: WAIT_MS,
       });
@@ -368,6 +382,17 @@ async function main(): Promise<void> {
           });
         },
       })),
+      {
+        id: 'open:5000:whole',
+        run: async () => {
+          const { session } = await appAtList(5000, 'whole');
+          return withSession(session, async () => {
+            const ms = await openChat(session, 5000);
+            await settle(session, 1500);
+            return [ms, (await visibleNow(session, newest(5000))) ? 1 : 0];
+          });
+        },
+      },
       {
         id: 'append:app',
         run: async () => {
@@ -531,6 +556,15 @@ async function main(): Promise<void> {
         'chat of 20',
         undefined,
         leftNewest('open:1000'),
+      ),
+      timing(
+        'open5000whole',
+        'open a chat of 5,000 stored whole (previous build)',
+        'open:5000:whole',
+        'open:20',
+        'chat of 20',
+        undefined,
+        leftNewest('open:5000:whole'),
       ),
       timing(
         'append',
