@@ -59,6 +59,9 @@ export const appPictures: Readonly<Record<string, Size>> = {
   sound_off: [30, 30],
   badge: [20, 20],
   dialog_small: [40, 40],
+  // still frames of the animations, for a web renderer that cannot load (renderLottieStills.ts)
+  more_apps_still: [50, 50],
+  loading_still: [160, 160],
   // more apps toolbar
   arrow_left: [25, 25],
   // avatars

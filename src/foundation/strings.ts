@@ -24,12 +24,24 @@ export const en = {
   cancel: 'Cancel',
   close: 'Close',
   ad: 'Ad',
+  loading: 'Loading',
+  screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
+  backToChats: 'Back to the chats',
+  screenFailed: 'Something went wrong on this screen.',
+  appFailed: 'Something went wrong.',
 } as const;
 
-// Only the ad label has a Vietnamese text: ad labels must be in the language of the ad, and the
-// native ad is asked for in the device's language.
+// The ad label must be in the language of the ad, and the native ad is asked for in the device's
+// language; the texts that tell of a fault are read by a Vietnamese user too.
 const vi = {
   ad: 'Quảng cáo',
+  loading: 'Đang tải',
+  screenNotLoaded: 'Không tải được màn hình này. Hãy kiểm tra kết nối rồi thử lại.',
+  tryAgain: 'Thử lại',
+  backToChats: 'Về danh sách trò chuyện',
+  screenFailed: 'Màn hình này gặp lỗi.',
+  appFailed: 'Đã có lỗi xảy ra.',
 } satisfies Partial<Record<keyof typeof en, string>>;
 
 export type StringKey = keyof typeof en;

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AdKitProvider } from '../ads/AdKitContext';
 import { colors } from '../foundation/palette';
 import { appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
 import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
 import { StoreProvider } from '../state/StoreContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
@@ -43,7 +44,7 @@ export function App() {
     // Drawn anew on the way back: the start-up then leads to the chat list again.
     <ErrorBoundary
       where="the app"
-      fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
+      fallback={(retry) => <ErrorView message={strings.t('appFailed')} onBack={retry} />}
     >
       <OneTab lock={tabLock}>
         <AppContent />

@@ -12,6 +12,7 @@ import type {
   RouteParams,
   ScreenProps,
 } from '../foundation/navigationTypes';
+import { strings } from '../foundation/strings';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 import { StartScreen } from '../screens/start/StartScreen';
 import type { AppStore } from '../state/AppStore';
@@ -78,10 +79,7 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
       <ErrorBoundary
         where={`the screen ${route.name}`}
         fallback={(retry) => (
-          <ErrorView
-            message="Something went wrong on this screen."
-            onBack={() => backToChats(retry)}
-          />
+          <ErrorView message={strings.t('screenFailed')} onBack={() => backToChats(retry)} />
         )}
       >
         <Component navigation={handle} route={route as AppNavigation['route']} store={store} />

@@ -117,6 +117,7 @@ export const ChatListView = observer(function ChatListView({
               >
                 <LottieAnimation
                   source={require('../../assets/lottie/moreApps.json')}
+                  still={require('../../assets/images/more_apps_still.png')}
                   autoPlay
                   loop
                   style={styles.lottie}
