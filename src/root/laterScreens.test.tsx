@@ -77,6 +77,7 @@ describe("the later screens' code", () => {
         goBack: jest.fn(),
         reset: jest.fn(),
         canGoBack: () => true,
+        onLeave: () => () => undefined,
       } satisfies AppNavigation;
       const Screen = screen;
       const view = testing().render(

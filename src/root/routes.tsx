@@ -61,6 +61,15 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
         },
         reset: (state) => navigation.reset(state),
         canGoBack: () => navigation.canGoBack(),
+        onLeave: (listener) => {
+          const { key } = latestRoute.current;
+          if (!navigation.getState()?.routes.some((entry) => entry.key === key)) {
+            listener();
+            return () => undefined;
+          }
+          // Sent by the stack's router for every route an action removes, before the change.
+          return navigation.addListener('beforeRemove', () => listener());
+        },
       }),
       [navigation],
     );
