@@ -73,14 +73,26 @@ function AppStackView({
       state.routes.length < seen.routes.length &&
       sameRoutes(seen.routes, state.routes, state.routes.length);
     const closingDescriptors: Record<string, AnyDescriptor> = {};
+    let routes = state.routes;
     if (closing) {
       for (const route of seen.routes.slice(state.routes.length)) {
         closingDescriptors[route.key] = seen.descriptors[route.key];
       }
+      routes = seen.routes;
+    } else {
+      // Screens still closing above the new stack go on closing (the start's reset to the chat
+      // list right after the interstitial above it closed): the change moves them as any other.
+      const stillClosing = drawn.routes
+        .slice(state.routes.length)
+        .filter((route) => route.key in drawn.closing);
+      if (stillClosing.length === drawn.routes.length - state.routes.length) {
+        for (const route of stillClosing) closingDescriptors[route.key] = drawn.closing[route.key];
+        routes = [...state.routes, ...stillClosing];
+      }
     }
     setSeen({ routes: state.routes, index: state.index, descriptors });
     setDrawn({
-      routes: closing ? seen.routes : state.routes,
+      routes,
       destination: state.index,
       closing: closingDescriptors,
       animating: true,
