@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useBrowser, useServices } from './harness';
-import { eventually, pausedClock, runUntil } from './walkthrough-steps';
+import { eventually, pausedClock, runUntil, steady } from './walkthrough-steps';
 
 // The screens the start does not draw come in one chunk of their own, the web renderer of the
 // animations in another. Here the browser blocks them, fails them or holds them back, as a bad
@@ -53,7 +53,7 @@ describe('code that loads later', () => {
       await toChatList(page);
       await row(page).click();
       await failed(page).waitFor();
-      await backToChats(page).waitFor();
+      await steady(backToChats(page));
       await screenshot(page, `later-code-failed-${failure.how}`);
 
       // Still failing: asked for again, and the view stays.
