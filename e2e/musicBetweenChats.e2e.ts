@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useBrowser } from './harness';
 import { recordSongs, songs } from './songs';
-import { eventually, pausedClock, runUntil } from './walkthrough-steps';
+import { eventually, pausedClock, runUntil, stored } from './walkthrough-steps';
 
 // The stack's transitions take 750 ms.
 const SLIDE_MS = 800;
@@ -52,6 +52,9 @@ describe('music between chats', () => {
     // Another chat, 300 ms into that slide: its song plays, also after the first chat has gone.
     await page.clock.runFor(250);
     await row(page, 'SOREL').click();
+    // Behind the gate's read of the ad settings in the ordered store: the page time that passes
+    // from here on is the gate's and the chat list's own.
+    await stored(page, 'name');
     await runUntil(page, () => greeting(page, 'SOREL').isVisible(), 3000);
     await page.clock.runFor(2 * SLIDE_MS);
     await expect(greeting(page, 'TAELO').count()).resolves.toBe(0);
