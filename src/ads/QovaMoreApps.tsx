@@ -34,6 +34,12 @@ function firstLocale(record: MoreAppRecord): Locale {
 
 const LINE = '#E0E0E0';
 
+/** The "GET APP" button's accessible name: its text, then the app it gets. */
+function getAppName(appName: string | undefined): string {
+  const named = appName?.trim();
+  return named ? `GET APP, ${named}` : 'GET APP';
+}
+
 function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => void }) {
   const { icon, name, description } = firstLocale(record);
   return (
@@ -59,7 +65,8 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
           onPress={onPress}
           style={({ pressed }) => [styles.getApp, pressed && styles.getAppPressed]}
           accessibilityRole="button"
-          accessibilityLabel="GET APP"
+          // Five buttons all named "GET APP" would not say which app each one gets.
+          accessibilityLabel={getAppName(name)}
         >
           <Text style={styles.getAppText}>GET APP</Text>
         </Pressable>

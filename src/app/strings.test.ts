@@ -63,6 +63,21 @@ describe('interface texts', () => {
     },
   );
 
+  it.each([
+    ['en-US', ['Close in 5 seconds', 'Close in 2 seconds', 'Close in 1 second']],
+    ['vi-VN', ['Đóng sau 5 giây', 'Đóng sau 2 giây', 'Đóng sau 1 giây']],
+    ['fr-FR', ['Close in 5 seconds', 'Close in 2 seconds', 'Close in 1 second']],
+  ])(
+    "name the interstitial's countdown by what it counts, before and after the start (%s)",
+    async (tag, names) => {
+      const { drawn, strings } = stringsOn(tag);
+      const counted = () => [5, 2, 1].map(strings.closeIn);
+      expect(counted()).toEqual(names);
+      await drawn();
+      expect(counted()).toEqual(names);
+    },
+  );
+
   it("go through i18n-js in the device's locale once the start has drawn, not before", async () => {
     const { drawn, getLocales, made, strings } = stringsOn('vi-VN');
     strings.t('adInterstitialShowing');

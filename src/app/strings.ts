@@ -23,12 +23,17 @@ export const en = {
   exit: 'Exit',
   cancel: 'Cancel',
   close: 'Close',
+  // The own interstitial's countdown, as screen readers name it; {n} is the seconds left.
+  closeInSeconds: 'Close in {n} seconds',
+  closeInOneSecond: 'Close in 1 second',
   ad: 'Ad',
 } as const;
 
-// Only the ad label has a Vietnamese text: ad labels must be in the language of the ad, and the
+// Only the ad's own texts have Vietnamese: ad labels must be in the language of the ad, and the
 // native ad is asked for in the device's language.
 const vi: Partial<Record<keyof typeof en, string>> = {
+  closeInSeconds: 'Đóng sau {n} giây',
+  closeInOneSecond: 'Đóng sau 1 giây',
   ad: 'Quảng cáo',
 };
 
@@ -44,7 +49,7 @@ export function deviceLocale(): string | undefined {
 
 // i18n-js and the number formatting it brings (lodash, bignumber.js, make-plural) were an eighth
 // of the start's script, and reading the locale is the web's first use of number formatting. Only
-// the ad label has another language, so until the chat list's rows are drawn the start reads its
+// the ad's texts have another language, so until the chat list's rows are drawn the start reads its
 // texts from the tables itself, and asks for the locale only for a text that has another language;
 // i18n-js takes over once the rows are drawn.
 // Read once: on the web the read is slow, and both lookups need it.
@@ -64,4 +69,9 @@ afterStartDrawn(() => {
 
 export const strings = {
   t: (key: StringKey): string => lookup(key),
+  /** What the own interstitial's countdown counts: "Close in 5 seconds". */
+  closeIn: (seconds: number): string =>
+    seconds === 1
+      ? lookup('closeInOneSecond')
+      : lookup('closeInSeconds').replace('{n}', String(seconds)),
 };
