@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { AppStore } from '../app/AppStore';
+import { useTextColors } from '../app/contrast';
 import { goBack } from '../app/navigation';
 import type { ScreenProps } from '../app/navigationTypes';
 import { appSettings } from '../app/settings';
@@ -42,6 +43,7 @@ function getAppName(appName: string | undefined): string {
 
 function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => void }) {
   const { icon, name, description } = firstLocale(record);
+  const textColor = useTextColors();
   return (
     <Pressable onPress={onPress} testID="more-apps-row">
       <View style={styles.row}>
@@ -57,7 +59,11 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name ?? ''}
           </Text>
-          <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.description, { color: textColor.hint }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {description ?? ''}
           </Text>
         </View>
@@ -68,7 +74,7 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
           // Five buttons all named "GET APP" would not say which app each one gets.
           accessibilityLabel={getAppName(name)}
         >
-          <Text style={styles.getAppText}>GET APP</Text>
+          <Text style={[styles.getAppText, { color: textColor.getApp }]}>GET APP</Text>
         </Pressable>
       </View>
       <View style={styles.separator} />

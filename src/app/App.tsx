@@ -10,6 +10,7 @@ import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { StoreProvider } from './StoreContext';
+import { TextColorsProvider } from './contrast';
 import { colors } from './palette';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
@@ -54,22 +55,28 @@ function AppContent() {
   return (
     <StoreProvider store={rootStore}>
       <AdKitProvider adKit={rootAdKit}>
-        <SafeAreaProvider>
-          {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
-          <StatusBar style="light" />
-          <SafeAreaView style={styles.root} testID="app-root">
-            <View style={styles.stack}>
-              <NavigationContainer>
-                <Stack.Navigator initialRouteName="StartContainer">
-                  {boundRoutes.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
-          </SafeAreaView>
-          <ProgressDialogHost />
-        </SafeAreaProvider>
+        <TextColorsProvider>
+          <SafeAreaProvider>
+            {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
+            <StatusBar style="light" />
+            <SafeAreaView style={styles.root} testID="app-root">
+              <View style={styles.stack}>
+                <NavigationContainer>
+                  <Stack.Navigator initialRouteName="StartContainer">
+                    {boundRoutes.map((route) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        component={route.component}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </View>
+            </SafeAreaView>
+            <ProgressDialogHost />
+          </SafeAreaProvider>
+        </TextColorsProvider>
       </AdKitProvider>
     </StoreProvider>
   );

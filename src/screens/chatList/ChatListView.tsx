@@ -14,6 +14,7 @@ import {
 import { QovaBanner } from '../../ads';
 import { LottieAnimation } from '../../app/LottieAnimation';
 import type { CallBack } from '../../app/actions';
+import { useTextColors } from '../../app/contrast';
 import { colors } from '../../app/palette';
 import { startDrawn } from '../../app/startDrawn';
 import type { ChatListEntry } from '../../chat/characters';
@@ -39,6 +40,7 @@ const ChatRow = observer(function ChatRow({
   index: number;
   callBack: CallBack<ChatListAction>;
 }) {
+  const textColor = useTextColors();
   const name = entry.name.toUpperCase();
   const line = entry.text.split('\n')[0];
   const time = convertTime(entry.time);
@@ -73,7 +75,11 @@ const ChatRow = observer(function ChatRow({
           )}
         </View>
         <View style={styles.line}>
-          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.text, { color: textColor.rowLine }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {line}
           </Text>
           <Text style={styles.time}>{` ${time}`}</Text>
