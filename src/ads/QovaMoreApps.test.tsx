@@ -128,7 +128,7 @@ describe('the list fetch', () => {
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     view.rerender(
       <QovaMoreApps
-        navigation={{} as AppNavigation}
+        navigation={{ route: { key: 'MoreApps-1', name: 'MoreApps' } } as AppNavigation}
         route={{ key: 'MoreApps-1', name: 'MoreApps' }}
         store={{} as AppStore}
       />,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { AppStore } from '../app/AppStore';
+import { useBackAction } from '../app/backActions';
 import { useTextColors } from '../app/contrast';
 import { goBack } from '../app/navigation';
 import type { ScreenProps } from '../app/navigationTypes';
@@ -115,6 +116,10 @@ export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
   );
 
   const back = useCallback(() => goBack(navigation), [navigation]);
+  useBackAction(navigation, () => {
+    back();
+    return true;
+  });
 
   if (list.length === 0) {
     return (

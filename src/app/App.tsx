@@ -22,7 +22,7 @@ LogBox.ignoreAllLogs(true);
 const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({
   name: route.name,
-  component: bindScreen(route.component),
+  component: bindScreen(route.component, route),
 }));
 
 const tabLock = createTabLock(async () => {

@@ -14,7 +14,9 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { BackActionsContext } from './backActions';
 import { screenLayers } from './screenLayer';
+import { useStackBrowser } from './stackBrowser';
 import { screenTransitionRanges } from './transition';
 
 type Options = Record<string, never>;
@@ -151,16 +153,19 @@ function AppStackNavigator({
   screenListeners,
   screenOptions,
 }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const backActions = useStackBrowser(state, navigation);
   return (
     <NavigationContent>
-      <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      <BackActionsContext.Provider value={backActions}>
+        <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      </BackActionsContext.Provider>
     </NavigationContent>
   );
 }

@@ -13,18 +13,29 @@ import { StartScreen } from '../screens/start/StartScreen';
 import type { AppStore } from './AppStore';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useStore } from './StoreContext';
+import { useBackAction } from './backActions';
 import { ChatScreen, QovaInterstitialScreen } from './laterScreens';
 import type { AppNavigation, RouteName, RouteParams, ScreenProps } from './navigationTypes';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;
 
+type RouteEntry = {
+  name: RouteName;
+  component: Screen;
+  /**
+   * Back belongs to the screen's own control: until the screen says what Back does, it does
+   * nothing (an ad must not be skipped while its code is still on its way).
+   */
+  ownBack?: boolean;
+};
+
 /** The five routes, in stack order; the first is where the app starts. */
-export const routes: { name: RouteName; component: Screen }[] = [
+export const routes: RouteEntry[] = [
   { name: 'StartContainer', component: StartScreen },
   { name: 'MyApp', component: ChatListScreen },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'MoreApps', component: QovaMoreApps },
-  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen },
+  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen, ownBack: true },
 ];
 
 type RouteProps = {
@@ -32,8 +43,14 @@ type RouteProps = {
   route: Route<string, RouteParams | undefined>;
 };
 
-/** Gives a screen the app store and a navigation handle that knows the screen's own route. */
-export function bindScreen(Component: Screen): ComponentType<RouteProps> {
+/**
+ * Gives a screen the app store and a navigation handle that knows the screen's own route, and
+ * the stack the screen's Back for as long as the screen gives none of its own.
+ */
+export function bindScreen(
+  Component: Screen,
+  { ownBack = false }: Pick<RouteEntry, 'ownBack'> = {},
+): ComponentType<RouteProps> {
   function BoundScreen({ navigation, route }: RouteProps) {
     const store = useStore();
     const latestRoute = useRef(route);
@@ -53,6 +70,15 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
         canGoBack: () => navigation.canGoBack(),
       }),
       [navigation],
+    );
+    useBackAction(
+      handle,
+      () => {
+        if (ownBack) return false;
+        handle.goBack();
+        return true;
+      },
+      'default',
     );
     const backToChats = (retry: () => void) => {
       const { routes } = navigation.getState() ?? { routes: [] };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '../../app/AppStore';
+import { useBackAction } from '../../app/backActions';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { strings } from '../../app/strings';
 import { QovaNativeAd } from '../QovaNativeAd';
@@ -18,6 +19,8 @@ export const QovaInterstitialScreen = observer(function QovaInterstitialScreen({
     controller.start();
     return controller.stop;
   }, [controller]);
+  // The browser's Back is the close button: nothing until it shows.
+  useBackAction(navigation, controller.back);
 
   const label = controller.closable
     ? `x ${strings.t('close').toUpperCase()}`

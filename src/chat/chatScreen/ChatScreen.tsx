@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
 import type { AppStore } from '../../app/AppStore';
+import { useBackAction } from '../../app/backActions';
 import type { AppNavigation, ScreenProps } from '../../app/navigationTypes';
 
 import { ChatController } from './ChatController';
@@ -17,6 +18,11 @@ export function ChatScreen({ navigation, store }: ScreenProps<AppStore>) {
     return created;
   });
   useEffect(() => () => controller.close(), [controller]);
+  // The browser's Back is the toolbar's.
+  useBackAction(navigation, () => {
+    controller.callBack({ type: 'BACK' });
+    return true;
+  });
   return <ChatScreenView controller={controller} store={store} navigation={navigation} />;
 }
 
