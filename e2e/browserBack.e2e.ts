@@ -22,6 +22,18 @@ async function openChat(page: Page, name: string) {
 const inApp = (page: Page) => page.evaluate(() => document.title !== 'before');
 const entries = (page: Page) => page.evaluate(() => history.length);
 
+/** The element that has the focus: its role and accessible name, or its tag. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    const role =
+      element.getAttribute('role') ??
+      (/^H[1-6]$/.test(element.tagName) ? 'heading' : element.tagName);
+    return `${role} ${name}`;
+  });
+
 describe("the browser's Back and Forward", () => {
   const browser = useBrowser();
 
@@ -121,6 +133,8 @@ describe("the browser's Back on the own interstitial", () => {
     await runUntil(page, () => close.isVisible(), 5000, 100);
     await page.clock.runFor(800);
     const form = page.getByPlaceholder('Name...');
+    // Opened, it has the focus on its first control, the countdown named by what it counts.
+    expect(await focused(page)).toMatch(/^button Close in \d seconds?$/);
 
     // Counting down: Back leaves the ad where it is, and the tab in the app.
     for (let second = 0; second < 3; second++) {
@@ -143,6 +157,38 @@ describe("the browser's Back on the own interstitial", () => {
     await close.waitFor({ state: 'detached' });
     expect(await inApp(page)).toBe(true);
     await screenshot(page, 'browser-back-interstitial-closed');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the focus with the screens', () => {
+  const browser = useBrowser();
+
+  it("moves to a chat's title when it opens, and back to its row when it closes", async () => {
+    const page = await newPage(browser());
+    await toChatList(page);
+    await row(page, 'YUVO').click();
+    await conversation(page).getByRole('listitem').first().waitFor();
+    await steady(page.getByRole('button', { name: 'Back', exact: true }));
+    expect(await focused(page)).toBe('heading YUVO');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await conversation(page).waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatch(/^button YUVO, /);
+
+    // With the keyboard alone: Enter opens the focused row, the browser's Back closes it.
+    await page.keyboard.press('Enter');
+    await conversation(page).getByRole('listitem').first().waitFor();
+    expect(await focused(page)).toBe('heading YUVO');
+    await page.goBack();
+    await conversation(page).waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatch(/^button YUVO, /);
+
+    await page.getByRole('button', { name: 'More apps' }).click();
+    await page.getByText('More Great Apps').waitFor();
+    await steady(page.getByRole('button', { name: 'Back', exact: true }));
+    expect(await focused(page)).toBe('heading More Great Apps');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

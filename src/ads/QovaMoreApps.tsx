@@ -121,26 +121,21 @@ export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
     return true;
   });
 
-  if (list.length === 0) {
-    return (
-      <View style={styles.screen}>
-        <QovaEmptyView />
-        <QovaToolbar title="More Great Apps" backCallback={back} />
-      </View>
-    );
-  }
-
+  // One tree for both states, so the toolbar (and a focus on its title) stays as the list comes.
   return (
     <View style={styles.screen}>
+      {list.length === 0 && <QovaEmptyView />}
       <QovaToolbar title="More Great Apps" backCallback={back} />
-      <FlatList
-        data={list}
-        keyExtractor={(record, position) => `${memberText(record._id)}-${position}`}
-        renderItem={({ item, index }: ListRenderItemInfo<MoreAppRecord>) => (
-          <AppRow record={item} onPress={() => clickAt(index)} />
-        )}
-        style={styles.list}
-      />
+      {list.length > 0 && (
+        <FlatList
+          data={list}
+          keyExtractor={(record, position) => `${memberText(record._id)}-${position}`}
+          renderItem={({ item, index }: ListRenderItemInfo<MoreAppRecord>) => (
+            <AppRow record={item} onPress={() => clickAt(index)} />
+          )}
+          style={styles.list}
+        />
+      )}
     </View>
   );
 }

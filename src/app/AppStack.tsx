@@ -16,6 +16,7 @@ import { Dimensions } from 'react-native';
 
 import { BackActionsContext } from './backActions';
 import { screenLayers } from './screenLayer';
+import { layerId } from './screenLayerTypes';
 import { useStackBrowser } from './stackBrowser';
 import { screenTransitionRanges } from './transition';
 
@@ -129,6 +130,7 @@ function AppStackView({
     return (
       <ScreenLayer
         key={route.key}
+        nativeID={layerId(route.key)}
         position={position}
         ranges={ranges}
         // Screens under the top one stay mounted (they keep their state and timers) but are not

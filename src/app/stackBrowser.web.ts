@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { BackActions } from './backActions';
 import { HistorySync } from './browserHistory';
+import { focusScreen, screenOf } from './screenFocus';
 import type { StackHandle, UseStackBrowser } from './stackBrowserTypes';
 
 let pageHistory: HistorySync | undefined;
@@ -39,6 +40,38 @@ export const useStackBrowser = ((state, stack) => {
     [actions],
   );
   useEffect(() => history().stackChanged(), [state.routes, state.index]);
+
+  // The control last focused on each screen, to give back when the screen shows again.
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  useEffect(() => {
+    const noted = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const key = screenOf(target);
+      if (key) lastFocused.current.set(key, target);
+    };
+    document.addEventListener('focusin', noted);
+    return () => document.removeEventListener('focusin', noted);
+  }, []);
+
+  const top = state.routes[state.index].key;
+  const routes = useRef(state.routes);
+  useEffect(() => {
+    routes.current = state.routes;
+  });
+  const shownBefore = useRef<{ top: string; keys: string[] } | null>(null);
+  useEffect(() => {
+    const keys = routes.current.map((route) => route.key);
+    const before = shownBefore.current;
+    shownBefore.current = { top, keys };
+    // The first screen keeps the page's own focus (the name form focuses its field).
+    if (!before) return;
+    for (const key of lastFocused.current.keys()) {
+      if (!keys.includes(key)) lastFocused.current.delete(key);
+    }
+    const shownAgain = before.keys.includes(top);
+    return focusScreen(top, shownAgain ? lastFocused.current.get(top) : undefined);
+  }, [top]);
 
   return actions;
 }) satisfies UseStackBrowser;
