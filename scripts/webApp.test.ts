@@ -1,10 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { colors } from '../src/app/palette';
 
 import { publicDir } from './renderAssets';
-import { webManifest, withAppHead } from './webApp';
+import { webManifest, withAppHead, writeServiceWorker } from './webApp';
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(file: string): string {
@@ -55,5 +56,70 @@ describe('the manifest', () => {
       { sizes: '512x512', purpose: 'maskable', drawn: '512x512' },
     ]);
     expect(pngSize(path.join(publicDir, 'icons/apple-touch-icon.png'))).toBe('180x180');
+  });
+});
+
+describe('the service worker', () => {
+  let dist: string;
+  let worker: string;
+  const hash = (k: number) => String(k).repeat(32).slice(0, 32);
+  const files = {
+    'index.html': '<html><head></head></html>',
+    'favicon.ico': 'ico',
+    'metadata.json': '{}',
+    'manifest.webmanifest': '{}',
+    'icons/icon-192.png': 'png',
+    [`_expo/static/js/web/index-${hash(1)}.js`]: 'main',
+    [`_expo/static/js/web/laterCode-${hash(2)}.js`]: 'chunk',
+    [`assets/src/assets/images/3-01.${hash(3)}.png`]: 'png',
+    [`assets/src/assets/images/3-01.${hash(3)}@2x.png`]: 'png',
+    [`assets/src/assets/images/3-01.${hash(3)}@3x.png`]: 'png',
+  };
+
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(os.tmpdir(), 'velvora-web-'));
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      writeFileSync(path.join(dist, file), text);
+    }
+    await writeServiceWorker(dist);
+    worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  });
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  const precached = () =>
+    [...worker.matchAll(/\{url:"([^"]+)",revision:("[^"]*"|null)\}/g)].map(([, url, revision]) => ({
+      url,
+      revision: revision === 'null' ? null : 'hash',
+    }));
+
+  it('precaches the page, its chunks and its pictures as the bundle asks for them', () => {
+    expect(precached()).toEqual(
+      expect.arrayContaining([
+        { url: 'index.html', revision: 'hash' },
+        { url: 'manifest.webmanifest', revision: 'hash' },
+        { url: 'favicon.ico', revision: 'hash' },
+        { url: 'icons/icon-192.png', revision: 'hash' },
+        // Named after their content: the name is their version.
+        { url: `_expo/static/js/web/index-${hash(1)}.js`, revision: null },
+        { url: `_expo/static/js/web/laterCode-${hash(2)}.js`, revision: null },
+        { url: `assets/src/assets/images/3-01.${hash(3)}.png`, revision: null },
+      ]),
+    );
+    const urls = precached().map(({ url }) => url);
+    expect(urls).not.toContain('metadata.json');
+    expect(urls.filter((url) => /@[23]x\./.test(url))).toEqual([]);
+    expect(precached()).toHaveLength(7);
+  });
+
+  it('loads its extras first, and never takes over a page by itself', () => {
+    expect(existsSync(path.join(dist, 'sw-extras.js'))).toBe(true);
+    expect(worker.indexOf('importScripts("/sw-extras.js")')).toBeGreaterThanOrEqual(0);
+    // Its listeners come before Workbox's routes, which the precache list starts.
+    expect(worker.indexOf('importScripts(')).toBeLessThan(worker.indexOf('[{url:'));
+    // skipWaiting only when a page asks (SKIP_WAITING), and no clients.claim at all.
+    expect(worker.match(/skipWaiting\(\)/g)).toHaveLength(1);
+    expect(worker).toMatch(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
+    expect(worker).not.toMatch(/clients\.claim|clientsClaim/);
   });
 });

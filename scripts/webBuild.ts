@@ -21,6 +21,7 @@ const BUILD_INPUTS = [
   'public',
   'src',
   'scripts/webApp.ts',
+  'scripts/serviceWorkerExtras.js',
   'scripts/renderAssets.ts',
 ];
 const STAMP_FILE = '.build-stamp';

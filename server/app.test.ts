@@ -18,6 +18,8 @@ beforeAll(() => {
   mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1);');
+  writeFileSync(path.join(web, 'sw.js'), 'self;');
+  writeFileSync(path.join(web, 'sw-extras.js'), 'self;');
   writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"Velvora"}');
   const media = path.join(fixtures, 'media');
   mkdirSync(path.join(media, 'songs'), { recursive: true });
@@ -196,7 +198,11 @@ describe('the web app', () => {
     },
   );
 
-  it.each([['/manifest.webmanifest', /^application\/manifest\+json/]])(
+  it.each([
+    ['/sw.js', /javascript/],
+    ['/sw-extras.js', /javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])(
     'serves %s, named the same in every build, to be asked for again each time',
     async (url, type) => {
       const answer = await fetch(`${server.url}${url}`);

@@ -14,6 +14,7 @@ import { TextColorsProvider } from './contrast';
 import { colors } from './palette';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
+import { appWorker } from './serviceWorker';
 import { appSettings } from './settings';
 import { createTabLock, runTabStopHandlers, whenRunning } from './tabLock';
 
@@ -34,8 +35,12 @@ const tabLock = createTabLock(async () => {
 // draw, the app draws at once instead of an empty frame first.
 tabLock.start();
 // The start-up's first request leaves as soon as this tab runs the app, and travels while the
-// first screen is drawn; the start-up takes its answer.
-whenRunning(tabLock, () => rootAdKit.sendConfigRequestAhead(appSettings.app_id));
+// first screen is drawn; the start-up takes its answer. The web's worker learns the collections'
+// pictures from this tab alone.
+whenRunning(tabLock, () => {
+  rootAdKit.sendConfigRequestAhead(appSettings.app_id);
+  appWorker.followPictures(rootStore);
+});
 
 export function App() {
   return (
