@@ -189,6 +189,11 @@ describe('the focus with the screens', () => {
     await page.getByText('More Great Apps').waitFor();
     await steady(page.getByRole('button', { name: 'Back', exact: true }));
     expect(await focused(page)).toBe('heading More Great Apps');
+
+    // A start that goes straight to the list takes nobody's focus: it stays with the page.
+    await page.reload();
+    await steady(page.getByRole('button', { name: 'More apps' }));
+    expect(await focused(page)).toBe('body');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

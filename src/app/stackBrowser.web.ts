@@ -43,12 +43,15 @@ export const useStackBrowser = ((state, stack) => {
 
   // The control last focused on each screen, to give back when the screen shows again.
   const lastFocused = useRef(new Map<string, HTMLElement>());
+  const focusedOnce = useRef(false);
   useEffect(() => {
     const noted = (event: FocusEvent) => {
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
       const key = screenOf(target);
-      if (key) lastFocused.current.set(key, target);
+      if (!key) return;
+      lastFocused.current.set(key, target);
+      focusedOnce.current = true;
     };
     document.addEventListener('focusin', noted);
     return () => document.removeEventListener('focusin', noted);
@@ -69,6 +72,10 @@ export const useStackBrowser = ((state, stack) => {
     for (const key of lastFocused.current.keys()) {
       if (!keys.includes(key)) lastFocused.current.delete(key);
     }
+    // The start's move from its loading screen to the chat list, before anyone has focused
+    // anything, leaves the page's focus alone: nothing of the user's was lost.
+    const replaced = !keys.some((key) => before.keys.includes(key));
+    if (replaced && !focusedOnce.current) return;
     const shownAgain = before.keys.includes(top);
     return focusScreen(top, shownAgain ? lastFocused.current.get(top) : undefined);
   }, [top]);
