@@ -44,8 +44,9 @@
     }
   });
 
-  // A new build waits until no page runs the old one. A page that is about to start asks whether
-  // it is the only page: then the new build can take over before anything of the old one runs.
+  // A new build waits until no page runs the old one. A page that is about to start asks the
+  // worker that served it whether it is the only page: then the new build can take over before
+  // anything of the old one runs.
   worker.addEventListener('message', (event) => {
     if (!event.data || event.data.type !== 'VELVORA_ALONE?') return;
     const [port] = event.ports;

@@ -78,7 +78,7 @@ describe("the worker's pictures", () => {
   });
 });
 
-describe('a waiting build asked by a page that starts', () => {
+describe('the worker asked by a page that starts', () => {
   it.each([
     [1, true],
     [2, false],

@@ -19,8 +19,11 @@ export type Waiting = {
 
 export type UpdateDeps = {
   workers: Workers | undefined;
-  /** Asks the waiting worker whether this is the only page of the app. */
-  askAlone(waiting: Waiting): Promise<boolean>;
+  /**
+   * Asks whether this is the only page of the app: the worker that has just served this page,
+   * awake, answers at once (a waiting one may have been put to sleep).
+   */
+  askAlone(): Promise<boolean>;
   /** A note kept across the reload, so that a take-over is tried once in a row at most. */
   tookOver: { read(): boolean; write(on: boolean): void };
   reload(): void;
@@ -45,7 +48,7 @@ export function startWhenCurrent(start: () => void, deps: UpdateDeps): void {
     .getRegistration()
     .then(async (registration) => {
       const waiting = registration?.waiting;
-      if (!waiting || !(await deps.askAlone(waiting))) return go();
+      if (!waiting || !(await deps.askAlone())) return go();
       deps.tookOver.write(true);
       let reloaded = false;
       let cancel = () => undefined as void;

@@ -1,20 +1,23 @@
 import { reaction } from 'mobx';
 
 import type { AppStore } from './AppStore';
-import { startWhenCurrent, type Waiting } from './buildUpdate';
+import { startWhenCurrent } from './buildUpdate';
 import type { AppWorker } from './serviceWorkerTypes';
 
 // Written by scripts/webApp.ts into the web export.
 const WORKER_URL = '/sw.js';
 const TOOK_OVER = 'velvora.tookOver';
-// A waiting worker answers at once; one that does not is left waiting.
-const ANSWER_MS = 1000;
+// The worker answers at once; without an answer in time the page runs the build it has, and the
+// new one waits for another start.
+const ANSWER_MS = 3000;
 const TAKE_OVER_MS = 3000;
 
 const workers = (): ServiceWorkerContainer | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
 
-function askAlone(waiting: Waiting): Promise<boolean> {
+function askAlone(): Promise<boolean> {
+  const controller = workers()?.controller;
+  if (!controller) return Promise.resolve(false);
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     const timer = setTimeout(() => resolve(false), ANSWER_MS);
@@ -22,7 +25,7 @@ function askAlone(waiting: Waiting): Promise<boolean> {
       clearTimeout(timer);
       resolve(event.data?.alone === true);
     };
-    waiting.postMessage({ type: 'VELVORA_ALONE?' }, [channel.port2]);
+    controller.postMessage({ type: 'VELVORA_ALONE?' }, [channel.port2]);
   });
 }
 
