@@ -68,7 +68,7 @@ export const useStackBrowser = ((state, stack) => {
     const before = shownBefore.current;
     shownBefore.current = { top, keys };
     // The first screen keeps the page's own focus (the name form focuses its field).
-    if (!before) return;
+    if (!before || before.top === top) return;
     for (const key of lastFocused.current.keys()) {
       if (!keys.includes(key)) lastFocused.current.delete(key);
     }
