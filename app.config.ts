@@ -1,65 +1,96 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { devDefaults } from './config/devDefaults';
+import { appTransportSecurity } from './config/networkRules';
+import { privacyManifests } from './config/privacyManifest';
+import { buildSettings } from './config/releaseSettings';
+import { googleSkAdNetworkItems } from './config/skAdNetworkItems';
+import { version } from './package.json';
 
-// Every address, identifier and the signing secret come from the environment at build time.
-// The defaults point at the local services (npm start) and at Google's published test ids.
-const env = process.env;
-const services = (
-  env.VELVORA_SERVICES_URL || `http://127.0.0.1:${env.PORT || devDefaults.port}`
-).replace(/\/+$/, '');
+// The tint behind the icon's bubble and the splash picture: the app's primary colour.
+const BRAND_BACKGROUND = '#95f0f3';
 
-// Google's sample app ids and test units; real ones are supplied with the ad account.
-const GOOGLE_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const GOOGLE_TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const TRACKING_USAGE =
+  'Velvora is free because it shows ads. If you allow tracking, the ads can suit you better. ' +
+  'If you do not, you still see ads, only less personal ones.';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Velvora',
-  slug: 'velvora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'velvora',
-  icon: './src/assets/images/icon.png',
-  ios: {
-    bundleIdentifier: env.VELVORA_IOS_BUNDLE_ID || 'com.velvora.app',
-    supportsTablet: false,
-  },
-  android: {
-    package: env.VELVORA_ANDROID_PACKAGE || 'com.velvora.app',
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './src/assets/images/icon.png',
-  },
-  plugins: [
-    'expo-audio',
-    'expo-image',
-    'expo-localization',
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: env.VELVORA_GOOGLE_ANDROID_APP_ID || GOOGLE_TEST_ANDROID_APP_ID,
-        iosAppId: env.VELVORA_GOOGLE_IOS_APP_ID || GOOGLE_TEST_IOS_APP_ID,
+// Every address, identifier and the signing secret come from the environment at build time
+// (VELVORA_*; see README.md). Without them the build talks to the local services (npm start)
+// with development values and Google's test ids; VELVORA_VARIANT picks the kind of build, and a
+// preview or production build refuses values that would not work in a user's hands.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings(process.env);
+  return {
+    ...config,
+    name: 'Velvora',
+    slug: 'velvora',
+    // Store build numbers come from EAS (eas.json: remote version source, auto-increment).
+    version,
+    orientation: 'portrait',
+    scheme: 'velvora',
+    icon: './src/assets/images/icon.png',
+    ios: {
+      bundleIdentifier: settings.iosBundleId,
+      supportsTablet: false,
+      infoPlist: {
+        NSAppTransportSecurity: appTransportSecurity(settings.variant, settings.cleartextHosts),
       },
+      privacyManifests,
+    },
+    android: {
+      package: settings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './src/assets/images/adaptive-icon-foreground.png',
+        backgroundImage: './src/assets/images/adaptive-icon-background.png',
+        monochromeImage: './src/assets/images/adaptive-icon-monochrome.png',
+      },
+      // Nothing of the app records, stores files, draws over other apps or vibrates; these keep
+      // the template's and any library's requests for them out of the final manifest.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './src/assets/images/icon.png',
+    },
+    plugins: [
+      'expo-asset',
+      [
+        // The music only plays while the app is in front (expo-audio pauses it in the
+        // background and resumes it on return), and nothing records.
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
+      'expo-image',
+      'expo-localization',
+      'expo-status-bar',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/images/splash.png',
+          imageWidth: 170,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_BACKGROUND,
+        },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: settings.googleAndroidAppId,
+          iosAppId: settings.googleIosAppId,
+          skAdNetworkItems: googleSkAdNetworkItems,
+        },
+      ],
+      ['./config/withNetworkRules', { cleartextHosts: settings.cleartextHosts }],
     ],
-  ],
-  extra: {
-    servicesUrl: services,
-    adHost: (env.VELVORA_AD_HOST || services).replace(/\/+$/, ''),
-    adSecret: env.VELVORA_AD_SECRET || devDefaults.adSecret,
-    appId: env.VELVORA_APP_ID ?? devDefaults.appId,
-    collectionsUrl: env.VELVORA_COLLECTIONS_URL || `${services}/collections.json`,
-    countryUrl: (env.VELVORA_COUNTRY_URL || services).replace(/\/+$/, ''),
-    mediaUrl: (env.VELVORA_MEDIA_URL || `${services}/media`).replace(/\/+$/, ''),
-    defaultBgUrl: env.VELVORA_DEFAULT_BG_URL || '',
-    googleBanner: env.VELVORA_GOOGLE_BANNER || devDefaults.googleBanner,
-    googleInterstitial: env.VELVORA_GOOGLE_INTERSTITIAL || '',
-    googleMaxAdContentRating: env.VELVORA_GOOGLE_MAX_RATING || 'T',
-    googleUnderAgeOfConsent: env.VELVORA_GOOGLE_UNDER_AGE || '',
-    googleChildDirected: env.VELVORA_GOOGLE_CHILD_DIRECTED || '',
-    requestTimeoutMs: Number(env.VELVORA_REQUEST_TIMEOUT_MS) || 5000,
-    interstitialMinGapS: Number(env.VELVORA_INTERSTITIAL_MIN_GAP_S) || 0,
-  },
-});
+    extra: settings.extra,
+  };
+};

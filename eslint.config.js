@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'bench-out/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'test-results/*',
+      'bench-out/*',
+      'node_modules/*',
+      '.node/*',
+    ],
   },
   {
     // Tests load modules late on purpose (after jest.doMock, or fresh per case).

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { appName } from './src/app/appName';
-import { appWorker } from './src/app/serviceWorker';
+import { App } from './src/root/App';
+import { appName } from './src/root/appName';
+import { appWorker } from './src/root/serviceWorker';
 
 // On the web, a newer build waiting in the service worker may take over first (a reload); the
 // app's code runs only once this page is to start it. Phones start at once.

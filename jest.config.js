@@ -1,6 +1,7 @@
 /* global __dirname */
 // Unit and component tests. The app's code runs under jest-expo (React Native mocks, Metro's
-// resolution); the local services and the scripts are plain Node and run in Node's own environment.
+// resolution); the local services, the scripts and the build's config are plain Node and run in
+// Node's own environment.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // Expo's Babel preset set up for Node: TypeScript and modules compiled, modern syntax kept (a
@@ -24,7 +25,6 @@ const esmPackages = [
   'mobx',
   'mobx-react-lite',
   '@noble',
-  'i18n-js',
   'lottie-react-native',
   'idb',
 ];
@@ -56,7 +56,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/config'],
       testMatch: ['**/*.test.ts?(x)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeBabel] },
       // Node loads these ES modules through require(); Jest needs them compiled.

@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
 import { devDefaults } from '../config/devDefaults';
+import { freePort } from '../scripts/ports';
 
 import {
   baseUrl,
@@ -15,23 +15,11 @@ import {
   useBrowser,
   type Services,
 } from './harness';
-import { rowName } from './walkthrough-steps';
+import { eventually, rowName } from './walkthrough-steps';
 
 const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVAN', 'TLIRRA'];
 /** How long the start may take, at most, before the app shows something to use. */
 const START_LIMIT_MS = 5000;
-
-/** A port on the loopback interface with nothing listening on it. */
-function deadPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The web app's own files; everything else at the address is one of the services. */
 const isAppFile = (pathname: string) =>
@@ -65,7 +53,7 @@ const conditions: Condition[] = [
     // where no server listens, so it is refused as if the services were stopped.
     name: 'stopped',
     start: async () => {
-      const dead = `http://127.0.0.1:${await deadPort()}`;
+      const dead = `http://127.0.0.1:${await freePort()}`;
       return {
         open: async (page) => {
           await page.context().route(
@@ -81,13 +69,6 @@ const conditions: Condition[] = [
     },
   },
 ];
-
-/** Checks `check` until it holds or `timeoutMs` has passed; the last answer counts. */
-async function eventually(check: () => boolean, timeoutMs = 5000): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
-  return check();
-}
 
 /** A limit for several waits together: what is left of `ms` from now. */
 function limit(ms: number): () => number {

@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
+import { eventually } from './walkthrough-steps';
 
-/** The parts of the store the test build hands to the page (src/app/rootStore.ts). */
+/** The parts of the store the test build hands to the page (src/root/rootStore.ts). */
 type StoreHook = {
   store: {
     dataBG: { key: string; data: { thumb: string; image: string }[] }[];
-    setData(key: string, text: string): void;
-    storage: { get(key: string): Promise<string | null> };
+    storage: { get(key: string): Promise<string | null>; set(key: string, text: string): void };
   };
 };
 
@@ -20,16 +20,6 @@ function collectionImage(page: Page, key: string, position: number): Promise<str
     },
     [key, String(position)] as const,
   );
-}
-
-/** Checks `check` until it holds or `timeoutMs` has passed; the last answer counts. */
-async function eventually(check: () => Promise<boolean>, timeoutMs = 3000): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return check();
 }
 
 /** A stored value, read behind every write issued before it. */
@@ -239,7 +229,7 @@ describe('the chat screen in a phone-sized browser', () => {
     );
     await page.evaluate((text) => {
       const { store } = (globalThis as unknown as { __velvora: StoreHook }).__velvora;
-      store.setData('Taelo', text);
+      store.storage.set('Taelo', text);
     }, JSON.stringify(saved));
     expect(await stored(page, 'Taelo')).not.toBeNull();
 

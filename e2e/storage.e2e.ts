@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, useBrowser } from './harness';
 
-/** The store the test build hands to the page (src/app/rootStore.ts). */
+/** The store the test build hands to the page (src/root/rootStore.ts). */
 type StoreHook = {
   store: {
     setBg(key: string, address: string): void;
-    getData(key: string, callback: (text: string | null) => void, onFailure?: () => void): void;
     storage: { get(key: string): Promise<string | null> };
   };
 };
@@ -22,17 +21,10 @@ async function waitForFirstRoute(page: Page) {
   await page.waitForFunction(() => '__velvora' in globalThis);
 }
 
-/** Reads a key through the store, as a screen would. */
+/** Reads a key through the store's ordered storage, as a screen's read would go. */
 function readThroughStore(page: Page, key: string) {
   return page.evaluate(
-    (key) =>
-      new Promise<string | null>((resolve, reject) =>
-        (globalThis as unknown as { __velvora: StoreHook }).__velvora.store.getData(
-          key,
-          resolve,
-          () => reject(new Error(`reading ${key} failed`)),
-        ),
-      ),
+    (key) => (globalThis as unknown as { __velvora: StoreHook }).__velvora.store.storage.get(key),
     key,
   );
 }

@@ -9,7 +9,7 @@ export const CHARACTERS = ['TAELO', 'KORIUN', 'SOREL', 'YUVO', 'SOLBRANN', 'DUVA
  */
 export const rowName = (name: string): RegExp => new RegExp(`^${name}(,|$)`);
 
-/** The parts of the store the test build hands to the page (src/app/rootStore.ts). */
+/** The parts of the store the test build hands to the page (src/root/rootStore.ts). */
 export type StoreHook = {
   store: {
     chatData: { name: string; text: string; time: number }[];
@@ -102,7 +102,7 @@ export async function offeredLines(page: Page): Promise<string[]> {
 
 /** Checks `check` until it holds or `timeoutMs` of real time has passed; the last answer counts. */
 export async function eventually(
-  check: () => Promise<boolean>,
+  check: () => boolean | Promise<boolean>,
   timeoutMs = 5000,
 ): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;

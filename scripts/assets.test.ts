@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import appConfig from '../app.config';
+
 import {
   APP_ICON,
   appPictures,
@@ -13,6 +15,7 @@ import {
   ICON,
   imagesDir,
   MASKABLE_SAFE,
+  launcherPictures,
   mediaDir,
   NATIVE_AD,
   NATIVE_ADS,
@@ -139,6 +142,80 @@ describe('the web icons', () => {
     for (let k = 0; k < icon.length; k++) difference += Math.abs(icon[k] - middle[k]);
     // Only the palettes' rounding tells them apart.
     expect(difference / icon.length).toBeLessThan(4);
+  });
+});
+
+describe('the launcher pictures', () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const file = (name: string) => path.join(imagesDir, `${name}.png`);
+
+  /** The largest distance from the centre of a picture of any pixel that is not transparent. */
+  async function reach(name: string): Promise<number> {
+    const { data, info } = await sharp(file(name))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let farthest = 0;
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        if (data[(y * info.width + x) * 4 + 3] === 0) continue;
+        farthest = Math.max(
+          farthest,
+          Math.hypot(x + 0.5 - info.width / 2, y + 0.5 - info.height / 2),
+        );
+      }
+    }
+    return farthest;
+  }
+
+  test.each(Object.entries(launcherPictures))(
+    '%s has its size and its SVG source',
+    (name, { size }) => {
+      expect(pngSize(file(name))).toEqual([...size]);
+      expect(existsSync(path.join(svgDir, 'launcher', `${name}.svg`))).toBe(true);
+    },
+  );
+
+  test.each(Object.entries(launcherPictures))(
+    '%s is transparent where it should be',
+    async (name, { transparent }) => {
+      const { isOpaque } = await sharp(file(name)).stats();
+      expect(isOpaque).toBe(!transparent);
+    },
+  );
+
+  test('every picture the config names is there', () => {
+    const named = JSON.stringify(config).match(/\.\/src\/assets\/images\/[^"]+/g) ?? [];
+    expect(named.length).toBeGreaterThanOrEqual(5);
+    expect(named.filter((picture) => !existsSync(path.join(root, picture)))).toEqual([]);
+  });
+
+  test("the adaptive icon's drawing stays inside the part every launcher shows", async () => {
+    // A 108 dp layer shows at least the circle of 66 dp in its middle.
+    const [width] = launcherPictures['adaptive-icon-foreground'].size;
+    const safe = ((66 / 108) * width) / 2;
+    expect(await reach('adaptive-icon-foreground')).toBeLessThan(safe);
+    expect(await reach('adaptive-icon-monochrome')).toBeLessThan(safe);
+  });
+
+  test('the monochrome icon is one colour', async () => {
+    const { data } = await sharp(file('adaptive-icon-monochrome')).ensureAlpha().raw().toBuffer({
+      resolveWithObject: true,
+    });
+    const colours = new Set<string>();
+    for (let k = 0; k < data.length; k += 4) {
+      if (data[k + 3] > 0) colours.add(`${data[k]},${data[k + 1]},${data[k + 2]}`);
+    }
+    expect([...colours]).toEqual(['255,255,255']);
+  });
+
+  test("the splash picture stays inside the circle Android 12's splash screen shows", async () => {
+    // The logo is drawn imageWidth dp wide; Android shows the middle circle of 192 dp.
+    const splash = (config.plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { imageWidth: number }];
+    const [width] = launcherPictures.splash.size;
+    expect(await reach('splash')).toBeLessThan((96 / splash[1].imageWidth) * width);
   });
 });
 

@@ -1,21 +1,149 @@
-/* global __dirname */
-// Plain Node, no dependencies: it runs on a fresh clone before anything is installed.
-// Installs the packages when they are missing or older than package-lock.json, then runs
-// one of the project's scripts with tsx.
+/* global __dirname, __filename */
+// Plain Node, no dependencies: it runs on a fresh clone before anything is installed, under
+// whatever Node the machine has. When that Node is older than package.json's "engines" asks,
+// it fetches a Node build from the npm registry into .node/ and runs itself again under it.
+// Then it installs the packages when they are missing or older than package-lock.json, and
+// runs one of the project's scripts with tsx.
 const { spawn, spawnSync } = require('node:child_process');
-const { existsSync, readFileSync, statSync } = require('node:fs');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const scripts = { start: 'scripts/start.ts', test: 'scripts/test.ts' };
+const scripts = {
+  start: 'scripts/start.ts',
+  test: 'scripts/test.ts',
+  bench: 'scripts/bench.ts',
+  services: 'server/main.ts',
+};
+
+// The Node fetched when the machine's is too old, and the registry's checksum of each build:
+// npm ci refuses a tarball that does not match.
+const NODE_VERSION = '22.24.0';
+const NODE_BUILDS = {
+  'linux-x64':
+    'sha512-vZYPlB3Ivt4JXaj4/JyQy3FOgL8BrEwEoNMhjDA5NgzfkuuoYq3alI41jqdAMjOXbTp1Uc4mLtkU4YJFeVkKIw==',
+  'linux-arm64':
+    'sha512-+QnrFxw9BR1/ucZqYz0vDhgTJ3twG6NC0w3zzOVRdeJvSGgE09t+FWRzTz2IRL2eNUkYx22WFoA28DKqe9mLHg==',
+};
+const NODE_DIR = '.node';
+const PARTIAL = '.partial-';
+
+/** The lowest Node version an "engines" range of the form ">=22.13.0" allows, as numbers. */
+function neededNode(range) {
+  const match = /^\s*>=\s*v?(\d+)(?:\.(\d+))?(?:\.(\d+))?\s*$/.exec(range ?? '');
+  if (!match) {
+    throw new Error(`package.json "engines.node" must read ">=MAJOR.MINOR.PATCH", not ${range}`);
+  }
+  return match.slice(1).map((part) => Number(part ?? 0));
+}
+
+/** Whether a version such as "20.20.2" (or "v20.20.2") is at least `least`. */
+function atLeast(version, least) {
+  const have = version.replace(/^v/, '').split(/[.-]/).slice(0, 3).map(Number);
+  for (let k = 0; k < 3; k++) if (have[k] !== least[k]) return have[k] > least[k];
+  return true;
+}
+
+/** The npm package holding the Node build for this platform, or an error saying what to do. */
+function nodeBuild(platform, arch, least) {
+  const key = `${platform}-${arch}`;
+  if (!Object.hasOwn(NODE_BUILDS, key)) {
+    throw new Error(
+      `This project needs Node ${least.join('.')} or newer, and the npm registry serves no ` +
+        `Node build for ${key} that this script can fetch (only ${Object.keys(NODE_BUILDS).join(', ')}). ` +
+        `Install Node ${least.join('.')} or newer, then run the command again.`,
+    );
+  }
+  return { name: `node-${key}`, integrity: NODE_BUILDS[key] };
+}
+
+function processAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** `node --version` of a binary, or undefined when it does not run here. */
+function versionOf(binary) {
+  const result = spawnSync(binary, ['--version'], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : undefined;
+}
+
+/** Installs a folder's package-lock.json exactly, checking each tarball against it. */
+function npmCi(dir) {
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const result = spawnSync(npm, ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`npm ci exited with ${result.status ?? result.signal}`);
+}
+
+/**
+ * The path of the fetched Node binary, fetching it first when it is not there. The fetch goes
+ * into a folder of its own that is renamed into place only once the binary runs and says the
+ * right version, so an interrupted or failed fetch is never taken for a finished one.
+ */
+function ensureNode(dir, { build, install = npmCi, check = versionOf, pid = process.pid }) {
+  const home = path.join(dir, NODE_DIR);
+  const done = path.join(home, `${NODE_VERSION}-${build.name}`);
+  const binaryIn = (folder) => path.join(folder, 'node_modules', build.name, 'bin', 'node');
+  if (fs.existsSync(binaryIn(done))) return binaryIn(done);
+
+  fs.mkdirSync(home, { recursive: true });
+  // What an interrupted fetch left; a fetch still running elsewhere keeps its folder.
+  for (const name of fs.readdirSync(home)) {
+    const owner = Number(name.slice(PARTIAL.length));
+    if (name.startsWith(PARTIAL) && (owner === pid || !processAlive(owner))) {
+      fs.rmSync(path.join(home, name), { recursive: true, force: true });
+    }
+  }
+  const partial = path.join(home, `${PARTIAL}${pid}`);
+  fs.mkdirSync(partial);
+  try {
+    const dependencies = { [build.name]: NODE_VERSION };
+    fs.writeFileSync(
+      path.join(partial, 'package.json'),
+      JSON.stringify({ private: true, dependencies }, null, 2),
+    );
+    const lock = {
+      lockfileVersion: 3,
+      requires: true,
+      packages: {
+        '': { dependencies },
+        [`node_modules/${build.name}`]: { version: NODE_VERSION, integrity: build.integrity },
+      },
+    };
+    fs.writeFileSync(path.join(partial, 'package-lock.json'), JSON.stringify(lock, null, 2));
+    install(partial);
+    const said = check(binaryIn(partial));
+    if (said !== `v${NODE_VERSION}`) {
+      throw new Error(
+        `the fetched ${build.name} ${said ? `says it is ${said}` : 'does not run on this machine'}`,
+      );
+    }
+    try {
+      fs.renameSync(partial, done);
+    } catch (error) {
+      // Another run finished the same fetch first.
+      if (!fs.existsSync(binaryIn(done))) throw error;
+    }
+    return binaryIn(done);
+  } finally {
+    fs.rmSync(partial, { recursive: true, force: true });
+  }
+}
 
 /** Why the installed packages do not match package-lock.json, or null when they do. */
 function installNeeded(dir) {
   const lockPath = path.join(dir, 'package-lock.json');
   const hiddenPath = path.join(dir, 'node_modules', '.package-lock.json');
-  if (!existsSync(path.join(dir, 'node_modules'))) return 'node_modules is missing';
-  if (!existsSync(hiddenPath)) return 'node_modules was not installed by npm';
-  if (statSync(lockPath).mtimeMs <= statSync(hiddenPath).mtimeMs) return null;
+  if (!fs.existsSync(path.join(dir, 'node_modules'))) return 'node_modules is missing';
+  if (!fs.existsSync(hiddenPath)) return 'node_modules was not installed by npm';
+  if (fs.statSync(lockPath).mtimeMs <= fs.statSync(hiddenPath).mtimeMs) return null;
   // The lock file was touched after the last install; install again only if it says something new.
   return differs(readJson(lockPath), readJson(hiddenPath));
 }
@@ -38,15 +166,64 @@ function differs(lock, installed) {
 }
 
 function readJson(file) {
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+function fail(message, code = 1) {
+  console.error(message);
+  process.exit(code);
+}
+
+/** Runs a child with this process's terminal, passing on signals and its exit code. */
+function handOver(command, args, env = process.env) {
+  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+  // Ctrl-C reaches the whole process group; a signal sent to this process alone is passed on.
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  child.on('error', (error) => fail(`${command} could not start: ${error.message}`));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal === 'SIGINT' ? 130 : 1)));
+}
+
+/** Runs this script again under a fetched Node, which every command below it inherits. */
+function rerunUnderFetchedNode(least) {
+  if (process.env.VELVORA_FETCHED_NODE) {
+    fail(`The fetched Node ${process.version} is older than the ${least.join('.')} needed.`);
+  }
+  console.log(
+    `Node ${process.versions.node} is older than the ${least.join('.')} this project needs: ` +
+      `using Node ${NODE_VERSION} from the npm registry, kept in ${NODE_DIR}/.`,
+  );
+  let node;
+  try {
+    const build = nodeBuild(process.platform, process.arch, least);
+    node = ensureNode(root, { build });
+  } catch (error) {
+    fail(`Could not fetch Node ${NODE_VERSION}: ${error.message}`);
+  }
+  const bin = path.dirname(node);
+  const env = {
+    ...process.env,
+    PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}`,
+    // npm and the tools it starts read these for "the Node to use".
+    NODE: node,
+    npm_node_execpath: node,
+    VELVORA_FETCHED_NODE: node,
+  };
+  handOver(node, [__filename, ...process.argv.slice(2)], env);
 }
 
 function run() {
   const [name, ...args] = process.argv.slice(2);
   if (!Object.hasOwn(scripts, name)) {
-    console.error(`Usage: node scripts/bootstrap.js ${Object.keys(scripts).join('|')} [arguments]`);
-    process.exit(2);
+    fail(`Usage: node scripts/bootstrap.js ${Object.keys(scripts).join('|')} [arguments]`, 2);
   }
+  let least;
+  try {
+    least = neededNode(readJson(path.join(root, 'package.json')).engines?.node);
+  } catch (error) {
+    fail(error.message);
+  }
+  if (!atLeast(process.versions.node, least)) return rerunUnderFetchedNode(least);
+
   const reason = installNeeded(root);
   if (reason) {
     console.log(`Installing the packages (${reason}): npm ci`);
@@ -55,21 +232,20 @@ function run() {
       cwd: root,
       stdio: 'inherit',
     });
-    if (install.status !== 0) {
-      console.error('npm ci failed; see its output above.');
-      process.exit(install.status ?? 1);
-    }
+    if (install.status !== 0) fail('npm ci failed; see its output above.', install.status ?? 1);
   }
   const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, scripts[name], ...args], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  // Ctrl-C reaches the whole process group; a signal sent to this process alone is passed on.
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-  child.on('exit', (code, signal) => process.exit(code ?? (signal === 'SIGINT' ? 130 : 1)));
+  handOver(process.execPath, [tsx, scripts[name], ...args]);
 }
 
-module.exports = { installNeeded };
+module.exports = {
+  NODE_VERSION,
+  atLeast,
+  ensureNode,
+  installNeeded,
+  neededNode,
+  nodeBuild,
+  versionOf,
+};
 
 if (require.main === module) run();

@@ -1,11 +1,13 @@
 /**
  * Renders the app's pictures from their SVG sources:
  * - src/assets/svg/<name>.svg → src/assets/images/<name>.png, @2x and @3x, at the sizes below;
+ * - src/assets/svg/launcher/<name>.svg → src/assets/images/<name>.png: the Android adaptive icon's
+ *   layers and the splash picture, which app.config.ts names;
  * - the web app's icons under public/icons, from the app icon src/assets/images/icon.png;
  * - the local services' media under server/media (collections, promoted app icons, native ads).
  *
  *   npx tsx scripts/renderAssets.ts            everything
- *   npx tsx scripts/renderAssets.ts app        only the app's pictures (and the web icons)
+ *   npx tsx scripts/renderAssets.ts app        only the app's pictures (launcher ones and the web icons too)
  *   npx tsx scripts/renderAssets.ts web        only the web icons
  *   npx tsx scripts/renderAssets.ts media      only the services' media
  */
@@ -97,6 +99,17 @@ export const WEB_ICONS = [
 ] as const;
 export const MASKABLE_SAFE = 0.8;
 
+/**
+ * The launcher's pictures, one size each. The adaptive icon's layers are 108 dp squares whose
+ * middle 66 dp always shows; 1024 px matches the app icon.
+ */
+export const launcherPictures: Readonly<Record<string, { size: Size; transparent: boolean }>> = {
+  'adaptive-icon-foreground': { size: [1024, 1024], transparent: true },
+  'adaptive-icon-background': { size: [1024, 1024], transparent: false },
+  'adaptive-icon-monochrome': { size: [1024, 1024], transparent: true },
+  splash: { size: [1024, 1024], transparent: true },
+};
+
 /** Colour scheme of each character: the collections and the avatars share it. */
 export const characterColours: Readonly<
   Record<string, { light: string; mid: string; deep: string }>
@@ -139,6 +152,11 @@ async function renderAppPictures(): Promise<void> {
   }
   const icon = await readFile(path.join(svgDir, `${ICON.name}.svg`));
   await writeFile(path.join(imagesDir, `${ICON.name}.png`), await renderPng(icon, ICON.size, true));
+  for (const [name, { size }] of Object.entries(launcherPictures)) {
+    const svg = await readFile(path.join(svgDir, 'launcher', `${name}.svg`));
+    // Full colour: the palette would band the large gradients.
+    await writeFile(path.join(imagesDir, `${name}.png`), await renderPng(svg, size, false));
+  }
 }
 
 async function renderWebIcons(): Promise<void> {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startServices, type Services } from '../e2e/harness';
 
 import { checkNativeBundles } from './nativeBuild';
+import { checkNativeConfig } from './nativeConfig';
 import { freePort, portIsFree } from './ports';
 import { buildWebApp, repoRoot } from './webBuild';
 
@@ -102,7 +103,7 @@ async function browserTests(jestArgs: string[]): Promise<void> {
   const result = await buildWebApp(E2E_DIR, {
     VELVORA_SERVICES_URL: url,
     VELVORA_AD_SECRET: TEST_AD_SECRET,
-    // Lets the browser tests reach the app's store (src/app/rootStore.ts).
+    // Lets the browser tests reach the app's store (src/root/rootStore.ts).
     EXPO_PUBLIC_E2E: '1',
   });
   if (result === 'up to date') console.log('Up to date, nothing to build.');
@@ -148,6 +149,11 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       name: 'Type check',
       describe: 'tsc --noEmit',
       run: () => run(bin('tsc'), ['--noEmit', '-p', '.']),
+    },
+    {
+      name: 'Native config',
+      describe: 'expo config --type introspect, offline, for a store build and a development build',
+      run: () => checkNativeConfig(),
     },
     {
       name: 'Phone bundles',

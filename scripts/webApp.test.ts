@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 
-import { colors } from '../src/app/palette';
+import { colors } from '../src/foundation/palette';
 
 import { publicDir } from './renderAssets';
 import { webManifest, withAppHead, writeServiceWorker } from './webApp';

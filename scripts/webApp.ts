@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { appName } from '../src/app/appName';
-import { colors } from '../src/app/palette';
+import { colors } from '../src/foundation/palette';
+import { appName } from '../src/root/appName';
 
 import { WEB_ICONS } from './renderAssets';
 

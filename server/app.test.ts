@@ -3,13 +3,15 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, listenServices } from './app';
-import { settingsFromEnv, type Env, type ServerOptions } from './options';
+import { settingsFromEnv, type ConnectionLimits, type Env, type ServerOptions } from './options';
 
 const song = Buffer.from(Array.from({ length: 4096 }, (_, k) => k % 251));
+const bundle = 'console.log("a line of a bundle");\n'.repeat(400);
 let fixtures: string;
 
 beforeAll(() => {
@@ -21,6 +23,7 @@ beforeAll(() => {
   writeFileSync(path.join(web, 'sw.js'), 'self;');
   writeFileSync(path.join(web, 'sw-extras.js'), 'self;');
   writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"Velvora"}');
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'big-def.js'), bundle);
   const media = path.join(fixtures, 'media');
   mkdirSync(path.join(media, 'songs'), { recursive: true });
   mkdirSync(path.join(media, 'collections', 'Taelo'), { recursive: true });
@@ -30,19 +33,20 @@ beforeAll(() => {
 
 afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
 
-function options(env: Env = {}): ServerOptions {
+function options(env: Env = {}, limits?: Partial<ConnectionLimits>): ServerOptions {
   return {
     ...settingsFromEnv(env).options,
     webDir: path.join(fixtures, 'web'),
     mediaDir: path.join(fixtures, 'media'),
+    limits,
   };
 }
 
 /** A server listening on a free port, closed after the block. */
-function listening(env: Env = {}) {
+function listening(env: Env = {}, limits?: Partial<ConnectionLimits>) {
   const server = { app: undefined as unknown as FastifyInstance, url: '' };
   beforeAll(async () => {
-    server.app = await buildServer(options(env));
+    server.app = await buildServer(options(env, limits));
     server.url = await listenServices(server.app, 0);
   });
   afterAll(() => server.app.close());
@@ -236,6 +240,80 @@ describe('the web app', () => {
     expect(answer.body).toContain('npm start');
   });
 });
+
+describe('compression', () => {
+  const server = listening();
+
+  it.each([
+    ['br', zlib.brotliDecompressSync],
+    ['gzip', zlib.gunzipSync],
+  ])('sends a bundle %s-compressed to a browser that takes it', async (encoding, decode) => {
+    const answer = await getRaw(`${server.url}/_expo/static/js/big-def.js`, {
+      'accept-encoding': encoding,
+    });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.body.length).toBeLessThan(bundle.length / 10);
+    expect(decode(answer.body).toString()).toBe(bundle);
+  });
+
+  it('sends the bundle as it is to a client that takes no compression, and songs always so', async () => {
+    const plain = await getRaw(`${server.url}/_expo/static/js/big-def.js`, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(bundle);
+    const music = await getRaw(`${server.url}/media/songs/song-01.mp3`, {
+      'accept-encoding': 'br, gzip',
+    });
+    expect(music.headers['content-encoding']).toBeUndefined();
+    expect(music.body.equals(song)).toBe(true);
+  });
+});
+
+describe('slow clients', () => {
+  const server = listening({}, { headersMs: 300, requestMs: 600, idleMs: 900, keepAliveMs: 300 });
+
+  it.each([
+    ['never ends its headers', 'GET /json HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'sends its body a byte at a time',
+      'POST /json HTTP/1.1\r\nHost: x\r\nContent-Length: 9000\r\n\r\n',
+    ],
+    ['says nothing at all', ''],
+  ])('a client that %s is cut off, and others are served meanwhile', async (_, start) => {
+    const url = new URL(server.url);
+    const socket = net.connect({ host: url.hostname, port: Number(url.port) });
+    socket.on('error', () => undefined);
+    // Read what the server says, so its close reaches us.
+    socket.resume();
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write(start);
+    // Keeps the connection busy, so only the request's own time limit can end it.
+    const drip = start ? setInterval(() => socket.write('a'), 50) : undefined;
+    try {
+      const answer = await fetch(`${server.url}/json`);
+      expect(answer.status).toBe(200);
+      await closed;
+    } finally {
+      clearInterval(drip);
+      socket.destroy();
+    }
+  });
+});
+
+/** A GET whose body arrives exactly as sent, undecoded. */
+function getRaw(
+  url: string,
+  headers: http.OutgoingHttpHeaders,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve({ headers: answer.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 /** Whether the app could use an answer: a 2xx status, JSON, and the expected shape. */
 const usable = {

@@ -1,3 +1,6 @@
+import http from 'node:http';
+
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -5,13 +8,38 @@ import { adServer } from './adServer';
 import { collectionsDocument } from './collections';
 import { countryAnswer } from './country';
 import { collectionsFaults, countryFaults, faultRotation, sendFault } from './faults';
-import type { ServerOptions } from './options';
+import { connectionLimits, type ServerOptions } from './options';
 import { registerWebApp } from './webApp';
 
 /** Builds the services without listening; `main.ts` and the tests choose where it listens. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const limits = { ...connectionLimits, ...options.limits };
   // A hanging answer must not hold up close(): every open connection is cut when it stops.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // No endpoint takes a body; a client that sends one gets little room for it.
+    bodyLimit: 16 * 1024,
+    serverFactory: (handler) => {
+      // A client that sends its headers or body slowly, or idles, is cut off on time, so a crowd
+      // of them cannot hold the connections the other users need.
+      const server = http.createServer(
+        {
+          headersTimeout: limits.headersMs,
+          requestTimeout: limits.requestMs,
+          keepAliveTimeout: limits.keepAliveMs,
+          connectionsCheckingInterval: Math.min(1000, limits.headersMs),
+        },
+        handler,
+      );
+      server.setTimeout(limits.idleMs);
+      return server;
+    },
+  });
+
+  // The web bundles and the JSON answers travel compressed; songs and pictures are left as they
+  // are (their types are not compressible).
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   // Only the path: ad requests carry their token in the query.
   app.addHook('onError', async (request, _reply, error) => {

@@ -24,6 +24,27 @@ export type ServerOptions = {
   googleBanner?: string;
   /** Serves GET /__test/clicks. */
   testHooks?: boolean;
+  /** Tests shorten these. */
+  limits?: Partial<ConnectionLimits>;
+};
+
+/** How long a connection may take, in milliseconds. */
+export type ConnectionLimits = {
+  /** From the connection to the end of the request's headers. */
+  headersMs: number;
+  /** From the connection to the end of the request's body. */
+  requestMs: number;
+  /** Without a byte either way, before the socket is closed. */
+  idleMs: number;
+  /** Between requests on a kept-alive connection. */
+  keepAliveMs: number;
+};
+
+export const connectionLimits: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 15_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
 };
 
 /** Environment variables, as process.env holds them. */

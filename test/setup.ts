@@ -38,3 +38,11 @@ jest.mock('expo-audio', () => ({
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('./helpers/googleMobileAdsMock'),
 );
+
+// iOS asks whether the app may track before the Google SDK starts; here the user allows it
+// unless a test answers otherwise.
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: false, expires: 'never' }),
+  ),
+}));

@@ -1,6 +1,6 @@
-import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
-import { RequestError, type RequestFn } from '../app/request';
-import { adServerSettings } from '../app/settings';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
+import { RequestError, type RequestFn } from '../foundation/request';
+import { adServerSettings } from '../foundation/settings';
 
 import { AD_CONFIG_TIMEOUT_MS, AdKit } from './AdKit';
 

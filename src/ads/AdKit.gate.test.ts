@@ -1,6 +1,7 @@
 import { seededRandom } from '../../test/helpers/random';
-import { OrderedKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation, RouteName, RouteParams } from '../app/navigationTypes';
+import { flushPromises } from '../../test/helpers/timers';
+import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import type { AppNavigation, RouteName, RouteParams } from '../foundation/navigationTypes';
 import { progressDialog } from '../utils/progressDialog';
 
 import { AdKit } from './AdKit';
@@ -43,7 +44,7 @@ function fakeNavigation() {
 }
 
 async function settle() {
-  for (let k = 0; k < 20; k++) await Promise.resolve();
+  await flushPromises();
   await jest.advanceTimersByTimeAsync(0);
 }
 

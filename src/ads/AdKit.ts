@@ -1,13 +1,20 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { OrderedKeyValueStore } from '../app/keyValueStore';
-import { startActivityForResult } from '../app/navigation';
-import type { AppNavigation } from '../app/navigationTypes';
-import type { RequestFn } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
-import { storedKeys } from '../app/storedKeys';
-import { strings } from '../app/strings';
-import { isObject } from '../utils/isObject';
+import { createFaults, type Faults } from '../foundation/faults';
+import { isObject } from '../foundation/isObject';
+import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { startActivityForResult } from '../foundation/navigation';
+import type { AppNavigation } from '../foundation/navigationTypes';
+import type { RequestFn } from '../foundation/request';
+import { adServerSettings, appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
+import {
+  parseCachedAds,
+  stored,
+  StoredSchema,
+  valueOr,
+  type CachedAds,
+} from '../state/storedSchema';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
 import { createQovaInterstitial } from './QovaInterstitial';
@@ -17,9 +24,8 @@ import {
   type AdServerClient,
   type AdServerSettings,
 } from './adServer';
-import { parseCachedAds, readCachedAds, type CachedAds } from './cachedAds';
 import { googleAds as platformGoogleAds } from './googleAds';
-import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
+import type { ConsentInfo, GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 
 export type CustomSettings = Record<string, unknown>;
 export type LoadAdsCallback = (success: boolean, custom: CustomSettings) => void;
@@ -36,14 +42,17 @@ export type Gate = (
 export const AD_CONFIG_TIMEOUT_MS = 1500;
 
 /**
- * How long the consent information may take before this run goes on without Google ads. It runs
- * beside the configuration fetch and the country lookup, so the start still ends within 5 s.
+ * How long the consent information may take before the start goes on with the consent kept from
+ * an earlier run. It runs beside the configuration fetch and the country lookup, so the start
+ * still ends within 5 s.
  */
 export const CONSENT_TIMEOUT_MS = 2000;
 
 export type AdKitDeps = {
   storage: OrderedKeyValueStore;
   request: RequestFn;
+  /** Where faults go; a development log when absent. */
+  faults?: Faults;
   /** The Google SDK or the web's stand-in; the platform's own when absent. */
   google?: GoogleAdsLayer;
   /** The shared interstitial object; one made from `google` when absent. */
@@ -67,16 +76,21 @@ export class AdKit {
   readonly client: AdServerClient;
   /** The chat list offers the way back to the consent form only while this holds. */
   privacyOptionsRequired = false;
+  /** What the latest consent information says. */
+  private canRequestAds = false;
+  /** The SDK starts once, the first time consent allows ads, and stays started. */
+  private sdkStarted = false;
   readonly google: GoogleAdsLayer;
   readonly interstitial: InterstitialAdObject;
 
-  private readonly storage: OrderedKeyValueStore;
+  private readonly stored: StoredSchema;
   private readonly configClient: Pick<AdServerClient, 'adConfig'>;
   private readonly random: () => number;
   private readonly now: () => number;
   private readonly minGapMs: number;
   private lastClosedAt: number | null = null;
-  private consent: Promise<boolean> | null = null;
+  private consent: Promise<void> | null = null;
+  private sdkStart: Promise<void> | null = null;
   private config: CachedAds | null = null;
   /** True once a fetch of this run has decided the configuration. */
   private loaded = false;
@@ -89,7 +103,7 @@ export class AdKit {
 
   constructor(deps: AdKitDeps) {
     const settings = deps.settings ?? adServerSettings;
-    this.storage = deps.storage;
+    this.stored = new StoredSchema(deps.storage, deps.faults ?? createFaults());
     this.google = deps.google ?? platformGoogleAds;
     this.interstitial = deps.interstitial ?? createQovaInterstitial(this.google);
     this.random = deps.random ?? Math.random;
@@ -99,41 +113,92 @@ export class AdKit {
     this.configClient = createAdServerClient(settings, (url, method, headers, body) =>
       deps.request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),
     );
-    makeObservable<this, 'setPrivacyOptionsRequired'>(this, {
-      privacyOptionsRequired: observable,
-      setPrivacyOptionsRequired: action,
-    });
+    makeObservable<this, 'canRequestAds' | 'sdkStarted' | 'setConsentInfo' | 'setSdkStarted'>(
+      this,
+      {
+        privacyOptionsRequired: observable,
+        canRequestAds: observable,
+        sdkStarted: observable,
+        googleAdsAllowed: computed,
+        setConsentInfo: action,
+        setSdkStarted: action,
+      },
+    );
+  }
+
+  /** Google ads may be asked for now: the SDK has started and the latest consent allows them. */
+  get googleAdsAllowed(): boolean {
+    return this.sdkStarted && this.canRequestAds;
   }
 
   /**
-   * Gathers consent once per run, before the SDK starts and before any Google ad is asked for:
-   * the consent information, then the form when it is required, then the SDK's start when ads
-   * may be requested. Answers whether they may; a failure or a time-out answers false.
+   * Gathers consent once per run (the start asks first) and answers whether Google ads may be
+   * asked for now. The answer comes once the consent information has answered, failed or taken
+   * longer than the time-out, and the form and the tracking question have been answered where
+   * they showed. Consent that arrives later in the run starts the SDK then.
    */
   requestConsent = (): Promise<boolean> => {
-    this.consent ??= this.gatherConsent().catch(() => false);
-    return this.consent;
+    this.consent ??= this.gatherConsent().catch(() => undefined);
+    return this.consent.then(() => this.googleAdsAllowed);
   };
 
-  private async gatherConsent(): Promise<boolean> {
-    let info = await withTimeout(this.google.requestConsentInfo(), CONSENT_TIMEOUT_MS);
-    if (info.formRequired) info = await this.google.showConsentForm();
-    this.setPrivacyOptionsRequired(info.privacyOptionsRequired);
-    if (!info.canRequestAds) return false;
-    await this.google.initialize();
-    return true;
+  private async gatherConsent(): Promise<void> {
+    const update = this.google.requestConsentInfo();
+    // Read right after the update is asked for: until it answers, the device holds the consent
+    // of an earlier run. Within the same limit, so the start waits no longer.
+    const stored = withTimeout(this.google.storedConsentInfo(), CONSENT_TIMEOUT_MS);
+    stored.catch(() => undefined);
+    const answer = await withTimeout(update, CONSENT_TIMEOUT_MS).then(
+      (info) => ({ info, late: false }),
+      (error: unknown) => ({ info: null, late: error instanceof TimedOut }),
+    );
+    if (answer.info) return this.follow(await this.formIfRequired(answer.info));
+    await stored.then(
+      (info) => this.follow(info),
+      () => undefined,
+    );
+    if (!answer.late) return;
+    // Not waited for: the run goes on, and follows the update whenever it answers.
+    update
+      .then((info) => this.formIfRequired(info))
+      .then(
+        (info) => this.follow(info),
+        () => undefined,
+      );
   }
 
-  /** Reopens the consent form; the entry stays only while the answer still requires it. */
+  /** The form where the information requires it; a form that cannot show leaves the answer. */
+  private formIfRequired(info: ConsentInfo): Promise<ConsentInfo> {
+    if (!info.formRequired) return Promise.resolve(info);
+    return this.google.showConsentForm().catch(() => info);
+  }
+
+  /**
+   * Takes the latest consent information: the privacy options entry follows it, and the first
+   * time it allows ads the SDK starts (after the tracking question, on iOS).
+   */
+  private follow(info: ConsentInfo): Promise<void> {
+    this.setConsentInfo(info);
+    if (!info.canRequestAds) return Promise.resolve();
+    this.sdkStart ??= this.google.initialize().then(() => this.setSdkStarted());
+    return this.sdkStart;
+  }
+
+  /** Reopens the consent form; what the user chooses there is followed like any answer. */
   showPrivacyOptions = (): void => {
     this.google.showPrivacyOptions().then(
-      (info) => this.setPrivacyOptionsRequired(info.privacyOptionsRequired),
+      (info) => this.follow(info),
       () => undefined,
     );
   };
 
-  private setPrivacyOptionsRequired(required: boolean): void {
-    this.privacyOptionsRequired = required;
+  private setConsentInfo(info: ConsentInfo): void {
+    this.canRequestAds = info.canRequestAds;
+    this.privacyOptionsRequired = info.privacyOptionsRequired;
+  }
+
+  private setSdkStarted(): void {
+    this.sdkStarted = true;
   }
 
   /** True within the paced gap after the last interstitial closed. */
@@ -155,9 +220,9 @@ export class AdKit {
    */
   configuration(): Promise<CachedAds | null> {
     if (this.loaded) return Promise.resolve(this.config);
-    this.storedRead ??= readCachedAds(this.storage).then((ads) => {
+    this.storedRead ??= this.stored.read(stored.ads).then((ads) => {
       // A fetch that answered while the read was queued knows better.
-      if (!this.loaded) this.config = ads;
+      if (!this.loaded) this.config = valueOr(ads, null);
     });
     return this.storedRead.then(() => this.config);
   }
@@ -227,8 +292,8 @@ export class AdKit {
   /** Writes (or, with null, removes) the cached entry, and holds what a read of it would give. */
   private replace(text: string | null): void {
     this.loaded = true;
-    this.config = text === null ? null : parseCachedAds(text);
-    this.storage.overwrite(storedKeys.ads, text, (old) => parseCachedAds(old) !== null);
+    this.config = text === null ? null : (parseCachedAds(text) ?? null);
+    void this.stored.overwrite(stored.ads, this.config);
   }
 
   /** A draw from 1 to 100 succeeds when it is not above the percentage: 100 always, 0 never. */
@@ -318,11 +383,13 @@ function ownInterstitialChance(ads: CachedAds | null): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The promise's answer, or a rejection once `ms` have passed without one. */
+class TimedOut extends Error {}
+
+/** The promise's answer, or a rejection with `TimedOut` once `ms` have passed without one. */
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timed out')), ms);
+    timer = setTimeout(() => reject(new TimedOut('timed out')), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../app/strings';
+import { strings } from '../foundation/strings';
 
 /**
  * Marks what is shown as an ad. It sits in the top left corner: the own interstitial's countdown

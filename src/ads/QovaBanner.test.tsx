@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Button, View } from 'react-native';
 
 import { BannerAd, TestIds } from '../../test/helpers/googleMobileAdsMock';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../app/keyValueStore';
-import { appSettings } from '../app/settings';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
+import { appSettings } from '../foundation/settings';
 
 import { AdKit } from './AdKit';
 import { AdKitProvider } from './AdKitContext';

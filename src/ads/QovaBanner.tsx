@@ -1,11 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appSettings } from '../app/settings';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import { appSettings } from '../foundation/settings';
+import type { CachedAds } from '../state/storedSchema';
 
 import { useAdKit } from './AdKitContext';
-import type { CachedAds } from './cachedAds';
 
 /**
  * The banner unit for a cached configuration: its `google.banner`; the settings' unit only when
@@ -18,19 +19,19 @@ export function bannerUnit(ads: CachedAds | null): string | null {
 }
 
 /**
- * One Google banner; nothing at all until its unit is known and consent allows it, and for good
- * once it failed.
+ * One Google banner; nothing at all until its unit is known and Google ads may be asked for
+ * (consent may arrive later in the run), and for good once it failed.
  */
-export function QovaBanner() {
+export const QovaBanner = observer(function QovaBanner() {
   const adKit = useAdKit();
   const [unit, setUnit] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    // No Google banner is asked for before consent allows it.
-    Promise.all([adKit.configuration(), adKit.requestConsent()]).then(([ads, allowed]) => {
-      if (mounted && allowed) setUnit(bannerUnit(ads));
+    adKit.requestConsent();
+    adKit.configuration().then((ads) => {
+      if (mounted) setUnit(bannerUnit(ads));
     });
     return () => {
       mounted = false;
@@ -39,7 +40,8 @@ export function QovaBanner() {
 
   const onFailedToLoad = useCallback(() => setFailed(true), []);
 
-  if (unit === null || failed) return null;
+  // No Google banner is asked for before consent allows it.
+  if (unit === null || failed || !adKit.googleAdsAllowed) return null;
   const { google } = adKit;
   return (
     <View style={styles.row} testID="qova-banner">
@@ -49,7 +51,7 @@ export function QovaBanner() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },

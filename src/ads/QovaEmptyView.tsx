@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LottieAnimation } from '../app/LottieAnimation';
+import { LottieAnimation } from '../foundation/LottieAnimation';
 
 /** The ad kit's loading view: its looping animation on white. */
 export function QovaEmptyView() {

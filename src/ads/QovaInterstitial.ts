@@ -1,4 +1,4 @@
-import { appSettings } from '../app/settings';
+import { appSettings } from '../foundation/settings';
 
 import type { GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 

@@ -1,9 +1,11 @@
 import { Linking, Platform } from 'react-native';
 
+import { flushPromises } from '../../test/helpers/timers';
+
 import { QovaModule } from './QovaModule';
 
 const flush = async () => {
-  for (let k = 0; k < 10; k++) await Promise.resolve();
+  await flushPromises(10);
 };
 
 let openURL: jest.SpyInstance;

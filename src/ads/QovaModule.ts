@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { createFaults } from '../foundation/faults';
+
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 
 /** Segments of letters, digits and underscores, each starting with a letter, joined by dots. */
@@ -24,18 +26,22 @@ function moreApp(packageName: string): void {
   if (Platform.OS === 'android') {
     Linking.openURL(`market://details?id=${packageName}`)
       .catch(() => Linking.openURL(webPage))
-      .catch(() => undefined);
+      .catch(notOpened);
     return;
   }
-  Linking.openURL(webPage).catch(() => undefined);
+  Linking.openURL(webPage).catch(notOpened);
 }
+
+// A device seam of its own, made once: its faults go to the development log.
+const faults = createFaults();
+const notOpened = (error: unknown) => faults.report('opening a link', error);
 
 /** Opens a web address when the link opener says it can. */
 function openWebsite(url: string): void {
   if (!isWebAddress(url)) return;
   Linking.canOpenURL(url)
     .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
-    .catch(() => undefined);
+    .catch(notOpened);
 }
 
 /** The app's way out to other apps and pages. */

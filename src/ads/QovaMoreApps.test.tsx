@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
-import type { AppStore } from '../app/AppStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { appSettings } from '../app/settings';
+import { flushPromises } from '../../test/helpers/timers';
+import type { AppNavigation } from '../foundation/navigationTypes';
+import { request } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
+import type { AppStore } from '../state/AppStore';
 
 import { QovaModule } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
 
-jest.mock('../app/request', () => ({ request: jest.fn() }));
+jest.mock('../foundation/request', () => ({ request: jest.fn() }));
 jest.mock('lottie-react-native', () => () => null);
 
 const requestMock = request as jest.MockedFunction<typeof request>;
@@ -65,7 +66,7 @@ function openScreen() {
 
 async function settle() {
   await act(async () => {
-    for (let k = 0; k < 10; k++) await Promise.resolve();
+    await flushPromises(10);
   });
 }
 

@@ -2,13 +2,12 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import type { AppStore } from '../app/AppStore';
-import { useBackAction } from '../app/backActions';
-import { useTextColors } from '../app/contrast';
-import { goBack } from '../app/navigation';
-import type { ScreenProps } from '../app/navigationTypes';
-import { appSettings } from '../app/settings';
-import { isObject } from '../utils/isObject';
+import { useBackAction } from '../foundation/backActions';
+import { useTextColors } from '../foundation/contrast';
+import { isObject } from '../foundation/isObject';
+import { goBack } from '../foundation/navigation';
+import type { ScreenProps } from '../foundation/navigationTypes';
+import { appSettings } from '../foundation/settings';
 
 import { useAdKit } from './AdKitContext';
 import { QovaEmptyView } from './QovaEmptyView';
@@ -84,7 +83,7 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
 }
 
 /** Route `MoreApps`: the apps the ad server promotes; a press reports it and opens the app. */
-export function QovaMoreApps({ navigation }: ScreenProps<AppStore>) {
+export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
   const { client: adServer } = useAdKit();
   const [list, setList] = useState<MoreAppRecord[]>([]);
 

@@ -3,13 +3,14 @@ import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
-import { request } from '../app/request';
-import { appSettings } from '../app/settings';
+import { flushPromises } from '../../test/helpers/timers';
+import { request } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
 
 import { QovaModule } from './QovaModule';
 import { QovaNativeAd } from './QovaNativeAd';
 
-jest.mock('../app/request', () => ({ request: jest.fn() }));
+jest.mock('../foundation/request', () => ({ request: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
@@ -54,7 +55,7 @@ function query(path: string): Record<string, string> {
 
 async function settle() {
   await act(async () => {
-    for (let k = 0; k < 10; k++) await Promise.resolve();
+    await flushPromises(10);
   });
 }
 

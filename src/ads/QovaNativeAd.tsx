@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { appSettings } from '../app/settings';
-import { deviceLocale } from '../app/strings';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import { appSettings } from '../foundation/settings';
+import { deviceLocale } from '../foundation/strings';
 
 import { useAdKit } from './AdKitContext';
 import { AdLabel } from './AdLabel';

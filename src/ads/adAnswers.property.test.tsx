@@ -18,18 +18,18 @@ import {
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
-import type { AppStore } from '../app/AppStore';
-import { createDeviceKeyValueStore } from '../app/keyValueStore';
-import type { AppNavigation } from '../app/navigationTypes';
-import { request } from '../app/request';
-import { adServerSettings, appSettings } from '../app/settings';
+import { createDeviceKeyValueStore } from '../foundation/keyValueStore';
+import type { AppNavigation } from '../foundation/navigationTypes';
+import { request } from '../foundation/request';
+import { adServerSettings, appSettings } from '../foundation/settings';
+import type { AppStore } from '../state/AppStore';
+import { stored, StoredSchema, valueOr } from '../state/storedSchema';
 
 import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';
 import { isPackageName, isWebAddress } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
 import { click, QovaNativeAd } from './QovaNativeAd';
-import { readCachedAds } from './cachedAds';
 import { createInterstitialListeners, type InterstitialAdObject } from './googleAdsLayer';
 
 jest.mock('lottie-react-native', () => () => null);
@@ -190,7 +190,10 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           const banner = isObject(google) ? google.banner : undefined;
           // What the kit holds is what a read of the entry gives.
           const held = await kit.configuration();
-          expect(sameJson(held, await readCachedAds(storage))).toBe(true);
+          const read = await new StoredSchema(storage, { report: () => undefined }).read(
+            stored.ads,
+          );
+          expect(sameJson(held, valueOr(read, null))).toBe(true);
           expect(bannerUnit(held)).toBe(
             cached === null
               ? appSettings.ads.google.Banner

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { adServerSettings } from '../app/settings';
+import { adServerSettings } from '../foundation/settings';
 
 import { createAdServerClient, isSuccess, type AdServerClient } from './adServer';
 

@@ -1,6 +1,6 @@
-import type { RequestFn } from '../app/request';
-import { appSettings } from '../app/settings';
-import { isObject } from '../utils/isObject';
+import { isObject } from '../foundation/isObject';
+import type { RequestFn } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
 
 import { signedUrl, type SigningSettings } from './signedRequest';
 

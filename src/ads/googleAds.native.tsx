@@ -1,8 +1,11 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  AgeRestrictedTreatment,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -11,7 +14,7 @@ import mobileAds, {
   type MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
-import { appSettings } from '../app/settings';
+import { appSettings } from '../foundation/settings';
 
 import {
   createInterstitialListeners,
@@ -25,22 +28,36 @@ import {
 let configured: Promise<unknown> | null = null;
 
 /**
- * Sets the build's audience and registers the emulator as a test device, then starts the SDK,
- * once consent allows ads.
+ * iOS asks the user whether the app may track before the SDK starts. Where the consent form
+ * carried Google's own tracking message the system has the answer already and asks nothing. A
+ * refusal does not stop the ads: the SDK then sends no advertising identifier.
+ */
+function askToTrack(): Promise<unknown> {
+  if (Platform.OS !== 'ios') return Promise.resolve();
+  return requestTrackingPermissionsAsync().catch(() => undefined);
+}
+
+/**
+ * Asks to track, sets the build's audience and registers the emulator as a test device, then
+ * starts the SDK, once consent allows ads.
  */
 function configureOnce(): Promise<unknown> {
   if (configured) return configured;
   const audience = appSettings.ads.google.audience;
   const ads = mobileAds();
-  configured = ads
-    .setRequestConfiguration({
-      testDeviceIdentifiers: ['EMULATOR'],
-      // The settings hold the SDK's own rating names.
-      maxAdContentRating: audience.maxAdContentRating as MaxAdContentRating,
-      // A tag left out means "not said"; a build sends one only when it is sure.
-      ...(audience.tagForUnderAgeOfConsent ? { tagForUnderAgeOfConsent: true } : {}),
-      ...(audience.tagForChildDirectedTreatment ? { tagForChildDirectedTreatment: true } : {}),
-    })
+  configured = askToTrack()
+    .then(() =>
+      ads.setRequestConfiguration({
+        testDeviceIdentifiers: ['EMULATOR'],
+        // The settings hold the SDK's own rating names.
+        maxAdContentRating: audience.maxAdContentRating as MaxAdContentRating,
+        // The age treatment replaces both deprecated tags, its "child" either of them set. Left
+        // out it means "not said": a build sends it only when it is sure.
+        ...(audience.tagForUnderAgeOfConsent || audience.tagForChildDirectedTreatment
+          ? { ageRestrictedTreatment: AgeRestrictedTreatment.CHILD }
+          : {}),
+      }),
+    )
     .then(() => ads.initialize())
     .catch(() => undefined);
   return configured;
@@ -96,7 +113,11 @@ function createInterstitial(unitId: string): InterstitialAdObject {
 }
 
 export const googleAds = {
-  requestConsentInfo: () => AdsConsent.requestInfoUpdate().then(consentInfo),
+  requestConsentInfo: () =>
+    AdsConsent.requestInfoUpdate({
+      tagForUnderAgeOfConsent: appSettings.ads.google.audience.tagForUnderAgeOfConsent,
+    }).then(consentInfo),
+  storedConsentInfo: () => AdsConsent.getConsentInfo().then(consentInfo),
   showConsentForm: () => AdsConsent.loadAndShowConsentFormIfRequired().then(consentInfo),
   showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(consentInfo),
   initialize: configureOnce,

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
-import { appSettings } from '../app/settings';
+import { appSettings } from '../foundation/settings';
 
 import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
 
@@ -48,57 +49,92 @@ describe('the phone layer', () => {
   });
 
   it.each([
-    [
-      'a rating and both tags',
-      {
-        maxAdContentRating: 'G',
-        tagForUnderAgeOfConsent: true,
-        tagForChildDirectedTreatment: true,
-      },
-      {
-        maxAdContentRating: 'G',
-        tagForUnderAgeOfConsent: true,
-        tagForChildDirectedTreatment: true,
-      },
-    ],
-    [
-      'the child-directed tag alone',
-      {
-        maxAdContentRating: 'T',
-        tagForUnderAgeOfConsent: false,
-        tagForChildDirectedTreatment: true,
-      },
-      { maxAdContentRating: 'T', tagForChildDirectedTreatment: true },
-    ],
-    [
-      'both tags off',
-      {
-        maxAdContentRating: 'MA',
-        tagForUnderAgeOfConsent: false,
-        tagForChildDirectedTreatment: false,
-      },
-      { maxAdContentRating: 'MA' },
-    ],
-  ])('asks for the audience of a build with %s as it starts the SDK', async (_, audience, sent) => {
+    {
+      case: 'a rating and both tags',
+      audience: { maxAdContentRating: 'G', underAge: true, childDirected: true },
+      sent: { maxAdContentRating: 'G', ageRestrictedTreatment: 'child' },
+    },
+    {
+      case: 'the child-directed tag alone',
+      audience: { maxAdContentRating: 'T', underAge: false, childDirected: true },
+      sent: { maxAdContentRating: 'T', ageRestrictedTreatment: 'child' },
+    },
+    {
+      case: 'the under-age tag alone',
+      audience: { maxAdContentRating: 'PG', underAge: true, childDirected: false },
+      sent: { maxAdContentRating: 'PG', ageRestrictedTreatment: 'child' },
+    },
+    {
+      case: 'both tags off',
+      audience: { maxAdContentRating: 'MA', underAge: false, childDirected: false },
+      sent: { maxAdContentRating: 'MA' },
+    },
+  ])('asks for the audience of a build with $case, in consent and ad requests', async (c) => {
     let layer!: GoogleAdsLayer;
     let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
     jest.isolateModules(() => {
-      jest.doMock('../app/settings', () => {
-        const actual = jest.requireActual('../app/settings');
+      jest.doMock('../foundation/settings', () => {
+        const actual = jest.requireActual('../foundation/settings');
+        const audience = {
+          maxAdContentRating: c.audience.maxAdContentRating,
+          tagForUnderAgeOfConsent: c.audience.underAge,
+          tagForChildDirectedTreatment: c.audience.childDirected,
+        };
         const google = { ...actual.appSettings.ads.google, audience };
         return { ...actual, appSettings: { ...actual.appSettings, ads: { google } } };
       });
       layer = nativeLayer();
       sdk = require('react-native-google-mobile-ads');
     });
-    jest.dontMock('../app/settings');
-    sdk.fakeAds.setRequestConfiguration.mockClear();
+    jest.dontMock('../foundation/settings');
+    sdk.fakeAds.reset();
+    await layer.requestConsentInfo();
     await layer.initialize();
-    // A tag that is off is left out, not sent as false.
+    expect(sdk.AdsConsent.requestInfoUpdate.mock.calls).toEqual([
+      [{ tagForUnderAgeOfConsent: c.audience.underAge }],
+    ]);
+    // The deprecated tags are not sent; an age treatment that is not set is left out.
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
-      [{ testDeviceIdentifiers: ['EMULATOR'], ...sent }],
+      [{ testDeviceIdentifiers: ['EMULATOR'], ...c.sent }],
     ]);
   });
+
+  it.each([
+    { platform: 'ios', answer: 'granted', asked: true },
+    { platform: 'ios', answer: 'denied', asked: true },
+    { platform: 'ios', answer: 'broken', asked: true },
+    { platform: 'android', answer: 'granted', asked: false },
+  ] as const)(
+    'on $platform with tracking $answer, the SDK starts once, the question first where iOS asks it',
+    async (c) => {
+      let layer!: GoogleAdsLayer;
+      let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
+      let tracking!: { requestTrackingPermissionsAsync: jest.Mock };
+      jest.isolateModules(() => {
+        layer = nativeLayer();
+        sdk = require('react-native-google-mobile-ads');
+        tracking = require('expo-tracking-transparency');
+      });
+      const platform = jest.replaceProperty(Platform, 'OS', c.platform);
+      const log: string[] = [];
+      tracking.requestTrackingPermissionsAsync.mockImplementation(() => {
+        log.push('tracking');
+        return c.answer === 'broken'
+          ? Promise.reject(new Error('no tracking module'))
+          : Promise.resolve({ status: c.answer, granted: c.answer === 'granted' });
+      });
+      sdk.fakeAds.setRequestConfiguration.mockImplementation(
+        async () => void log.push('configure'),
+      );
+      sdk.fakeAds.initialize.mockImplementation(async () => {
+        log.push('initialize');
+        return [];
+      });
+      await Promise.all([layer.initialize(), layer.initialize()]).finally(() => platform.restore());
+      // A refusal does not stop the ads: the SDK then sends no advertising identifier.
+      expect(log).toEqual([...(c.asked ? ['tracking'] : []), 'configure', 'initialize']);
+    },
+  );
 
   it.each([
     ['closed by the user', ['loaded', 'closed'], ['adLoaded', 'adClosed'], 'adClosed'],

@@ -9,9 +9,9 @@ import {
 } from './googleAdsLayer';
 
 // A stand-in: Google's mobile ads SDK does not exist on the web. Its consent service is not here
-// either, so the consent information says ads may not be requested. The banner draws nothing and
-// reports a failure to load, so it takes no space; the interstitial fails at once, so gated
-// actions go on.
+// either, so the consent information says ads may not be requested, and there is no tracking
+// question to ask. The banner draws nothing and reports a failure to load, so it takes no space;
+// the interstitial fails at once, so gated actions go on.
 
 const noAds: ConsentInfo = {
   canRequestAds: false,
@@ -41,6 +41,7 @@ function createInterstitial(): InterstitialAdObject {
 
 export const googleAds = {
   requestConsentInfo: answerNoAds,
+  storedConsentInfo: answerNoAds,
   showConsentForm: answerNoAds,
   showPrivacyOptions: answerNoAds,
   initialize: () => Promise.resolve(),

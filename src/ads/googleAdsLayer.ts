@@ -35,13 +35,21 @@ export type ConsentInfo = {
 
 /** What each platform's Google ads file offers: the phone SDK, or a stand-in on the web. */
 export type GoogleAdsLayer = {
-  /** Asks Google's consent service for this user's consent information. */
+  /** Asks Google's consent service for this user's consent information; once at every start. */
   requestConsentInfo(): Promise<ConsentInfo>;
+  /**
+   * The consent information the device holds, without asking the service: until this run's
+   * update has answered, the consent given in an earlier run.
+   */
+  storedConsentInfo(): Promise<ConsentInfo>;
   /** Shows the consent form when the information asks for it. */
   showConsentForm(): Promise<ConsentInfo>;
   /** Reopens the consent form from the privacy options. */
   showPrivacyOptions(): Promise<ConsentInfo>;
-  /** Starts the SDK, once; only after consent allows ad requests. Never rejects. */
+  /**
+   * Asks whether the app may track, where the platform asks that (iOS), then starts the SDK;
+   * once, and only after consent allows ad requests. Never rejects.
+   */
   initialize(): Promise<unknown>;
   /** A banner of the standard "banner" size, the emulator counted as a test device. */
   GoogleBanner: (props: GoogleBannerProps) => ReactElement | null;

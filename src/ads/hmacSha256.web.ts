@@ -1,4 +1,4 @@
-import { afterStartDrawn } from '../app/startDrawn';
+import { afterStartDrawn } from '../foundation/startDrawn';
 
 type PureJs = typeof import('./hmacNoble');
 

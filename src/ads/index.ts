@@ -2,5 +2,3 @@
 export { AdKit, type Gate } from './AdKit';
 export { AdKitProvider, useAdKit } from './AdKitContext';
 export { QovaBanner } from './QovaBanner';
-// Loaded on demand: on the web their code comes after the start (see app/laterScreens).
-export { QovaMoreApps, QovaNativeAd } from '../app/laterScreens';

@@ -1,4 +1,4 @@
-import { unixTime } from '../utils/time';
+import { unixTime } from '../foundation/time';
 
 import { hmacSha256Hex } from './hmacSha256';
 

@@ -1,6 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { createFaults } from '../foundation/faults';
+
 /** The background music of the chat screen. Calls return at once; nothing is reported back. */
 export type MusicModule = {
   playUrl(url: string): void;
@@ -38,12 +40,15 @@ type Options = {
   mayStart: () => boolean;
 };
 
-/** Swallows everything: a song that cannot play must never stop the chat. */
+// A device seam of its own, made once: its faults go to the development log.
+const faults = createFaults();
+
+/** A song that cannot play must never stop the chat: the user is told nothing. */
 function quietly(action: () => void): void {
   try {
     action();
-  } catch {
-    // nothing to tell the user
+  } catch (error) {
+    faults.report('playing the music', error);
   }
 }
 
@@ -58,7 +63,9 @@ export function createMusicModule(audio: AudioBackend, options: Options): MusicM
     modeSet = true;
     // Music is the point of the screen: play with the ring switch on silent too.
     quietly(() => {
-      audio.setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+      audio
+        .setAudioModeAsync({ playsInSilentMode: true })
+        .catch((error: unknown) => faults.report('setting the audio mode', error));
     });
   };
 

@@ -17,36 +17,3 @@ export function greeting(name: string): ChatMessage {
 export function userMessage(line: string): ChatMessage {
   return { text: line, isMe: true, data: [line] };
 }
-
-/** The saved form: exactly `text`, `isMe`, `data`, in that order, whatever else a record holds. */
-export function writeConversation(messages: readonly ChatMessage[]): string {
-  return JSON.stringify(
-    messages.map((message) => ({ text: message.text, isMe: message.isMe, data: message.data })),
-  );
-}
-
-const isMessage = (value: unknown): value is ChatMessage => {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record.text === 'string' &&
-    typeof record.isMe === 'boolean' &&
-    Array.isArray(record.data) &&
-    record.data.every((line) => typeof line === 'string')
-  );
-};
-
-/**
- * A saved conversation, or null when the text is not JSON or not a list of messages. The parsed
- * records are used as they are, not copied: nothing else holds them, and a save writes only the
- * three fields.
- */
-export function readConversation(text: string): ChatMessage[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return Array.isArray(value) && value.every(isMessage) ? value : null;
-}

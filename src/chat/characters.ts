@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { unixTime } from '../utils/time';
+import { unixTime } from '../foundation/time';
 
 export const CHARACTER_KEYS = [
   'Taelo',

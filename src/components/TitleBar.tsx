@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTextColors } from '../app/contrast';
-import { colors } from '../app/palette';
+import { useTextColors } from '../foundation/contrast';
+import { colors } from '../foundation/palette';
 
 type Props = {
   /** A picture stretched over the bar; without one the bar takes the app's primary colour. */

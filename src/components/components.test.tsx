@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '../app/palette';
+import { colors } from '../foundation/palette';
 
 import { PictureButton } from './PictureButton';
 import { TitleBar } from './TitleBar';

@@ -1,16 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from '../app/navigationTypes';
-
-import {
-  hideProgressDialog,
-  rateApp,
-  showAdInterstitial,
-  showProgressDialog,
-  unixTime,
-} from './helpers';
+import { hideProgressDialog, rateApp, showProgressDialog, unixTime } from './helpers';
 import { ProgressDialogHost } from './progressDialog';
 
 jest.mock('expo-store-review', () => ({
@@ -89,14 +81,5 @@ describe('rateApp', () => {
     expect(() => rateApp()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(request).not.toHaveBeenCalled();
-  });
-});
-
-describe('showAdInterstitial', () => {
-  it("is the app's gate: the action runs once, later, never inside the call", async () => {
-    const action = jest.fn();
-    showAdInterstitial({} as AppNavigation, 0, true, action);
-    expect(action).not.toHaveBeenCalled();
-    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../../src/app/keyValueStore';
+import type { KeyValueBackend } from '../../src/foundation/keyValueStore';
 
 import { KEY } from './conversation';
 

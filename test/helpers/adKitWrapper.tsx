@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { AdKit, type AdKitDeps } from '../../src/ads/AdKit';
 import { AdKitProvider } from '../../src/ads/AdKitContext';
-import { OrderedKeyValueStore } from '../../src/app/keyValueStore';
-import type { RequestFn } from '../../src/app/request';
+import { OrderedKeyValueStore } from '../../src/foundation/keyValueStore';
+import type { RequestFn } from '../../src/foundation/request';
 
 import { MemoryBackend } from './MemoryBackend';
 

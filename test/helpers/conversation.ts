@@ -1,8 +1,8 @@
 // Fakes shared by the conversation's tests: messages, navigation handles, the gate, the music.
-import type { AppNavigation, RouteParams } from '../../src/app/navigationTypes';
 import type { MusicModule } from '../../src/chat/CallbackModule';
 import type { ChatMessage } from '../../src/chat/ChatMessage';
-import type { ChatControllerDeps } from '../../src/chat/chatScreen/ChatController';
+import type { AppNavigation, RouteParams } from '../../src/foundation/navigationTypes';
+import type { ChatControllerDeps } from '../../src/screens/chat/ChatController';
 
 /** The character the tests talk to. */
 export const KEY = 'Taelo';

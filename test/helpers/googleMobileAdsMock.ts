@@ -7,6 +7,11 @@ type Listener = (payload?: unknown) => void;
 
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' } as const;
 export const BannerAdSize = { BANNER: 'BANNER' } as const;
+export const AgeRestrictedTreatment = {
+  CHILD: 'child',
+  TEEN: 'teen',
+  UNSPECIFIED: 'unspecified',
+} as const;
 export const TestIds = { BANNER: 'test-banner-unit', INTERSTITIAL: 'test-interstitial-unit' };
 
 export type BannerProps = {
@@ -65,8 +70,17 @@ export const consentNotRequired: AdsConsentInfo = {
   isConsentFormAvailable: false,
 };
 
+/** What the device holds before any consent was ever asked for. */
+export const consentUnknown: AdsConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
 export const AdsConsent = {
   requestInfoUpdate: jest.fn((_options?: unknown) => Promise.resolve(consentNotRequired)),
+  getConsentInfo: jest.fn(() => Promise.resolve(consentUnknown)),
   loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentNotRequired)),
   showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentNotRequired)),
 };
@@ -82,6 +96,7 @@ export const fakeAds = {
     BannerAd.mockClear();
     for (const method of Object.values(AdsConsent)) method.mockReset();
     AdsConsent.requestInfoUpdate.mockImplementation(() => Promise.resolve(consentNotRequired));
+    AdsConsent.getConsentInfo.mockImplementation(() => Promise.resolve(consentUnknown));
     AdsConsent.loadAndShowConsentFormIfRequired.mockImplementation(() =>
       Promise.resolve(consentNotRequired),
     );

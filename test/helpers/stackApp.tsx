@@ -4,13 +4,13 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createAppStack } from '../../src/app/AppStack';
-import { AppStore } from '../../src/app/AppStore';
-import { StoreProvider } from '../../src/app/StoreContext';
-import { OrderedKeyValueStore } from '../../src/app/keyValueStore';
-import type { AppNavigation, RouteName, ScreenProps } from '../../src/app/navigationTypes';
-import { bindScreen, routes } from '../../src/app/routes';
-import { TRANSITION_MS } from '../../src/app/transition';
+import { OrderedKeyValueStore } from '../../src/foundation/keyValueStore';
+import type { AppNavigation, RouteName, ScreenProps } from '../../src/foundation/navigationTypes';
+import { TRANSITION_MS } from '../../src/foundation/transition';
+import { createAppStack } from '../../src/root/AppStack';
+import { bindScreen, routes } from '../../src/root/routes';
+import { AppStore } from '../../src/state/AppStore';
+import { StoreProvider } from '../../src/state/StoreContext';
 
 // The app's stack with its five routes, each drawn by a probe that notes what it received and
 // when it was mounted and unmounted.

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-/** Lets promise callbacks already queued, and the ones they queue in turn, run. */
-export async function flushPromises(): Promise<void> {
-  for (let k = 0; k < 20; k++) await Promise.resolve();
+/** Lets promise callbacks already queued, and the ones they queue in turn, run: `steps` hops. */
+export async function flushPromises(steps = 20): Promise<void> {
+  for (let k = 0; k < steps; k++) await Promise.resolve();
 }
 
 /**

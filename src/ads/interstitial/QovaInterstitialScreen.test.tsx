@@ -1,24 +1,22 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import {
-  AppState,
-  BackHandler,
-  type AppStateStatus,
-  type HardwareBackPressEvent,
-} from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { adKitWrapper } from '../../../test/helpers/adKitWrapper';
 import { advance } from '../../../test/helpers/timers';
-import type { AppStore } from '../../app/AppStore';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { request } from '../../app/request';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { request } from '../../foundation/request';
+import type { AppStore } from '../../state/AppStore';
 import { QovaModule } from '../QovaModule';
 
 import { QovaInterstitialScreen } from './QovaInterstitialScreen';
 
-jest.mock('../../app/request', () => ({ request: jest.fn() }));
+jest.mock('../../foundation/request', () => ({ request: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 const AD = { _id: 'ad-1', type: 'app', package: 'com.velvora.game', banner: 'https://x/a.png' };
+
+// react-native's types name the event's type but do not export it.
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 type Handler<T extends unknown[]> = { handler: (...args: T) => unknown; removed: boolean };
 let backHandlers: Handler<[HardwareBackPressEvent]>[];

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppStore } from '../../app/AppStore';
-import { useBackAction } from '../../app/backActions';
-import type { ScreenProps } from '../../app/navigationTypes';
-import { strings } from '../../app/strings';
+import { useBackAction } from '../../foundation/backActions';
+import type { ScreenProps } from '../../foundation/navigationTypes';
+import { strings } from '../../foundation/strings';
 import { QovaNativeAd } from '../QovaNativeAd';
 
 import { InterstitialController } from './InterstitialController';
@@ -13,7 +12,7 @@ import { InterstitialController } from './InterstitialController';
 /** Route `QovaInterstitialScreen`: a native ad over the whole screen behind a countdown. */
 export const QovaInterstitialScreen = observer(function QovaInterstitialScreen({
   navigation,
-}: ScreenProps<AppStore>) {
+}: ScreenProps<unknown>) {
   const [controller] = useState(() => new InterstitialController(navigation));
   useEffect(() => {
     controller.start();

@@ -5,6 +5,7 @@ import { scripts } from '.';
 // A reader meets a repeat whatever its punctuation, case or emoticons, so lines are compared
 // after these are taken away; the name's place stays, as it changes what the line says.
 const EMOTICONS = /:heart:|[:;=]-?[()pd]+|<3+|\^\^|t_t/g;
+type Language = 'en' | 'vi';
 
 function normalise(line: string): string {
   return line
@@ -96,5 +97,133 @@ describe.each(['en', 'vi'] as const)('the %s chats', (language) => {
       repeats(placesOf([turn], `${file} ${k}`, ['me'])).map((group) => group.join(' | ')),
     );
     expect(same).toEqual([]);
+  });
+});
+
+// A near repeat reads as the same line said again: the same words in any order, in another
+// member's address. So lines are compared as sets of words, leaving out the words of address
+// and the names, and two lines are near when they share at least three words and this much of
+// them (Dice: 2|A∩B| / (|A|+|B|)), or are the same set; fewer shared words are only grammar.
+// English drops diacritics (café, cafe); Vietnamese keeps them, they tell its words apart.
+const NEAR = 0.6;
+const SHARED = 3;
+const ADDRESS = new Set([
+  ...['anh', 'em', 'tui', 'bạn', 'mình', 'cậu', 'tớ', 'ảnh', NAME, 'kori'],
+  ...Object.keys(scripts.en.own).map((member) => member.toLowerCase()),
+]);
+
+function words(line: string, language: Language): Set<string> {
+  const text = language === 'en' ? line.normalize('NFD').replace(/\p{M}/gu, '') : line;
+  const all = text
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(EMOTICONS, ' ')
+    .split(/[^\p{L}\p{M}\p{N}{}']+/u)
+    .map((word) => word.replace(/^'+|'+$/g, ''));
+  return new Set(all.filter((word) => word && !ADDRESS.has(word)));
+}
+
+function isNear(a: Set<string>, b: Set<string>): boolean {
+  const shared = [...a].filter((word) => b.has(word)).length;
+  const likeness = (2 * shared) / (a.size + b.size || 1);
+  return likeness >= NEAR && (shared >= SHARED || likeness === 1);
+}
+
+/** What a turn asks of the user: its questions, and the sentence it ends on. */
+function prompts(turn: ScriptTurn): string[] {
+  const sentences = turn.you[1].flatMap((line) => line.split(/(?<=[.!?:;~])\s+/));
+  return sentences.filter((sentence, k) => sentence.includes('?') || k === sentences.length - 1);
+}
+
+type Near = { text: string; where: string; apart: string };
+
+/** Pairs of places that are apart (another member, another turn) and read near the same. */
+function nearRepeats(pools: Near[][], language: Language): string[] {
+  const found = new Set<string>();
+  for (const pool of pools) {
+    const sets = pool.map(({ text }) => words(text, language));
+    pool.forEach((a, i) =>
+      pool.slice(i + 1).forEach((b, k) => {
+        if (a.apart !== b.apart && isNear(sets[i], sets[i + 1 + k]))
+          found.add(`${a.where}: ${a.text} ~ ${b.where}: ${b.text}`);
+      }),
+    );
+  }
+  return [...found];
+}
+
+const offered = (turn: ScriptTurn) => turn.me[1];
+
+/** The lines `pick` takes from each turn, each apart from the other turns' lines. */
+const nearPlaces = (turns: ScriptTurn[], label: string, pick: (turn: ScriptTurn) => string[]) =>
+  turns.flatMap((turn, k) =>
+    pick(turn).map((text): Near => ({ text, where: `${label} ${k}`, apart: `${label} ${k}` })),
+  );
+
+/** One pool per member's chat: the base's lines, then the member's own. */
+const eachChat = (language: Language, pick: (turn: ScriptTurn) => string[]) =>
+  Object.entries(scripts[language].own).map(([member, turns]) => [
+    ...nearPlaces(scripts[language].base, 'base', pick),
+    ...nearPlaces(turns, member, pick),
+  ]);
+
+const NEAR_CHECKS: { what: string; pools: (language: Language) => Near[][] }[] = [
+  {
+    what: 'no two members give the user nearly the same line',
+    pools: (language) => [
+      Object.entries(scripts[language].own).flatMap(([member, turns]) =>
+        nearPlaces(turns, member, offered).map((place) => ({ ...place, apart: member })),
+      ),
+    ],
+  },
+  {
+    what: 'no chat gives the user nearly the same line in two turns',
+    pools: (language) => eachChat(language, offered),
+  },
+  {
+    what: 'no chat asks nearly the same thing twice',
+    pools: (language) => eachChat(language, prompts),
+  },
+];
+
+describe('near repeats', () => {
+  it.each([
+    ['vi', 'câu này em lưu lại liền', 'em lưu câu này lại liền', true],
+    ['vi', 'anh nói vậy làm em vui', 'bạn nói vậy làm tui vui', true],
+    ['en', 'I NEEDED that today!!', 'thank you, I really needed that today', true],
+    ['en', 'a café, Sorel', 'a cafe', true],
+    ['en', 'be honest', 'Be honest~', true],
+    ['vi', 'mua cá kho', 'mưa cả kho', false],
+    ['en', "that's a nice surprise", "from Sorel that's a parade", false],
+    ['en', 'at the back??', 'at the table', false],
+  ] as const)('reads %s %j and %j as near: %s', (language, a, b, near) => {
+    expect(isNear(words(a, language), words(b, language))).toBe(near);
+  });
+
+  it('takes what a turn asks: its questions and its last sentence', () => {
+    const turn = { you: { 1: ['wow. so, tea or coffee? I like both.', 'tell me'] }, me: { 1: [] } };
+    expect(prompts(turn)).toEqual(['so, tea or coffee?', 'tell me']);
+  });
+
+  describe.each(['en', 'vi'] as const)('in the %s chats', (language) => {
+    it.each(NEAR_CHECKS)('$what', ({ pools }) => {
+      expect(nearRepeats(pools(language), language)).toEqual([]);
+    });
+
+    it('the user spells every name one way and, in English, writes "I"', () => {
+      const names = [...Object.keys(scripts[language].own), 'ZORVI', 'ORVIA'];
+      const drift = [scripts[language].base, ...Object.values(scripts[language].own)]
+        .flatMap((turns) => turns.flatMap((turn) => turn.me[1]))
+        .filter((line) =>
+          line
+            .split(/[^\p{L}]+/u)
+            .some(
+              (word) =>
+                (language === 'en' && word === 'i') ||
+                names.some((name) => word.toLowerCase() === name.toLowerCase() && word !== name),
+            ),
+        );
+      expect(drift).toEqual([]);
+    });
   });
 });

@@ -1,13 +1,14 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 
-import { AppStore } from '../../app/AppStore';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../app/keyValueStore';
-import type { AppNavigation, RouteParams } from '../../app/navigationTypes';
-import { TRANSITION_MS } from '../../app/transition';
+import { flushPromises } from '../../../test/helpers/timers';
 import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
-import { sessionFor } from '../../chat/conversation/ConversationSession';
-import type { ChatRouteData } from '../../chat/conversation/routeData';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
+import type { AppNavigation, RouteParams } from '../../foundation/navigationTypes';
+import { TRANSITION_MS } from '../../foundation/transition';
+import { AppStore } from '../../state/AppStore';
+import { sessionFor } from '../../state/conversation/ConversationSession';
+import type { ChatRouteData } from '../../state/conversation/routeData';
 
 import { ChatListController } from './ChatListController';
 
@@ -40,13 +41,15 @@ function setUp(
     },
     rateApp,
     random: () => options.random ?? 0,
+    // As the root's early read does, without the later code's chunk.
+    prepareChat: (key, owner) => sessionFor(key, { store: owner }).show(owner.name),
   });
   return { backend, store, controller, pushed, gated, rateApp };
 }
 
 /** Lets queued storage operations and their callbacks run. */
 const settle = async () => {
-  for (let k = 0; k < 100; k++) await Promise.resolve();
+  await flushPromises(100);
 };
 
 describe('opening the chat list', () => {
@@ -129,11 +132,9 @@ describe('a read that fails', () => {
 
   const taelo = (list: ChatListEntry[]) => list.find((entry) => entry.name === 'Taelo')!;
 
-  /** A line in Taelo's chat, as the chat screen reports it; then what "chatData" holds. */
-  async function lineThenStored(controller: ChatListController, backend: KeyValueBackend) {
-    const list = controller.list;
-    Object.assign(taelo(list), { text: 'new line', time: 200 });
-    controller.callBack({ type: 'SYSN_CHAT', list });
+  /** A line in Taelo's chat, as the conversation records it; then what "chatData" holds. */
+  async function lineThenStored(store: AppStore, backend: KeyValueBackend) {
+    store.chatList.record('Taelo', 'new line', 0);
     await settle();
     return taelo(JSON.parse((await backend.getItem('chatData'))!) as ChatListEntry[]).text;
   }
@@ -147,12 +148,12 @@ describe('a read that fails', () => {
     'of $read, $times time(s): the list shows "$shown", and after a line storage holds "$stored"',
     async ({ read, times, dialog, shown, stored }) => {
       const backend = failingFirstReads(read, times);
-      const { controller } = setUp({ name: 'Abc', chatData: STORED }, { backend });
+      const { controller, store } = setUp({ name: 'Abc', chatData: STORED }, { backend });
       controller.open();
       await settle();
       expect(controller.dialogStartVisible).toBe(dialog);
       expect(taelo(controller.list).text).toBe(shown);
-      expect(await lineThenStored(controller, backend)).toBe(stored);
+      expect(await lineThenStored(store, backend)).toBe(stored);
     },
   );
 
@@ -165,7 +166,7 @@ describe('a read that fails', () => {
     controller.callBack({ type: 'SYS_DATA' });
     await settle();
     expect(taelo(controller.list).text).toBe('Taelo said');
-    expect(await lineThenStored(controller, backend)).toBe('new line');
+    expect(await lineThenStored(store, backend)).toBe('new line');
   });
 });
 
@@ -293,8 +294,8 @@ describe('opening a conversation', () => {
     expect(sessionFor('Taelo', { store }).messages).toEqual([]);
   });
 
-  it('re-sorts each result, stores it, and leaves the array the chat screen writes to alone', async () => {
-    const { controller, gated, pushed, backend } = setUp({ name: 'Abc' });
+  it('re-sorts the rows at each recorded line, stores them, and leaves the handed array alone', async () => {
+    const { controller, gated, pushed, backend, store } = setUp({ name: 'Abc' });
     controller.open();
     await settle();
     const sorel = controller.list[2];
@@ -304,9 +305,9 @@ describe('opening a conversation', () => {
     const { listFull } = pushed[0].params?.data as ChatRouteData;
     const order = listFull.map((entry) => entry.name);
 
-    listFull[2].text = 'hello there';
-    listFull[2].time = sorel.time + 60;
-    pushed[0].params?.callback?.(listFull, 'SYSN_CHAT');
+    jest.setSystemTime(Date.now() + 60_000);
+    const rows = store.chatList.record('Sorel', 'hello there', 0);
+    pushed[0].params?.callback?.(rows, 'SYSN_CHAT');
     await settle();
 
     expect(controller.list[0].name).toBe('Sorel');

@@ -1,18 +1,15 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Gate } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import { prepareChat } from '../../app/laterScreens';
-import { QovaIntent } from '../../app/navigation';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { storedKeys } from '../../app/storedKeys';
-import { TRANSITION_MS } from '../../app/transition';
-import { getAvata, getChatOppa, type ChatListEntry } from '../../chat/characters';
-import type { ChatRouteData } from '../../chat/conversation/routeData';
+import { getChatOppa, type ChatListEntry } from '../../chat/characters';
+import { QovaIntent } from '../../foundation/navigation';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { randomInRange } from '../../foundation/random';
+import { TRANSITION_MS } from '../../foundation/transition';
+import type { AppStore } from '../../state/AppStore';
+import type { ChatRouteData } from '../../state/conversation/routeData';
+import { stored } from '../../state/storedSchema';
 import { rateApp } from '../../utils/helpers';
-import { randomInRange } from '../../utils/random';
-
-import { sortByTime } from './sortByTime';
 
 /** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
 export type ChatListAction =
@@ -28,22 +25,22 @@ type Deps = {
   rateApp: () => void;
   random: () => number;
   intent: typeof QovaIntent;
+  /** Starts reading a chat's saved conversation at the row's press, before its screen opens. */
+  prepareChat: (key: string, store: AppStore) => void;
 };
 
 const defaultDeps: Omit<Deps, 'gate'> = {
   rateApp,
   random: Math.random,
   intent: QovaIntent,
+  // Without it the chat screen reads the conversation itself when it opens.
+  prepareChat: () => undefined,
 };
 
 /** The chat list's state and actions; the view reports every press through `callBack`. */
 export class ChatListController {
-  /** The rows, newest first. Entries are observable, so a chat screen's writes redraw them. */
-  list: ChatListEntry[] = [];
   dialogStartVisible = false;
   private pending: ChatRouteData | null = null;
-  /** False while the list shown stands in for a stored one that could not be read. */
-  private listKnown = false;
   /** From a row's press until its chat screen has slid in: other row presses are ignored. */
   private opening = false;
   private readonly deps: Deps;
@@ -54,12 +51,10 @@ export class ChatListController {
     deps: Pick<Deps, 'gate'> & Partial<Deps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'pending' | 'listKnown' | 'opening' | 'deps' | 'navigation' | 'store'>(
+    makeAutoObservable<this, 'pending' | 'opening' | 'deps' | 'navigation' | 'store'>(
       this,
       {
-        list: observable,
         pending: false,
-        listKnown: false,
         opening: false,
         deps: false,
         navigation: false,
@@ -76,8 +71,7 @@ export class ChatListController {
         this.loadList();
       } else {
         // Without a name the list was never read; with a failed read it may still be stored.
-        this.listKnown = !readFailed;
-        this.setList(getChatOppa());
+        this.store.chatList.show(getChatOppa(), !readFailed);
         this.setDialogStartVisible(true);
       }
     });
@@ -87,27 +81,24 @@ export class ChatListController {
     this.store.initData(this.showLoaded);
   }
 
+  /** The rows, newest first, from their owner; a chat screen's lines redraw them. */
+  get list(): ChatListEntry[] {
+    return this.store.chatList.rows;
+  }
+
   /** A stored avatar reference is never drawn: each entry gets its character's own. */
   showLoaded(list: ChatListEntry[], known = true): void {
-    this.listKnown = known;
-    for (const entry of list) entry.avata = getAvata(entry.name);
-    this.setList(sortByTime(list));
+    this.store.chatList.show(list, known);
   }
 
   inviteRating(): void {
-    this.store.storage.get(storedKeys.rated).then(
-      (rated) => {
-        if (rated !== null) return;
-        const draw = randomInRange(1, 3, this.deps.random);
-        if (draw === 3) this.store.storage.set(storedKeys.rated, 'true');
-        this.deps.rateApp();
-      },
-      () => undefined,
-    );
-  }
-
-  setList(list: ChatListEntry[]): void {
-    this.list = list;
+    void this.store.stored.read(stored.rated).then((rated) => {
+      // Any stored text counts; a failed read brings no invitation this time.
+      if (rated.kind !== 'absent') return;
+      const draw = randomInRange(1, 3, this.deps.random);
+      if (draw === 3) void this.store.stored.write(stored.rated, 'true');
+      this.deps.rateApp();
+    });
   }
 
   setDialogStartVisible(visible: boolean): void {
@@ -119,15 +110,9 @@ export class ChatListController {
     if (Array.isArray(result)) this.callBack({ type: 'SYSN_CHAT', list: result });
   }
 
-  private showChatResult(list: ChatListEntry[]): void {
-    this.setList(sortByTime(list));
-    if (!this.listKnown) return;
-    this.store.setData(storedKeys.chatData, JSON.stringify(this.list));
-  }
-
   private openPending(): void {
     const selection = this.pending;
-    if (selection) prepareChat(selection.item.name, this.store);
+    if (selection) this.deps.prepareChat(selection.item.name, this.store);
     setTimeout(() => {
       try {
         if (selection) {
@@ -149,8 +134,9 @@ export class ChatListController {
         this.pending = { item, index, listFull: this.list };
         try {
           this.deps.gate(this.navigation, 100, true, this.openPending);
-        } catch {
+        } catch (error) {
           this.opening = false;
+          this.store.faults.report('passing the gate to open a chat', error);
         }
         break;
       }
@@ -165,7 +151,7 @@ export class ChatListController {
         this.loadList();
         break;
       case 'SYSN_CHAT':
-        this.showChatResult(action.list);
+        // The rows' owner has sorted and stored them as the line came: the list redraws from it.
         break;
     }
   }

@@ -2,10 +2,11 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { AppStore } from '../../app/AppStore';
-import { StoreProvider } from '../../app/StoreContext';
-import { OrderedKeyValueStore } from '../../app/keyValueStore';
-import type { AppNavigation } from '../../app/navigationTypes';
+import { flushPromises } from '../../../test/helpers/timers';
+import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { AppStore } from '../../state/AppStore';
+import { StoreProvider } from '../../state/StoreContext';
 
 import { ChatListScreen } from './ChatListScreen';
 
@@ -45,7 +46,7 @@ async function renderList(stored: Record<string, string> = {}) {
     </StoreProvider>,
   );
   await act(async () => {
-    for (let k = 0; k < 100; k++) await Promise.resolve();
+    await flushPromises(100);
   });
   return { backend, store };
 }
@@ -119,7 +120,7 @@ describe('the name dialog', () => {
     fireEvent.changeText(screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'), '   ');
     fireEvent.press(screen.getByText('OK'));
     await act(async () => {
-      for (let k = 0; k < 100; k++) await Promise.resolve();
+      await flushPromises(100);
     });
     expect(await backend.getItem('name')).toBe('   ');
     expect(screen.queryByText('Hello,fellow ORVIA!')).toBeNull();

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../foundation/navigationTypes';
+import type { AppStore } from '../../state/AppStore';
 
 import { ChatListController } from './ChatListController';
 import { ChatListView } from './ChatListView';
@@ -13,10 +13,15 @@ import { DialogStart } from './DialogStart';
 export const ChatListScreen = observer(function ChatListScreen({
   navigation,
   store,
-}: ScreenProps<AppStore>) {
+  prepareChat,
+}: ScreenProps<AppStore> & { prepareChat?: (key: string, store: AppStore) => void }) {
   const adKit = useAdKit();
   const [controller] = useState(
-    () => new ChatListController(navigation, store, { gate: adKit.showAdInterstitial }),
+    () =>
+      new ChatListController(navigation, store, {
+        gate: adKit.showAdInterstitial,
+        ...(prepareChat && { prepareChat }),
+      }),
   );
   useEffect(() => controller.open(), [controller]);
   return (

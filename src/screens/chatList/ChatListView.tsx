@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
-import { LottieAnimation } from '../../app/LottieAnimation';
-import type { CallBack } from '../../app/actions';
-import { useTextColors } from '../../app/contrast';
-import { colors } from '../../app/palette';
-import { startDrawn } from '../../app/startDrawn';
 import type { ChatListEntry } from '../../chat/characters';
 import { PictureButton } from '../../components/PictureButton';
+import { LottieAnimation } from '../../foundation/LottieAnimation';
+import type { CallBack } from '../../foundation/actions';
+import { useTextColors } from '../../foundation/contrast';
+import { colors } from '../../foundation/palette';
+import { startDrawn } from '../../foundation/startDrawn';
 
 import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';

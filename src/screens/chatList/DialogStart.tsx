@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { useTextColors } from '../../app/contrast';
-import { colors } from '../../app/palette';
-import { strings } from '../../app/strings';
+import { useTextColors } from '../../foundation/contrast';
+import { colors } from '../../foundation/palette';
+import { strings } from '../../foundation/strings';
 
 type Props = {
   visible: boolean;

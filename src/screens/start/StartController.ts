@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AdKit, Gate } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import { Qovanext } from '../../app/navigation';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { appSettings } from '../../app/settings';
+import { Qovanext } from '../../foundation/navigation';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { appSettings } from '../../foundation/settings';
+import type { AppStore } from '../../state/AppStore';
 
 /** The country lookup may not hold up the start: past this, the last code answered is used. */
 export const COUNTRY_TIMEOUT_MS = 1000;

@@ -6,10 +6,10 @@ import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
 import { AdKitProvider } from '../../ads/AdKitContext';
 import { googleAds } from '../../ads/googleAds.web';
 import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
-import { AppStore } from '../../app/AppStore';
-import { OrderedKeyValueStore } from '../../app/keyValueStore';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { request } from '../../app/request';
+import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { request } from '../../foundation/request';
+import { AppStore } from '../../state/AppStore';
 import { progressDialog } from '../../utils/progressDialog';
 
 import { COUNTRY_TIMEOUT_MS } from './StartController';

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import { useAdKit } from '../../ads';
-import type { AppStore } from '../../app/AppStore';
-import type { CallBack } from '../../app/actions';
-import { useTextColors } from '../../app/contrast';
-import type { ScreenProps } from '../../app/navigationTypes';
-import { colors } from '../../app/palette';
-import { strings } from '../../app/strings';
 import { PictureButton } from '../../components/PictureButton';
+import type { CallBack } from '../../foundation/actions';
+import { useTextColors } from '../../foundation/contrast';
+import type { ScreenProps } from '../../foundation/navigationTypes';
+import { colors } from '../../foundation/palette';
+import { strings } from '../../foundation/strings';
+import type { AppStore } from '../../state/AppStore';
 
 import { StartController, type StartAction } from './StartController';
 

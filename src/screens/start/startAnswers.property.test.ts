@@ -15,11 +15,11 @@ import {
   type Answer,
 } from '../../../test/helpers/badAnswers';
 import { AdKit } from '../../ads/AdKit';
-import { AppStore } from '../../app/AppStore';
-import { OrderedKeyValueStore } from '../../app/keyValueStore';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { request } from '../../app/request';
-import { adServerSettings, appSettings } from '../../app/settings';
+import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { request } from '../../foundation/request';
+import { adServerSettings, appSettings } from '../../foundation/settings';
+import { AppStore } from '../../state/AppStore';
 
 import { StartController } from './StartController';
 

@@ -2,8 +2,8 @@
  * Duvan (22): ZORVI's lead rapper. Cool and dry: few words, full stops, sentence case.
  * Sarcastic on the surface, sweet underneath; says "hm" and marks his jokes with ":P".
  * In Vietnamese he is "anh" and calls the fan "em".
- * Topics: eight bars, a word for his verse, fake stretching, coffee or tea, a phone taken
- * away, the "smile more" note, a scary stage face, a tired throat, looking after him, phone
+ * Topics: eight bars, a word for his verse, fake stretching, coffee or tea, a phone left
+ * behind, the "smile more" note, a scary stage face, a tired throat, looking after him, phone
  * notes, letting Yuvo win, naming the cactus, staring at the ceiling, the ORVIA hoodie.
  */
 import type { ScriptTurn } from '../types';
@@ -25,21 +25,19 @@ export default [
         "Taking it. Goes in the next draft. Right now KoriUn is doing real stretches next to me and I'm pretending.",
       ],
     },
-    me: { 1: ['at least try to touch your toes', 'KoriUn is definitely going to tell on you'] },
+    me: { 1: ['at least try to touch your toes', 'one real stretch, Duvan. just one'] },
   },
   {
     you: {
-      1: [
-        'Touched my knees. KoriUn reported me anyway. Unrelated: coffee or tea? Choose carefully :P',
-      ],
+      1: ['Touched my knees. Close enough. Unrelated: coffee or tea? Choose carefully :P'],
     },
-    me: { 1: ['coffee, black, like your stage outfits', "tea... please don't unfriend me"] },
+    me: { 1: ["tea... please don't unfriend me", 'tea. sorry. still friends?'] },
   },
   {
     you: {
       1: [
         'Hm. We can stay friends.',
-        'Manager took my phone for three hours today. Felt like a year.',
+        'Left my phone in the car for three hours today. Felt like a year.',
       ],
     },
     me: { 1: ['three whole hours, you poor thing', 'welcome back to civilization'] },
@@ -47,7 +45,7 @@ export default [
   {
     you: {
       1: [
-        'First thing I saw when I got it back: a sticky note on the studio door.',
+        'First thing I saw after: a sticky note on the studio door.',
         'It says "Duvan, smile more." I am smiling. On the inside.',
       ],
     },
@@ -64,10 +62,12 @@ export default [
   {
     you: {
       1: [
-        "I'll take that. Practised the verse with your word forty times. My throat has filed a complaint.",
+        'Good enough. Practised the verse with your word forty times. My throat has filed a complaint.',
       ],
     },
-    me: { 1: ['honey and warm water, right now!', 'rest your voice, we can wait for it'] },
+    me: {
+      1: ['honey and warm water, right now!', 'warm tea with honey, and no more takes tonight'],
+    },
   },
   {
     you: { 1: ["Drinking it. You sound like Taelo, {name}. That's a compliment. Mostly."] },
@@ -77,7 +77,7 @@ export default [
     you: {
       1: ['Noted. Do you keep notes on your phone? Mine are half-lines and one grocery list.'],
     },
-    me: { 1: ['mine are to-do lists I ignore', 'mine are full of quotes I like'] },
+    me: { 1: ['mine are to-do lists I ignore', 'mine are half lyrics, half reminders'] },
   },
   {
     you: {
@@ -114,7 +114,9 @@ export default [
   },
   {
     you: { 1: ["Same club, then. Good to know it's not just me. Thanks for saying it."] },
-    me: { 1: ['anytime. text me when it happens', "you're never the only one, Duvan"] },
+    me: {
+      1: ['anytime. text me when it happens', 'text me, or one of the members, when it happens'],
+    },
   },
   {
     you: {
@@ -128,13 +130,13 @@ export default [
     you: {
       1: [
         'It stays on until Yuvo steals it :P',
-        'Not good at saying this stuff. But thanks for sticking around. Means a lot.',
+        "Don't say this stuff much. But thanks for sticking around. Means a lot.",
       ],
     },
     me: { 1: ["always. ORVIA isn't going anywhere", 'Duvan is being soft! screenshotting this'] },
   },
   {
     you: { 1: ["Don't get used to it. Go rest. Talk later."] },
-    me: { 1: ['talk later, Mr. Cool', 'you too. say hi to Spike for me'] },
+    me: { 1: ['talk later, Mr. Cool', "you too. don't overwater the cactus"] },
   },
 ] satisfies ScriptTurn[];

@@ -9,8 +9,8 @@
  * stickers on Duvan, one happy thing today, sore legs, body rolls, talking too fast, shiny
  * stage shoes, working out, the phone in the sink, taking care of yourself, sleeping standing
  * up, a rainy-day dance party, the chicken-dance dream, a stretch challenge, "a lot" of
- * freestyle, snacks to hide, the fansign sign, teaching kids, hunger before the end of
- * practice, a secret or a joke, thanks to ORVIA.
+ * freestyle, snacks to hide, the fansign sign, teaching kids, hungry again while the delivery
+ * comes, a secret or a joke, thanks to ORVIA. One evening: home after practice, rain outside.
  */
 import type { ScriptTurn } from '../types';
 
@@ -22,22 +22,22 @@ export default [
         'I landed the triple spin on the FIRST try today :D',
       ],
     },
-    me: { 1: ['NO WAY, you have to show me!!', 'first try?? are you even human'] },
+    me: { 1: ['first try? are you even human', 'NO WAY. first try? are you a robot'] },
   },
   {
     you: {
       1: [
-        "I'll film it next time, and yes, 100% human, just a very dizzy one. if you danced on stage with us tomorrow, where would you stand??",
+        '100% human, just a very dizzy one. if you danced on stage with us tomorrow, where would you stand??',
       ],
     },
     me: {
-      1: ['right in the centre, obviously', 'at the very back, so I survive the first minute'],
+      1: ['at the very back, so I survive the first minute', 'somewhere at the back, hiding'],
     },
   },
   {
     you: {
       1: [
-        "centre or back, I'd find you either way HAHA. also I ate THREE bowls of ramen after practice and I regret NOTHING",
+        "at the back?? I'd pull you to the front for the chorus HAHA. also I ate THREE bowls of ramen after practice and I regret NOTHING",
       ],
     },
     me: { 1: ['three?! where does it all go', 'dancers need fuel, fair enough'] },
@@ -48,12 +48,12 @@ export default [
         'straight into the spins :D anyway, Duvan fell asleep on the practice room floor again, so I covered his jacket in duck stickers',
       ],
     },
-    me: { 1: ["KoriUn, he's going to get you back for that", 'please send me a picture!!'] },
+    me: { 1: ['please send me a picture!', "picture or it didn't happen"] },
   },
   {
     you: {
       1: [
-        "he won't, he loves me. picture's coming later!! now TELL ME one thing that made you happy today!! tiny things count too!!",
+        "picture's coming later, he STILL hasn't noticed :D now TELL ME one thing that made you happy today!! GO!!",
       ],
     },
     me: { 1: ['my coffee was perfect this morning', 'honestly? getting a text from you'] },
@@ -65,20 +65,25 @@ export default [
         'my legs are SO sore though. we ran the whole set five times today. FIVE!!!',
       ],
     },
-    me: { 1: ['stretch properly and rest tonight, okay?', 'five times?! you deserve a medal'] },
-  },
-  {
-    you: {
+    me: {
       1: [
-        "okay okay, I'll stretch AND take the medal. now be honest: can you do a body roll? I'll know if you lie :D",
+        'five times?! stretch and rest tonight, okay?',
+        'five times?! you need a hot bath and a nap',
       ],
     },
-    me: { 1: ['I can do a very confused wiggle', 'yes, in my room, where nobody can see'] },
   },
   {
     you: {
       1: [
-        "a shy body roll still counts!! Taelo says I talk too fast. I DON'T TALK TOO FAST. okay, maybe a little",
+        "okay okay, I'll rest, I promise. now confess: can you do a body roll? I'll know if you lie :D",
+      ],
+    },
+    me: { 1: ['yes, in my room, where nobody can see', 'only in my room, with the curtains shut'] },
+  },
+  {
+    you: {
+      1: [
+        "a secret body roll is still a body roll!! Taelo says I talk too fast. I DON'T TALK TOO FAST. okay, maybe a little",
       ],
     },
     me: { 1: ['you type too fast too, honestly', 'I like your speed, never change'] },
@@ -90,7 +95,7 @@ export default [
         "like, blinding. you'll see me from the back row!!",
       ],
     },
-    me: { 1: ["I'll bring sunglasses to the concert", 'shiny shoes for a shiny dancer'] },
+    me: { 1: ['sunglasses on for the next concert, then', 'shiny shoes for a shiny dancer'] },
   },
   {
     you: {
@@ -98,16 +103,16 @@ export default [
         'shiny shoes need a shiny crowd :D do you work out? or do you just dance in the kitchen like a normal person',
       ],
     },
-    me: { 1: ['kitchen dancing is my only cardio', 'I go for walks, does that count?'] },
+    me: { 1: ['kitchen dancing is my only cardio', 'kitchen dancing, and the stairs at home'] },
   },
   {
     you: {
       1: [
-        'it ALL counts!! unlike me: I tried to learn a dance from a video and my phone slipped right into the sink. SOBBING',
+        'kitchen dancers are the BEST dancers!! unlike me: I tried to learn a dance from a video and my phone slipped right into the sink. SOBBING',
       ],
     },
     me: {
-      1: ['is the phone okay?? are YOU okay??', 'only you could make dance practice dangerous'],
+      1: ['is the phone okay? are YOU okay?', 'only you could make dance practice dangerous'],
     },
   },
   {
@@ -118,7 +123,7 @@ export default [
         "because if not I'm coming over to make you do jumping jacks",
       ],
     },
-    me: { 1: ['I am! I promise!', 'okay okay, no jumping jacks please'] },
+    me: { 1: ['I am, I swear!', 'yes! spare me the jumping jacks'] },
   },
   {
     you: {
@@ -164,9 +169,7 @@ export default [
   },
   {
     you: {
-      1: [
-        "see, you get me!! what's your favourite snack?? I need new ones to hide in the practice room",
-      ],
+      1: ["EXACTLY!! what's your favourite snack?? I need new ones to hide in the practice room"],
     },
     me: { 1: ['chips, always chips', 'dried mango, trust me on this'] },
   },
@@ -196,7 +199,7 @@ export default [
     you: {
       1: [
         "that means a LOT, I'm keeping it :D",
-        "ugh, I'm SO hungry though. practice ends in ten minutes and it feels like ten HOURS",
+        "ugh, the ramen's gone already and I'm SO hungry. the delivery says ten more minutes and it feels like ten HOURS",
       ],
     },
     me: { 1: ['hang in there, you can do it!', 'count the eights, time goes faster'] },
@@ -204,7 +207,7 @@ export default [
   {
     you: {
       1: [
-        "5, 6, 7, 8... still hungry. I'm bored. entertain me!! a secret or a joke, your choice :D",
+        "5, 6, 7, 8... still no doorbell. I'm bored. entertain me!! a secret or a joke, your choice :D",
       ],
     },
     me: {
@@ -222,6 +225,6 @@ export default [
         'okay, sappy moment over, BACK TO BEING LOUD :D',
       ],
     },
-    me: { 1: ["we'll always cheer for you!!", 'you jump higher, we scream louder'] },
+    me: { 1: ["we'll always cheer for you!", 'you jump higher, we scream louder'] },
   },
 ] satisfies ScriptTurn[];

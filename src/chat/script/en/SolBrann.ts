@@ -5,7 +5,8 @@
  * soft "nhé" and careful, complete sentences.
  * Topics: barley tea, his paper diary, a second-hand bookshop, an underlined book of poems,
  * favourite stories, the eldest forgetting to rest, looking for the last rows, calligraphy, a
- * word written for you, sitting with a younger member, small steps, his grandmother's song.
+ * word written for you, sitting with a younger member, company on low days, his grandmother's
+ * song.
  */
 import type { ScriptTurn } from '../types';
 
@@ -25,13 +26,13 @@ export default [
       ],
     },
     me: {
-      1: ["barley tea? you're such a grandpa, haha", 'toasted rice sounds cosy, I want to try it'],
+      1: ['toasted rice sounds cosy, I want to try it', 'barley tea, how cosy. can I have a cup?'],
     },
   },
   {
     you: {
       1: [
-        'I will take that as a kind word either way.',
+        'Then next time I will make a cup for you too.',
         'I also write in a paper diary every night, with a fountain pen. Do you think that is strange?',
       ],
     },
@@ -43,13 +44,11 @@ export default [
         'Then I will keep writing it. Today I found a small second-hand bookshop near the studio. It smelled of old paper.',
       ],
     },
-    me: { 1: ['did you bring anything home?', 'that sounds like the perfect afternoon'] },
+    me: { 1: ['did you bring anything home?', 'did you find a treasure?'] },
   },
   {
     you: {
-      1: [
-        'It was, and I did: a worn book of poems that someone had underlined in pencil, long ago.',
-      ],
+      1: ['I did: a worn book of poems that someone had underlined in pencil, long ago.'],
     },
     me: {
       1: ['a secret message from the past, I love that', "that's the most SolBrann thing ever"],
@@ -109,7 +108,7 @@ export default [
   {
     you: {
       1: [
-        'Sometimes sitting beside someone is enough. And if you ever feel low, {name}, small steps still carry you forward :)',
+        'Sometimes sitting beside someone is enough. If you ever feel low, {name}, let someone sit beside you too :)',
       ],
     },
     me: { 1: ['thank you, I really needed that today', "I'll keep that in mind, promise"] },

@@ -4,13 +4,13 @@
  * small sounds and colours, lives in the studio at night, says more in songs than out loud.
  * Vietnamese: the quiet, gentle "mình" (himself) / "bạn" (the fan); the older members are
  * "anh" to him.
- * Topics: a melody written in the night, a pink sky, calm sounds, the word notebook, taelo's
- * lunch, the studio at this hour, songs that hold a place, koriun and the pencil cup, a line
- * that won't come, the colour of the day, humming streetlights, songs for strangers,
+ * Topics: a melody written in the night, a bakery smell, calm sounds, the word notebook,
+ * taelo's lunch, the studio at this hour, songs that hold a place, koriun and the pencil cup,
+ * a line that won't come, the colour of the day, humming streetlights, songs for strangers,
  * keepsakes from childhood, the first-showcase guitar pick, slow days, a new chord, yuvo's
- * boss-fight beat, a title for today, the thin moon, writing instead of saying, a heavy day,
- * something soft to play, sad songs, a rainy-morning playlist, the pressed flower, mornings or
- * nights, the burnt toast tune, thanks for the talk.
+ * boss-fight beat, a title for the next song, the thin moon, writing instead of saying, who
+ * the fan talks to, something soft to play, sad songs, a rainy-morning playlist, the pressed
+ * flower, the first sound of the morning, the burnt toast tune, thanks for the talk.
  */
 import type { ScriptTurn } from '../types';
 
@@ -21,27 +21,27 @@ export default [
         "good... then i'll tell you something small first. i couldn't sleep last night, so i wrote a melody instead",
       ],
     },
-    me: { 1: ['i hope it turned out beautiful', 'did you get any rest after?'] },
+    me: { 1: ['did you get any rest after?', 'you must be so sleepy. did you rest at all?'] },
   },
   {
     you: {
       1: [
-        'a little, near morning. and it came out soft, i think',
-        'the sky was pink for about four minutes this evening. i tried to keep it in a chord',
+        'a little, near morning. the melody was worth it, i think',
+        'i walked past a bakery this afternoon... fresh bread, the whole street smelled of it. i wish i could record a smell',
       ],
     },
-    me: { 1: ['i bet it sounds lovely', 'i saw it too! it was so pretty'] },
+    me: { 1: ['that would be the sweetest song', 'fresh bread is the best smell'] },
   },
   {
     you: {
-      1: ['pink skies always sound like a major seventh to me. what sound makes you feel calm?'],
+      1: ["if i could, it'd be my sweetest one. what sound makes you feel calm?"],
     },
     me: { 1: ['rain on the window', 'the kettle, just before tea'] },
   },
   {
     you: {
       1: [
-        "that's a good one... i'd write it down. i keep a notebook of words i like. today's word is \"linger\"",
+        'i can hear it just from reading that... i keep a notebook of words i like. today\'s word is "linger"',
       ],
     },
     me: { 1: ["that's a pretty one", 'my word today would be "cozy"'] },
@@ -52,21 +52,21 @@ export default [
         'words like that stay with me all day. also, taelo made me eat lunch today. apparently coffee is not a meal',
       ],
     },
-    me: { 1: ['taelo is right, for once', 'proud of you for eating'] },
+    me: { 1: ['Taelo is right, for once', 'good! coffee does not count as food'] },
   },
   {
     you: {
       1: [
-        'i know, i know... he even watched me finish it',
+        'i know, i know... he packed me a second one for dinner',
         "it's quiet in the studio right now, just the hum of the speakers. i like this hour",
       ],
     },
-    me: { 1: ['the speakers humming sounds nice', "don't stay up too late in there"] },
+    me: { 1: ["that sounds peaceful. don't stay too late", "don't stay up too late in there"] },
   },
   {
     you: {
       1: [
-        "it is nice. and i'll head home before it gets too late. do you ever hear a song and remember exactly where you were?",
+        "i won't... i'll head home soon. do you ever hear a song and remember exactly where you were?",
       ],
     },
     me: {
@@ -88,7 +88,7 @@ export default [
   {
     you: {
       1: [
-        "they did look happy on the floor. i'm stuck on one line of a song... it's been three days",
+        "he picked every one up after, at least. i'm stuck on one line of a song... it's been three days",
       ],
     },
     me: { 1: ['take a walk, it might find you', 'maybe the line is waiting for the right moment'] },
@@ -97,7 +97,7 @@ export default [
     you: {
       1: ["{name}... maybe you're right. while i wait, tell me: what's the colour of your day?"],
     },
-    me: { 1: ['soft blue, calm but a little tired', 'bright yellow! it was a good one'] },
+    me: { 1: ['soft blue, calm but a little tired', 'grey, turning a little gold now'] },
   },
   {
     you: {
@@ -105,7 +105,7 @@ export default [
         "i'll remember that colour. i walked home the long way yesterday, and the streetlights were all humming in one key",
       ],
     },
-    me: { 1: ['only you would notice that', "now i'll listen to streetlights too"] },
+    me: { 1: ['only you would notice that', "now I'll listen to streetlights too"] },
   },
   {
     you: {
@@ -115,7 +115,7 @@ export default [
         'i hope they like their song',
       ],
     },
-    me: { 1: ["that's such a gentle thought", "i think they'd feel it somehow"] },
+    me: { 1: ["that's such a gentle thought", "I think they'd feel it somehow"] },
   },
   {
     you: { 1: ['maybe... i hope so. do you keep anything from when you were little?'] },
@@ -135,7 +135,7 @@ export default [
         "it's going back in my pocket. it reminds me that it's okay to have slow days... songs have rests too",
       ],
     },
-    me: { 1: ['i needed to hear that today', "that's a beautiful way to put it"] },
+    me: { 1: ['I should take more of those rests', 'maybe this week needs a rest too'] },
   },
   {
     you: {
@@ -143,7 +143,7 @@ export default [
         'then take a rest, if you need one. i learned a new chord today, it sounds like something you almost remember',
       ],
     },
-    me: { 1: ['i want to hear it someday', 'that already sounds like a sorel song'] },
+    me: { 1: ['I want to hear it someday', 'that already sounds like a Sorel song'] },
   },
   {
     you: {
@@ -156,17 +156,19 @@ export default [
   },
   {
     you: {
-      1: ["i'll tell him you said so. if you wrote a song about today, what would you call it?"],
+      1: [
+        "i'll make sure yuvo hears that. if you could name my next song, what would you call it?",
+      ],
     },
     me: { 1: ['"still going"', '"small victories"'] },
   },
   {
     you: {
       1: [
-        "that's a good title... i'd listen to it. the moon is very thin tonight, like a fingernail of light",
+        "that's a good title... i'm writing it on the notebook cover. the moon is very thin tonight, like a fingernail of light",
       ],
     },
-    me: { 1: ["i'll go to the window and look for it", 'you always see the world so softly'] },
+    me: { 1: ["I'll go to the window and look for it", 'you always see the world so softly'] },
   },
   {
     you: {
@@ -175,16 +177,20 @@ export default [
         "that's why i write them down",
       ],
     },
-    me: { 1: ['your songs say enough', "i'm here if you ever want to say them to me"] },
-  },
-  {
-    you: { 1: ["thank you... then i'll try. hey {name}, did anything heavy happen today?"] },
-    me: { 1: ["a little, but i'm okay now", 'no, today was gentle'] },
+    me: { 1: ['you can say them here, slowly', "I'm here if you ever want to say them to me"] },
   },
   {
     you: {
       1: [
-        "if it was heavy, thank you for telling me... and if it was gentle, i'm glad. i'll play you something soft either way",
+        "thank you... then i'll try, a little at a time. and you, {name}... when something weighs on you, who do you talk to?",
+      ],
+    },
+    me: { 1: ['my sister, she always listens', 'a friend from school, we call for hours'] },
+  },
+  {
+    you: {
+      1: [
+        "i'm glad you have someone like that. keep them close... and tonight i'll play you something soft",
       ],
     },
     me: { 1: ['something soft sounds perfect', 'will it be one of your new ones?'] },
@@ -212,16 +218,18 @@ export default [
     me: { 1: ["that's so lovely", 'whoever sent it must be so happy'] },
   },
   {
-    you: { 1: ['i hope they know how happy it made me. do you like mornings or nights more?'] },
-    me: { 1: ['nights, everything is quieter', 'mornings, everything starts fresh'] },
+    you: {
+      1: ["i hope they know how happy it made me. what's the first sound you hear in the morning?"],
+    },
+    me: { 1: ["birds, if I'm lucky", 'my alarm, sadly'] },
   },
   {
     you: {
       1: [
-        "both have their own sound. this morning i burnt my toast, so i wrote a short tune about it. it's very dramatic",
+        "mine today was the smoke alarm... i burnt my toast, so i wrote a short tune about it. it's very dramatic",
       ],
     },
-    me: { 1: ['the burnt toast ballad', 'i need to hear this'] },
+    me: { 1: ['the burnt toast ballad', 'I need to hear this'] },
   },
   {
     you: {
@@ -230,6 +238,6 @@ export default [
         'it makes the quiet feel less empty',
       ],
     },
-    me: { 1: ["i'm always happy to talk", 'anytime, sorel... anytime'] },
+    me: { 1: ["I'm always happy to talk", 'anytime, Sorel'] },
   },
 ] satisfies ScriptTurn[];

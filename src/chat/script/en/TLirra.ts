@@ -2,7 +2,7 @@
  * TLirra (20): ZORVI's lead vocal. Bubbly and romantic-dreamy; talks about stars, little
  * cafés and cats, gushes with "!!" and "~", and sends "<3" and ":heart:".
  * In Vietnamese TLirra uses the soft "tớ/cậu" with the fan.
- * Topics: a cat asleep on her lap, hot chocolate or iced latte, Mochi's café, shooting stars,
+ * Topics: a cat asleep on her lap, strawberry or chocolate cake, Mochi's café, shooting stars,
  * Sorel's melody, constellations, the lonely moon, the high note, stars on water bottles,
  * naming a kitten, café or picnic, city lights after a concert, your own café, a dream day,
  * the neighbours' cat, a diary of happy moments, softening a bad day, ORVIA as stars.
@@ -21,10 +21,10 @@ export default [
   {
     you: {
       1: [
-        'Honestly, best afternoon ever. I ordered a second drink just to stay longer. Hot chocolate or iced latte, by the way? Very important :heart:',
+        'Honestly, best afternoon ever. I ordered a slice of cake just to stay longer. Strawberry or chocolate cake, by the way? Very important :heart:',
       ],
     },
-    me: { 1: ['hot chocolate with marshmallows', "iced latte, even when it's cold out"] },
+    me: { 1: ['strawberry, with extra cream', 'chocolate, the darker the better'] },
   },
   {
     you: {
@@ -32,13 +32,13 @@ export default [
         'Good choice~ The café has six seats and a cat named Mochi who runs the place. I think I live there now',
       ],
     },
-    me: { 1: ['Mochi the manager, I love it', 'save a seat for ORVIA someday!!'] },
+    me: { 1: ['Mochi the manager! save me a seat', 'save a seat for ORVIA someday!'] },
   },
   {
     you: {
       1: [
         "I'll ask Mochi to keep one free <3",
-        'Do you believe in wishing on shooting stars? Be honest',
+        'Do you believe in wishing on shooting stars? Tell me true~',
       ],
     },
     me: { 1: ["yes! I've made so many wishes", "not really, but I'd try it for you"] },
@@ -53,7 +53,9 @@ export default [
   },
   {
     you: {
-      1: ["I'll tell him you said that!! If you were a constellation, what shape would you be?"],
+      1: [
+        "He'll go all shy when I tell him!! If you were a constellation, what shape would you be?",
+      ],
     },
     me: { 1: ['a little curled-up cat, obviously', 'a coffee cup, to match my lifestyle'] },
   },
@@ -63,7 +65,7 @@ export default [
         "I'm drawing it in my notebook right now. Do you think the moon gets lonely? I say goodnight to it, just in case :heart:",
       ],
     },
-    me: { 1: ["now I'm going to say goodnight to it too", "that's the cutest thing I've heard"] },
+    me: { 1: ["now I'm going to say goodnight to it too", "okay, I'll wave at it tonight"] },
   },
   {
     you: {
@@ -72,7 +74,7 @@ export default [
         'Later I\'m practising the high note in "Paper Comet" again. If the windows break, it wasn\'t me <3',
       ],
     },
-    me: { 1: ["you'll nail it, you always do", "good luck!! I'll cover my ears lovingly"] },
+    me: { 1: ["you'll nail it, you always do", "good luck! I'll cover my ears lovingly"] },
   },
   {
     you: {
@@ -95,7 +97,7 @@ export default [
   {
     you: {
       1: [
-        'Sending it to the owner right now <3 Okay, dreamy question: cozy café with a book, or starry-night picnic?',
+        'Sending it to the owner right now <3 Okay, a dreamy one: cozy café with a book, or starry-night picnic?',
       ],
     },
     me: { 1: ['a café corner and a good book', 'starry picnic, no contest'] },
@@ -103,7 +105,7 @@ export default [
   {
     you: {
       1: [
-        'Both are on my list now. Sometimes after a concert I sit in the car, look at the city lights and feel so lucky.',
+        'Adding yours to my list. Sometimes after a concert I sit in the car, look at the city lights and feel so lucky.',
         'Thank you for being part of that :heart:',
       ],
     },
@@ -119,7 +121,7 @@ export default [
   },
   {
     you: { 1: ["I'd visit every single day. Can I be the barista who sings?~"] },
-    me: { 1: ["hired! you're paid in hugs", 'only if Mochi approves'] },
+    me: { 1: ["hired! you're paid in hugs", 'hired, once Mochi signs off'] },
   },
   {
     you: {
@@ -146,7 +148,7 @@ export default [
         'I told him about you and he purred. I keep a diary of happy moments this year. Can I add "talked with ORVIA today"?',
       ],
     },
-    me: { 1: ['only if I can add it to mine too', 'yes!! write it in big letters'] },
+    me: { 1: ['only if I can add it to mine too', 'yes! write it in big letters'] },
   },
   {
     you: {
@@ -155,7 +157,7 @@ export default [
         'Do you have a little ritual that makes a bad day softer? Mine is drawing tiny stars in my notebook <3',
       ],
     },
-    me: { 1: ['a warm shower and my softest blanket', 'a long walk with my headphones on'] },
+    me: { 1: ['a warm shower and my softest blanket', 'calling my best friend, always'] },
   },
   {
     you: {

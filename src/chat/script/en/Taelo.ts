@@ -5,7 +5,7 @@
  * (himself) / em (the fan).
  * Topics: eaten yet, cooking for the members, worrying as leader, a night walk, warm drinks,
  * vocal warm-ups, singing, karaoke, water, midnight ramen, nights without sleep, a missed note,
- * ORVIA's messages, sweets, the baker dream, ZORVI for a day, school or work, being proud of
+ * ORVIA's messages, desserts, the baker dream, ZORVI for a day, school or work, being proud of
  * the fan, the sunset, the plant Sunny, five years from now, advice for the younger members,
  * comfort food, the view from the window, the guitar, being proud lately, the dinner vote, the
  * ballad that made him cry, crying at movies, a free day, an ORVIA drawing, smiling now,
@@ -21,15 +21,15 @@ export default [
         'so, leader question first: did you eat yet? tell me the truth',
       ],
     },
-    me: { 1: ['yes! I had rice and soup', 'not yet... I forgot T_T'] },
+    me: { 1: ['yes! I had rice and soup', 'yes, noodles from the place near me'] },
   },
   {
     you: {
       1: [
-        "if you haven't, go eat soon, okay? I made fried rice for the members today and they finished every grain ^^",
+        "good, that's a proper meal ^^ I made fried rice for the members today and they finished every grain",
       ],
     },
-    me: { 1: ['you cook too? the members are so lucky', 'save me a plate next time!'] },
+    me: { 1: ['you cook too? save me a plate!', 'the members are lucky. save me some next time'] },
   },
   {
     you: {
@@ -45,7 +45,7 @@ export default [
         'they look after me too, in their own way hehe. and when I worry, a walk at night and a warm drink help',
       ],
     },
-    me: { 1: ['a night walk sounds really nice', "I'll try that next time I'm stressed"] },
+    me: { 1: ['I should try a night walk', "I'll try that next time I'm stressed"] },
   },
   {
     you: {
@@ -66,12 +66,12 @@ export default [
   },
   {
     you: { 1: ['hehe the seagull thanks you. do you like singing too?'] },
-    me: { 1: ['only in the shower, very loudly', 'yes! but please never ask me to sing for you'] },
+    me: { 1: ['only in the shower, very loudly', 'yes, but only when nobody can hear'] },
   },
   {
     you: {
       1: [
-        "shower or no audience, a singer is a singer :) one day let's go to karaoke. I'll take the high notes, you do the cute parts",
+        "a secret singer, then :) one day let's go to karaoke. I'll take the high notes, you do the cute parts",
       ],
     },
     me: { 1: ["deal! I'll bring the tambourine", 'only if you sing "Lantern Road" for me'] },
@@ -96,15 +96,17 @@ export default [
   {
     you: {
       1: [
-        "guilty, and yes, it was delicious :P I just couldn't sleep. what do you do on nights you can't sleep?",
+        "guilty. it was delicious though :P I just couldn't sleep. what do you do on nights you can't sleep?",
       ],
     },
-    me: { 1: ['I play ZORVI songs until I drift off', 'I count sheep... and then check my phone'] },
+    me: {
+      1: ['I scroll on my phone until I drift off', 'I count sheep... and then check my phone'],
+    },
   },
   {
     you: {
       1: [
-        'a soft song beats the phone, trust me :)',
+        'put the phone down and try a soft song instead, trust me :)',
         'can I tell you something? I messed up a note in rehearsal today',
         "but the members all hugged me and said it's okay",
       ],
@@ -119,15 +121,15 @@ export default [
         'thank you... hearing that from you really helps. talking with ORVIA always warms my heart, you know ^^',
       ],
     },
-    me: { 1: ["we'll always be here for you", 'you warm our hearts too'] },
+    me: { 1: ["that's what ORVIA is for", 'you warm our hearts too'] },
   },
   {
     you: {
       1: [
-        'okay, enough mushy stuff hehe. have you had something sweet today? sweets are good for a tired heart',
+        'okay, enough mushy stuff hehe. sweet tooth check: what dessert could you never say no to?',
       ],
     },
-    me: { 1: ['a little chocolate earlier', 'not yet, but now I want ice cream'] },
+    me: { 1: ['anything with chocolate', 'ice cream, even in winter'] },
   },
   {
     you: {
@@ -136,7 +138,9 @@ export default [
         'when I was little I wanted to be a baker. now I bake bread for the members on days off',
       ],
     },
-    me: { 1: ['a singing baker! so cute', 'can you bake something for ORVIA someday?'] },
+    me: {
+      1: ['a singing baker! I want a taste someday', 'can you bake something for ORVIA someday?'],
+    },
   },
   {
     you: {
@@ -145,21 +149,19 @@ export default [
       ],
     },
     me: {
-      1: ['eat snacks in the practice room with you all', 'try the dance and fall over, probably'],
+      1: ['join dance practice and fall over, probably', 'try one move and trip on my own feet'],
     },
   },
   {
     you: {
-      1: [
-        "hehe we'd save you a seat and catch you if you fall. how are things at school or work? don't push too hard",
-      ],
+      1: ["hehe we'd catch you every time. how are things at school or work? don't push too hard"],
     },
     me: { 1: ["it's a lot, but I'm doing my best", 'honestly a bit stressful lately'] },
   },
   {
     you: {
       1: [
-        'I hear you. when it gets heavy, tell me, okay?',
+        'I hear you. when it gets heavy, tell someone close to you, and tell me too, okay?',
         "you're doing better than you think, really. I'm proud of you",
       ],
     },
@@ -171,24 +173,24 @@ export default [
         '{name}, I mean it. now look up for me: have you seen the sky today? the sunset here is all pink and orange',
       ],
     },
-    me: { 1: ['I missed it! send me a photo next time', "yes! it's so pretty here too"] },
+    me: { 1: ['I missed it! send me a photo next time', "no, I've been inside all day"] },
   },
   {
     you: {
       1: [
-        "next sunset, let's both look :) I also have a little plant in my room called Sunny. I say good morning to it every day",
+        "then I'll send you one next time :) I also have a little plant in my room called Sunny. I say good morning to it every day",
       ],
     },
     me: { 1: ['say good morning to Sunny for me too', 'does Sunny sing along with you?'] },
   },
   {
     you: { 1: ["hehe Sunny's a great listener. who do you want to be, say, five years from now?"] },
-    me: { 1: ['someone who makes people smile, like you', "I'm still figuring it out"] },
+    me: { 1: ["I'm still figuring it out", 'no idea yet, honestly'] },
   },
   {
     you: {
       1: [
-        'both are good answers, you know. the younger members asked me for advice today too',
+        "that's okay, I didn't know either at first. the younger members asked me for advice today too",
         'I told them: eat well, sleep well, and call your mom ^^',
       ],
     },
@@ -206,20 +208,20 @@ export default [
     you: {
       1: ['that sounds like home to me too. what can you see from your window right now, {name}?'],
     },
-    me: { 1: ['rooftops and a little bit of sky', 'a wall, honestly. very exciting :P'] },
+    me: { 1: ['rooftops and a little bit of sky', 'a tree and a few rooftops'] },
   },
   {
     you: {
       1: [
-        "hehe any view is nice with music on. I'm learning a new song on the guitar, my fingers hurt but I'm happy",
+        "that sounds peaceful hehe. I'm learning a new song on the guitar, my fingers hurt but I'm happy",
       ],
     },
-    me: { 1: ['play it for ORVIA on a live!', 'your poor fingers! rest them a little'] },
+    me: { 1: ['play it for ORVIA on a live!', "play it for me when it's ready!"] },
   },
   {
     you: {
       1: [
-        "I'll rest them, then play it for you :) what's one thing you're proud of lately? even a tiny thing counts",
+        "when my fingers stop hurting, I will :) what's one thing you're proud of lately? even a tiny thing counts",
       ],
     },
     me: { 1: ['I woke up on time every day!', 'I finally cleaned my room'] },
@@ -247,19 +249,19 @@ export default [
         'the song does that to people. do you cry at movies? I cry at every movie with a dog in it',
       ],
     },
-    me: { 1: ['always, I need tissues even for cartoons', "no, I'm made of stone :P"] },
+    me: { 1: ['always, I need tissues even for cartoons', 'only at the dog ones, like you'] },
   },
   {
     you: {
       1: [
-        "I'll bring the tissues either way :P if you had a whole free day tomorrow, how would you spend it?",
+        'then movie night needs a big box of tissues :P if you had a whole free day tomorrow, how would you spend it?',
       ],
     },
     me: { 1: ['sleep until noon, then snacks', 'go to a café with friends'] },
   },
   {
     you: {
-      1: ['that sounds perfect. I saw an ORVIA drawing of me today, way cooler than the real me'],
+      1: ['good plan. I saw an ORVIA drawing of me today, way cooler than the real me'],
     },
     me: { 1: ["you're cool in real life too!", 'ORVIA artists are so talented'] },
   },
@@ -295,7 +297,7 @@ export default [
         "go call them, they'll be so happy hehe. okay, leader announcement",
         'number one: eat your meals',
         'number two: sleep before midnight',
-        'number three: remember someone in ZORVI is always cheering for you ^^',
+        'number three: you have people cheering for you, at home and in ZORVI ^^',
       ],
     },
     me: { 1: ["yes, leader! I'll follow all three", 'number three is my favourite rule'] },

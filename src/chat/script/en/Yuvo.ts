@@ -21,7 +21,7 @@ export default [
       1: ['ok so. five ranked games today. lost all five', 'my rank is literally crying T_T'],
     },
     me: {
-      1: ['take a break, your rank will survive', "skill issue lol. kidding, you'll climb back"],
+      1: ['take a break, your rank will survive', "skill issue. kidding, you'll climb back"],
     },
   },
   {
@@ -38,7 +38,7 @@ export default [
   },
   {
     you: {
-      1: ["respect. i'm team afternoon nap lol. ok be honest, who's the funniest in ZORVI"],
+      1: ["respect. i'm team afternoon nap lol. ok serious question, who's the funniest in ZORVI"],
     },
     me: { 1: ['you, obviously', 'Duvan, his dry jokes get me every time'] },
   },
@@ -65,7 +65,7 @@ export default [
         'thank u thank u. random but i lowkey miss school sometimes. not the tests, just lunch breaks',
       ],
     },
-    me: { 1: ['lunch breaks were the best part', 'what did you always eat at lunch?'] },
+    me: { 1: ['lunch breaks were the best part', 'same, lunch was the only good class'] },
   },
   {
     you: {
@@ -82,12 +82,12 @@ export default [
         "noted. this decides nothing and also everything lol. what's your comfort game? mine is the farming one where nobody yells at you",
       ],
     },
-    me: { 1: ['a cozy puzzle game for me', "I don't game much, but I like watching you play"] },
+    me: { 1: ['a cozy puzzle game for me', 'a cozy farming one too, honestly'] },
   },
   {
     you: {
       1: [
-        'that counts!! ok rate my day: woke up late, forgot my water bottle, found cash in my old jacket',
+        'cozy gamers unite. ok rate my day: woke up late, forgot my water bottle, found cash in my old jacket',
       ],
     },
     me: { 1: ['solid 7 out of 10', '10, finding money beats everything'] },
@@ -98,7 +98,7 @@ export default [
         "fair score. it was two dollars btw lol. now i'm practising a rap so fast even i don't know what i'm saying",
       ],
     },
-    me: { 1: ["speed rapper Yuvo, I'm ready", 'slow it down once so I can catch the words!'] },
+    me: { 1: ["speed rapper Yuvo, let's hear it", 'slow it down once so I can catch the words!'] },
   },
   {
     you: {
@@ -127,7 +127,7 @@ export default [
     me: { 1: ["that's his love language", 'and did YOU eat?'] },
   },
   {
-    you: { 1: ['i know i know (and yes i ate, before you ask). hot take: cereal is a soup'] },
+    you: { 1: ['i know i know. and yes, i ate lol. hot take: cereal is a soup'] },
     me: { 1: ['absolutely not, Yuvo', "I hate that you're kind of right"] },
   },
   {
@@ -149,11 +149,15 @@ export default [
   },
   {
     you: { 1: ['found them. in the fridge. why the fridge T_T'] },
-    me: { 1: ['cold headphones for a cool rapper', "revenge prank. I'll help you plan it"] },
+    me: {
+      1: ["revenge prank. I'll help you plan it", 'time for revenge. his shoes go in the freezer'],
+    },
   },
   {
     you: {
-      1: ["writing that down for later. also why does the dorm wifi only die when i'm winning"],
+      1: [
+        "revenge is officially planned lol. also why does the dorm wifi only die when i'm winning",
+      ],
     },
     me: { 1: ["the wifi is on your members' side", "it's a conspiracy, I believe you"] },
   },
@@ -184,12 +188,12 @@ export default [
         'how did i lose. i have trust issues now lol',
       ],
     },
-    me: { 1: ["beginner's luck is real", 'SolBrann is a secret pro, clearly'] },
+    me: { 1: ["beginner's luck is real", 'SolBrann got lucky. rematch!'] },
   },
   {
     you: {
       1: [
-        'either way i want a rematch. do you have any pets? i want a dog so bad but the dorm says no T_T',
+        'rematch is already booked lol. do you have any pets? i want a dog so bad but the dorm says no T_T',
       ],
     },
     me: { 1: ['I have a cat who ignores me', 'no pets yet, but I want a dog too'] },
@@ -203,9 +207,14 @@ export default [
     me: { 1: ['forever the baby of ZORVI', 'growing up AND getting treats, deal'] },
   },
   {
-    you: { 1: ['see, you get it. if we played a game together, what would you want us to play'] },
+    you: {
+      1: ['treats approved, thank u. if we played a game together, what would you want us to play'],
+    },
     me: {
-      1: ["a co-op one, so we're on the same team", "anything, as long as you don't trash talk me"],
+      1: [
+        "a co-op one, so we're on the same team",
+        "one where we're on one team, so no trash talk",
+      ],
     },
   },
   {
@@ -214,12 +223,12 @@ export default [
         "deal, team us. i'd carry you lol. ok confession time: what's a habit of yours nobody knows about",
       ],
     },
-    me: { 1: ['I name every plant I own', "I dance in the kitchen when no one's home"] },
+    me: { 1: ['I name every plant I own', 'I narrate my day like a cooking show'] },
   },
   {
     you: {
       1: [
-        'love that. mine: i say goodnight to the plushie',
+        'love that. mine: the plushie has to watch my ranked games, for luck',
         "is that weird? that's weird. i'm keeping it",
       ],
     },
@@ -231,7 +240,7 @@ export default [
         "thank u for accepting me as i am lol. comeback photo shoot tomorrow and they want a 'serious face'. i don't have one",
       ],
     },
-    me: { 1: ['just think about losing ranked', 'practise in the mirror, I believe in you'] },
+    me: { 1: ['just think about losing ranked', 'think about vegetables, works every time'] },
   },
   {
     you: {
@@ -247,7 +256,9 @@ export default [
   },
   {
     you: {
-      1: ["i'll take it. i'm streaming later btw, will you come watch? i'll try not to rage quit"],
+      1: [
+        "acceptable answer. i'm streaming later btw, will you come watch? i'll try not to rage quit",
+      ],
     },
     me: { 1: ["front row seat, I'll be there!", 'only if you promise no rage quitting'] },
   },
@@ -266,6 +277,6 @@ export default [
         'talking to you is better than winning ranked. almost lol',
       ],
     },
-    me: { 1: ["almost?! I'll take it", 'anytime, maknae. go win that ranked'] },
+    me: { 1: ['almost?! rude, but fair', 'anytime, maknae. go win that ranked'] },
   },
 ] satisfies ScriptTurn[];

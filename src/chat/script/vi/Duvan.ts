@@ -2,8 +2,8 @@
  * Duvan (22): ZORVI's lead rapper. Cool and dry: few words, full stops, sentence case.
  * Sarcastic on the surface, sweet underneath; says "hm" and marks his jokes with ":P".
  * In Vietnamese he is "anh" and calls the fan "em".
- * Topics: a new verse, a word for it, fake stretching, milk tea or iced coffee, a phone taken
- * away, the "smile more" note, a scary stage face, phone notes, letting Yuvo win, naming the
+ * Topics: a new verse, a word for it, fake stretching, milk tea or iced coffee, a phone left
+ * behind, the "smile more" note, a scary stage face, phone notes, letting Yuvo win, naming the
  * cactus, staring at the ceiling.
  */
 import type { ScriptTurn } from '../types';
@@ -21,17 +21,17 @@ export default [
     you: {
       1: ['Được. Để anh viết vô. Giờ KoriUn đang giãn cơ thật, còn anh nằm dưới sàn giả vờ giãn.'],
     },
-    me: { 1: ['anh ngồi dậy uống nước đi đã', 'nằm sàn cũng là một kiểu giãn cơ mà :))'] },
+    me: { 1: ['anh ngồi dậy uống nước đi đã', 'ít ra cũng ngồi dậy uống miếng nước chứ'] },
   },
   {
     you: { 1: ['Uống rồi. Vẫn nằm. Trà sữa hay cà phê sữa đá? Chọn kỹ vào :P'] },
-    me: { 1: ['cà phê sữa đá, khỏi bàn cãi', 'trà sữa full topping, anh đừng cười em'] },
+    me: { 1: ['trà sữa full topping, anh đừng cười em', 'trà sữa, xin lỗi anh trước'] },
   },
   {
     you: {
       1: [
         'Ổn. Vẫn chơi với nhau được.',
-        'Quản lý thu điện thoại cả buổi chiều. Giờ mới trả. Tưởng đâu mất một năm.',
+        'Bỏ quên điện thoại trong xe cả buổi chiều. Giờ mới lấy lại. Tưởng đâu mất một năm.',
       ],
     },
     me: {
@@ -56,7 +56,7 @@ export default [
         'Anh ghi nhận. Mà {name} này, điện thoại em có ghi chú gì không? Của anh toàn nửa câu rap với danh sách đi chợ.',
       ],
     },
-    me: { 1: ['toàn việc cần làm mà em lờ đi', 'toàn mấy câu hay em lượm được'] },
+    me: { 1: ['toàn việc cần làm mà em lờ đi', 'toàn danh sách đi chợ, y chang anh'] },
   },
   {
     you: {
@@ -88,7 +88,7 @@ export default [
     you: {
       1: [
         'Vậy là cùng hội. Biết không phải mình anh cũng đỡ.',
-        'Anh không giỏi nói mấy chuyện này. Nhưng cảm ơn em vì vẫn luôn ở đây.',
+        'Anh ít nói mấy chuyện này. Nhưng cảm ơn em vì vẫn luôn ở đây.',
       ],
     },
     me: {

@@ -7,10 +7,11 @@
  * older members are "anh" to him.
  * Topics: xoay ba vòng, bún bò sau giờ tập, nằm dài nhắn tin, sticker con vịt trên áo anh
  * Duvan, chuyện vui hôm nay, trồng cây chuối, múa thử "Sao Giấy", lon nước ngọt lén uống,
- * đồ diễn kim tuyến, nhảy với cô chú quanh hồ, thua Yuvo game nhảy, chăm sóc bản thân, sợ
- * gián, mưa và nhảy trong phòng khách, giấc mơ điệu con vịt, thử thách uống nước, freestyle
- * "hơi bị nhiều", đồ ăn vặt, móc khóa con sóc, dạy nhảy cho con nít, đói trước giờ nghỉ,
- * bí mật hay chuyện cười, tới phòng tập sớm nhất, cảm ơn ORVIA.
+ * đồ diễn kim tuyến, nhảy với cô chú quanh hồ, oẳn tù tì thua anh Taelo, chăm sóc bản thân,
+ * sợ gián, mưa và nhảy trong phòng khách, giấc mơ điệu con vịt, thử thách vươn vai,
+ * freestyle "hơi bị nhiều", đồ ăn vặt, móc khóa con sóc, dạy nhảy cho con nít, đói lại khi
+ * chờ đồ ăn, bí mật hay chuyện cười, tới phòng tập sớm nhất, cảm ơn ORVIA. One evening: home
+ * after practice, rain outside.
  */
 import type { ScriptTurn } from '../types';
 
@@ -23,7 +24,10 @@ export default [
       ],
     },
     me: {
-      1: ['giỏi quá trời, quay clip cho tui coi với!!', 'ba vòng luôn hả? người hay con quay vậy'],
+      1: [
+        'ba vòng luôn hả? người hay con quay vậy',
+        'ba vòng không té? Kori có phải người không vậy',
+      ],
     },
   },
   {
@@ -40,20 +44,20 @@ export default [
         'ăn khỏe mới xoay khỏe chớ :D mà tui cá là bạn đang nằm dài nhắn tin đúng không? BẬT DẬY NHẢY VỚI TUI ĐI',
       ],
     },
-    me: { 1: ['đang nằm thiệt, sao Kori biết hay vậy', 'dậy rồi nè, đang lắc lư theo Kori đây'] },
+    me: { 1: ['đang nằm thiệt, sao Kori biết hay vậy', 'trúng rồi, mà lười dậy lắm'] },
   },
   {
     you: {
       1: [
-        'tui biết hết á hihi. mà nè, anh Duvan ngủ gục trong phòng tập, tui dán đầy sticker con vịt lên áo khoác ảnh rồi',
+        'tui biết hết á hihi. thôi nằm cũng được, mà nghe nè: anh Duvan ngủ gục trong phòng tập, tui dán đầy sticker con vịt lên áo khoác ảnh rồi',
       ],
     },
-    me: { 1: ['Kori ơi, coi chừng bị trả thù đó', 'chụp hình gửi tui coi với!!'] },
+    me: { 1: ['chụp hình gửi tui coi với!', 'có hình không, gửi liền đi'] },
   },
   {
     you: {
       1: [
-        'ảnh thương tui lắm, không nỡ đâu. hình thì lát tui gửi :D giờ KỂ TUI NGHE một chuyện vui hôm nay của bạn đi!! nhỏ xíu cũng được!!',
+        'hình thì lát tui gửi, ảnh vẫn CHƯA phát hiện ra :D giờ KỂ TUI NGHE một chuyện vui hôm nay của bạn đi!! lẹ lên!!',
       ],
     },
     me: {
@@ -97,7 +101,7 @@ export default [
   {
     you: {
       1: [
-        'lấp lánh thì phải trả giá chớ :D sáng nay tui chạy bộ quanh hồ, gặp mấy cô chú tập thể dục nên nhảy chung luôn',
+        'lấp lánh thì phải trả giá chớ :D chủ nhật rồi tui chạy bộ quanh hồ, gặp mấy cô chú tập thể dục nên nhảy chung luôn',
       ],
     },
     me: { 1: ['chắc các cô chú vui lắm', 'Kori đi tới đâu là chỗ đó thành sàn nhảy'] },
@@ -105,8 +109,8 @@ export default [
   {
     you: {
       1: [
-        'mấy cô còn rủ mai ra nhảy tiếp nữa đó!!',
-        'mà tui vừa thua Yuvo một ván game nhảy. THUA ĐỨA EM ÚT!! tui không chấp nhận đâu :D',
+        'mấy cô còn rủ chủ nhật này ra nhảy tiếp nữa đó!!',
+        'mà tui vừa oẳn tù tì thua anh Taelo, phải rửa chén CẢ TUẦN!! tui không chấp nhận đâu :D',
       ],
     },
     me: { 1: ['thua là thua, chịu đi Kori', 'phục thù liền đi, tui ủng hộ'] },
@@ -114,7 +118,7 @@ export default [
   {
     you: {
       1: [
-        'chịu gì mà chịu, mai phục thù HAHA',
+        'chịu gì mà chịu, mai oẳn tù tì lại HAHA',
         'mà nè, dạo này bạn có chăm sóc bản thân đàng hoàng không đó?',
         'không là tui qua bắt chống đẩy mười cái nha :D',
       ],
@@ -135,12 +139,12 @@ export default [
         'bạn hiểu tui ghê =)) giờ trời đang mưa to, tui mở nhạc nhảy tưng bừng trong phòng khách luôn!! bên bạn có mưa không?',
       ],
     },
-    me: { 1: ['bên tui cũng mưa, nhảy chung nè', 'bên tui nắng chang chang luôn'] },
+    me: { 1: ['bên tui cũng mưa, nhảy chung nè', 'mưa lâm râm thôi, mà tui nhảy theo nè'] },
   },
   {
     you: {
       1: [
-        'mưa hay nắng gì cũng nhảy được hết :D tối qua tui mơ lên sân khấu quên sạch vũ đạo, đứng nhảy điệu con vịt thay vào, trời ơi',
+        'vậy là hai đứa cùng nhảy dưới mưa rồi :D tối qua tui mơ lên sân khấu quên sạch vũ đạo, đứng nhảy điệu con vịt thay vào, trời ơi',
       ],
     },
     me: { 1: ['ORVIA vẫn cổ vũ hết mình thôi', 'vậy chắc lên xu hướng luôn quá'] },
@@ -148,10 +152,10 @@ export default [
   {
     you: {
       1: [
-        'đúng vậy mới sợ đó HAHA. thử thách nè!! uống một ly nước ngay bây giờ, uống xong báo cáo tui!!',
+        'đúng vậy mới sợ đó HAHA. thử thách nè!! đứng dậy vươn tay lên cao hết cỡ NGAY BÂY GIỜ, làm xong báo cáo tui!!',
       ],
     },
-    me: { 1: ['uống rồi, một hơi hết ly luôn', 'báo cáo Kori, nhiệm vụ hoàn thành'] },
+    me: { 1: ['làm rồi, đã cái lưng ghê', 'báo cáo Kori, nhiệm vụ hoàn thành'] },
   },
   {
     you: {
@@ -176,7 +180,7 @@ export default [
         'hôm qua có bé ORVIA tặng tui cái móc khóa hình con sóc đang nhảy, tui treo lên balo liền, giờ đi đâu nó cũng lắc lư theo',
       ],
     },
-    me: { 1: ['con sóc đó giống Kori thiệt', 'bé đó mà biết chắc vui muốn xỉu'] },
+    me: { 1: ['con sóc đó giống Kori thiệt', 'con sóc nhảy nhót y chang Kori'] },
   },
   {
     you: {
@@ -191,7 +195,7 @@ export default [
   {
     you: {
       1: [
-        'có bạn tin là tui ráng liền :D mà đói quá trời đói, còn mười phút nữa mới hết giờ tập mà tui thấy như mười TIẾNG',
+        'có bạn tin là tui ráng liền :D mà hai tô bún bò tiêu hết rồi, đói quá trời. đồ ăn giao còn mười phút mà tui thấy như mười TIẾNG',
       ],
     },
     me: { 1: ['ráng lên, sắp được ăn rồi!', 'đếm nhịp đi, thời gian trôi nhanh hơn đó'] },
@@ -199,7 +203,7 @@ export default [
   {
     you: {
       1: [
-        'năm, sáu, bảy, tám... vẫn đói. chán quá à, kể tui nghe một bí mật hay một chuyện cười đi, chọn một :D',
+        'năm, sáu, bảy, tám... vẫn chưa thấy shipper. chán quá à, kể tui nghe một bí mật hay một chuyện cười đi, chọn một :D',
       ],
     },
     me: {
@@ -225,6 +229,6 @@ export default [
         'rồi, hết phút sến rồi, QUAY LẠI ỒN ÀO NÈ :D',
       ],
     },
-    me: { 1: ['ORVIA sẽ cổ vũ Kori mãi luôn!!', 'Kori nhảy càng cao, tụi tui hét càng to'] },
+    me: { 1: ['ORVIA sẽ cổ vũ Kori mãi luôn!', 'Kori nhảy càng cao, tụi tui hét càng to'] },
   },
 ] satisfies ScriptTurn[];

@@ -5,8 +5,8 @@
  * soft "nhé" and careful, complete sentences.
  * Topics: lotus tea, his paper diary, a small orchid, favourite stories, his grandfather's
  * flute, a quiet place, the eldest forgetting to rest, looking for the last rows,
- * calligraphy, a word written for you, rice porridge for a younger member, small steps, his
- * grandmother's lullaby.
+ * calligraphy, a word written for you, rice porridge for a younger member, company on low
+ * days, his grandmother's lullaby.
  */
 import type { ScriptTurn } from '../types';
 
@@ -22,7 +22,7 @@ export default [
   {
     you: {
       1: [
-        'Em nói vậy là anh vui rồi.',
+        'Nghe em nói anh thấy ấm lòng.',
         'Mấy em trong nhóm hay trêu anh là "ông cụ non", vì tối nào anh cũng viết nhật ký bằng bút máy. Em có thấy lạ không?',
       ],
     },
@@ -64,10 +64,10 @@ export default [
     you: {
       1: [
         'Có dịp anh kể em nghe thêm về chỗ đó nhé.',
-        'Làm anh cả, nhiều khi anh quên là mình cũng được phép nghỉ ngơi. Em có bao giờ thấy vậy không?',
+        'Làm anh cả, nhiều khi anh quên là mình cũng được phép nghỉ ngơi. Em có bao giờ như vậy chưa?',
       ],
     },
-    me: { 1: ['có chứ, em cũng hay vậy lắm', 'vậy mình cùng tập nghỉ ngơi nha anh'] },
+    me: { 1: ['có chứ, em cũng hay vậy lắm', 'có, nhiều khi em quên luôn là mình mệt'] },
   },
   {
     you: {
@@ -77,12 +77,12 @@ export default [
         'Dù em ở xa đến đâu, anh mong em biết là anh vẫn nhìn thấy em :)',
       ],
     },
-    me: { 1: ['em cảm nhận được mà anh', 'anh nói vậy làm em rưng rưng luôn'] },
+    me: { 1: ['em cảm nhận được mà anh', 'lần sau em sẽ giơ đèn thật cao'] },
   },
   {
     you: {
       1: [
-        'Anh nói thật lòng đó, {name}. Dạo này anh còn tập viết thư pháp, tay chậm lắm, nhưng viết xong thấy lòng tĩnh lại.',
+        'Anh mừng lắm, {name}. Dạo này anh còn tập viết thư pháp, tay chậm lắm, nhưng viết xong thấy lòng tĩnh lại.',
       ],
     },
     me: { 1: ['bữa nào anh viết tặng em một chữ nha', 'nghe thanh thản ghê anh'] },
@@ -105,10 +105,10 @@ export default [
   {
     you: {
       1: [
-        '{name} này, lúc mệt ai cũng mong có người ngồi cạnh. Khi buồn, em nhớ là bước nhỏ thôi cũng là đang đi tới nhé.',
+        '{name} này, lúc mệt ai cũng mong có người ngồi cạnh. Khi buồn, em cũng tìm một người thân ngồi cạnh mình nhé.',
       ],
     },
-    me: { 1: ['dạ, đúng lúc em đang cần nghe câu này', 'em lưu câu này lại liền'] },
+    me: { 1: ['dạ, em sẽ nhớ mà anh', 'tối nay em gọi cho mẹ liền'] },
   },
   {
     you: {

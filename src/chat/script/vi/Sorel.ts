@@ -8,9 +8,9 @@
  * của anh solbrann, phòng thu giờ này, bài hát gợi nơi chốn, koriun và ống bút, câu hát viết
  * mãi không xong, màu của hôm nay, nhịp của thành phố, nhạc cho người lạ, đồ giữ từ hồi nhỏ,
  * bản nháp bài đầu tiên, dấu lặng, bài dân ca trên piano, nhạc nền stream của yuvo, tên bài
- * hát về hôm nay, trăng mỏng, viết thay vì nói, chuyện nặng lòng, một bài thật nhẹ, bài buồn
- * khi đang vui, danh sách nhạc sáng mưa, lá thư trong hộp đàn, sáng hay đêm, cà phê quên
- * đường, cảm ơn vì đã trò chuyện.
+ * hát tới, trăng mỏng, viết thay vì nói, kể chuyện nặng lòng với ai, một bài thật nhẹ, bài
+ * buồn khi đang vui, danh sách nhạc sáng mưa, lá thư trong hộp đàn, âm thanh đầu tiên buổi
+ * sáng, cà phê quên đường, cảm ơn vì đã trò chuyện.
  */
 import type { ScriptTurn } from '../types';
 
@@ -21,12 +21,12 @@ export default [
         'vậy mình kể chuyện nhỏ trước nha... đêm qua mình không ngủ được, nên ngồi dậy viết nhạc',
       ],
     },
-    me: { 1: ['chắc giai điệu đó đẹp lắm', 'rồi có chợp mắt được chút nào không?'] },
+    me: { 1: ['rồi có chợp mắt được chút nào không?', 'vậy giờ buồn ngủ lắm không?'] },
   },
   {
     you: {
       1: [
-        'gần sáng mới ngủ được một chút. mà giai điệu ra nhẹ lắm',
+        'gần sáng mới chợp mắt được một chút. mà bài ra nhẹ lắm, nên cũng đáng',
         'chiều nay đi ngang tiệm bánh, mùi bánh mì mới ra lò thơm cả con đường... ước gì ghi âm được mùi hương',
       ],
     },
@@ -48,7 +48,9 @@ export default [
         'nghe thôi là thấy dịu rồi... tối nay có bà cụ rao bánh giò dưới phố, giọng trầm mà ấm, nghe như một đoạn điệp khúc',
       ],
     },
-    me: { 1: ['tiếng rao đêm nghe thương lắm', 'chắc sorel sắp viết bài về tiếng rao rồi'] },
+    me: {
+      1: ['chắc Sorel sắp viết bài về tiếng rao rồi', 'vậy là sắp có bài mới về tiếng rao rồi'],
+    },
   },
   {
     you: {
@@ -56,22 +58,20 @@ export default [
         'biết đâu đó. anh solbrann vừa pha trà cho cả phòng thu, uống xong mình ngồi im được cả tiếng',
       ],
     },
-    me: { 1: ['trà của anh solbrann chắc ngon lắm', 'nghe thôi đã thấy yên bình rồi'] },
+    me: { 1: ['trà của anh SolBrann chắc ngon lắm', 'được anh SolBrann pha trà cho là sướng rồi'] },
   },
   {
     you: {
       1: [
-        'ngon thật, anh ấy pha trà khéo lắm',
+        'trà sen, anh ấy pha khéo lắm',
         'giờ phòng thu yên lắm... chỉ còn tiếng loa rè rè. mình thích khoảng thời gian này',
       ],
     },
-    me: { 1: ['tiếng loa rè rè nghe cũng vui tai', 'đừng thức khuya quá nha'] },
+    me: { 1: ['nghe yên ghê, mà đừng ở lại khuya quá nha', 'đừng thức khuya quá nha'] },
   },
   {
     you: {
-      1: [
-        'nó rè mà dễ thương lắm. lát nữa mình về sớm. có bài hát nào làm bạn nhớ ngay về một nơi chốn không?',
-      ],
+      1: ['không đâu, lát nữa mình về sớm. có bài hát nào làm bạn nhớ ngay về một nơi chốn không?'],
     },
     me: {
       1: [
@@ -83,16 +83,16 @@ export default [
   {
     you: {
       1: [
-        'bài hát giữ chỗ giùm mình hay thật',
+        'bài hát hay giữ kỷ niệm giùm mình ha',
         'hồi chiều koriun nhảy ngang phòng thu, làm đổ hết ống bút của mình. mà không giận nổi... điệu nhảy đẹp quá',
       ],
     },
-    me: { 1: ['đúng là koriun', 'chắc mấy cây bút cũng muốn nhảy theo'] },
+    me: { 1: ['đúng là KoriUn', 'chắc mấy cây bút cũng muốn nhảy theo'] },
   },
   {
     you: {
       1: [
-        'nằm dưới sàn trông tụi nó vui thật. có một câu hát mình viết mãi không xong... ba ngày rồi',
+        'xong koriun cũng nhặt lại hết cho mình. có một câu hát mình viết mãi không xong... ba ngày rồi',
       ],
     },
     me: {
@@ -101,9 +101,9 @@ export default [
   },
   {
     you: {
-      1: ['{name} nói đúng, chắc vậy. trong lúc chờ thì kể mình nghe: hôm nay của bạn màu gì?'],
+      1: ['{name} nói đúng, chắc vậy. giờ để mình hỏi bạn: hôm nay của bạn màu gì?'],
     },
-    me: { 1: ['xanh nhạt, bình yên mà hơi mệt', 'vàng rực! hôm nay vui lắm'] },
+    me: { 1: ['xanh nhạt, bình yên mà hơi mệt', 'xám, mà giờ thấy ửng hồng chút rồi'] },
   },
   {
     you: {
@@ -111,7 +111,7 @@ export default [
         'mình sẽ nhớ màu đó. tối qua mình ngồi ngoài ban công nghe tiếng xe dưới đường... thành phố cũng có nhịp của nó',
       ],
     },
-    me: { 1: ['chỉ có sorel mới nghe ra nhịp đó', 'từ giờ mình cũng sẽ để ý thử'] },
+    me: { 1: ['chỉ có Sorel mới nghe ra nhịp đó', 'từ giờ mình cũng sẽ để ý thử'] },
   },
   {
     you: {
@@ -141,7 +141,7 @@ export default [
         'mình cất lại rồi. nhìn nó mới thấy... có những ngày chậm lại cũng không sao, bản nhạc nào cũng có dấu lặng mà',
       ],
     },
-    me: { 1: ['hôm nay mình đang cần nghe câu này', 'sorel nói câu nào cũng như thơ'] },
+    me: { 1: ['chắc mình cũng nên nghỉ một nhịp', 'nghe câu đó tự nhiên muốn chậm lại chút'] },
   },
   {
     you: {
@@ -149,7 +149,7 @@ export default [
         'vậy thì cứ nghỉ một nhịp nếu cần nha. mình mới thử đàn một bài dân ca bằng piano, nghe vừa lạ vừa thân quen',
       ],
     },
-    me: { 1: ['mong có ngày được nghe sorel đàn', 'nghe tả thôi đã thấy thích rồi'] },
+    me: { 1: ['mong có ngày được nghe Sorel đàn', 'nhất định phải cho mình nghe bài đó'] },
   },
   {
     you: {
@@ -162,35 +162,41 @@ export default [
   },
   {
     you: {
-      1: ['để mình kể lại cho yuvo nghe :) nếu viết một bài hát về hôm nay, bạn sẽ đặt tên là gì?'],
+      1: [
+        'để mình kể lại cho yuvo nghe :) nếu được đặt tên cho bài hát tới của mình, bạn sẽ đặt là gì?',
+      ],
     },
     me: { 1: ['"vẫn đang cố"', '"những chiến thắng nhỏ"'] },
   },
   {
     you: {
       1: [
-        'cái tên hay thật, mình muốn nghe bài đó. tối nay trăng mỏng lắm... như một sợi chỉ sáng',
+        'cái tên hay thật, để mình ghi lên bìa sổ. tối nay trăng mỏng lắm... như một sợi chỉ sáng',
       ],
     },
-    me: { 1: ['để mình ra cửa sổ tìm thử', 'sorel nhìn gì cũng dịu dàng ghê'] },
+    me: { 1: ['để mình ra cửa sổ tìm thử', 'Sorel nhìn gì cũng dịu dàng ghê'] },
   },
   {
     you: {
       1: ['chắc tại mình quen nhìn lâu. chứ mình không giỏi nói thành lời', 'nên mình viết ra'],
     },
-    me: { 1: ['nhạc của sorel nói đủ rồi', 'nếu muốn nói thì mình luôn ở đây nghe'] },
-  },
-  {
-    you: { 1: ['{name} ơi... cảm ơn nha. hôm nay có chuyện gì nặng lòng không?'] },
-    me: { 1: ['có một chút, nhưng giờ ổn rồi', 'không, hôm nay nhẹ nhàng lắm'] },
+    me: { 1: ['cứ nói từ từ thôi, mình nghe nè', 'nếu muốn nói thì mình luôn ở đây nghe'] },
   },
   {
     you: {
       1: [
-        'nếu có chuyện nặng, cảm ơn bạn đã kể mình nghe. còn nếu nhẹ nhàng thì mình mừng. tối nay mình đàn một bài thật nhẹ cho bạn nha',
+        '{name} ơi... cảm ơn nha. mình sẽ thử, từng chút một. còn bạn, lúc có chuyện nặng lòng thì hay kể với ai?',
       ],
     },
-    me: { 1: ['một bài thật nhẹ là đủ rồi', 'bài mới của sorel hả?'] },
+    me: { 1: ['chị mình, chị lúc nào cũng nghe', 'đứa bạn thân, gọi nhau cả tiếng'] },
+  },
+  {
+    you: {
+      1: [
+        'có người như vậy là quý lắm, giữ họ thật gần nha. tối nay mình đàn một bài thật nhẹ cho bạn',
+      ],
+    },
+    me: { 1: ['một bài thật nhẹ là đủ rồi', 'bài mới của Sorel hả?'] },
   },
   {
     you: { 1: ['chắc là bài mới. có khi đang vui mà viết ra lại thành bài buồn... lạ thật'] },
@@ -202,7 +208,7 @@ export default [
         'bạn nói vậy mình thấy nhẹ hẳn. mình đang làm danh sách nhạc cho những sáng mưa, bạn gợi ý thêm bài nào không?',
       ],
     },
-    me: { 1: ['bài nào có tiếng piano là được', 'thêm một bài của chính sorel đi'] },
+    me: { 1: ['bài nào có tiếng piano là được', 'thêm một bài của chính Sorel đi'] },
   },
   {
     you: {
@@ -213,17 +219,22 @@ export default [
       ],
     },
     me: {
-      1: ['chắc bạn ấy sẽ vui lắm nếu biết', 'nhạc của zorvi cũng giúp mình qua nhiều kỳ thi lắm'],
+      1: [
+        'nhạc của ZORVI cũng giúp mình qua nhiều kỳ thi lắm',
+        'hồi ôn thi mình cũng mở nhạc ZORVI suốt',
+      ],
     },
   },
   {
-    you: { 1: ['vậy là nhạc làm đúng việc của nó rồi. bạn thích buổi sáng hay buổi đêm hơn?'] },
-    me: { 1: ['đêm, mọi thứ yên hơn', 'sáng, mọi thứ như bắt đầu lại'] },
+    you: {
+      1: ['vậy là nhạc làm đúng việc của nó rồi. sáng nay âm thanh đầu tiên bạn nghe là gì?'],
+    },
+    me: { 1: ['tiếng chim, nếu may', 'tiếng báo thức, chán ghê'] },
   },
   {
     you: {
       1: [
-        'lúc nào cũng có âm thanh riêng của nó. sáng nay mình pha cà phê mà quên bỏ đường, uống một ngụm tỉnh cả người',
+        'của mình là tiếng ấm nước reo... rồi mình pha cà phê mà quên bỏ đường, uống một ngụm tỉnh cả người',
       ],
     },
     me: { 1: ['vậy là hôm nay tỉnh táo viết nhạc rồi', 'cà phê đắng như một bản ballad buồn'] },
@@ -235,6 +246,6 @@ export default [
         'khoảng lặng bớt trống trải hơn nhiều',
       ],
     },
-    me: { 1: ['mình luôn vui khi được nói chuyện với bạn', 'lúc nào cũng được, sorel à'] },
+    me: { 1: ['mình luôn vui khi được nói chuyện với bạn', 'hẹn Sorel hôm khác nha'] },
   },
 ] satisfies ScriptTurn[];

@@ -35,7 +35,9 @@ export default [
         'Tớ nhớ rồi nha~ Quán đó bé xíu, có sáu cái ghế, mà chủ quán là một bé mèo tên Bánh Bao :heart:',
       ],
     },
-    me: { 1: ['Bánh Bao làm chủ quán, dễ thương xỉu', 'hôm nào cậu dẫn ORVIA tới đó nha'] },
+    me: {
+      1: ['Bánh Bao làm chủ quán hả, chừa tớ một ghế nha', 'hôm nào cậu dẫn ORVIA tới đó nha'],
+    },
   },
   {
     you: {
@@ -52,7 +54,7 @@ export default [
         'Vậy lần tới thấy sao băng tớ ước luôn phần cậu. Hôm nay anh Sorel đàn cho tớ nghe giai điệu mới, dịu như ánh trăng, nghe mà muốn khóc.',
       ],
     },
-    me: { 1: ['nghe cậu kể thôi đã thấy đẹp rồi', 'nhóm cậu toàn người lãng mạn ghê'] },
+    me: { 1: ['tớ cũng muốn nghe giai điệu đó quá', 'nhóm cậu toàn người lãng mạn ghê'] },
   },
   {
     you: {
@@ -66,7 +68,7 @@ export default [
         'Tớ vẽ vào sổ liền nè!! Cậu nghĩ mặt trăng có thấy cô đơn không? Tối nào tớ cũng chúc nó ngủ ngon cho chắc.',
       ],
     },
-    me: { 1: ['từ giờ tớ cũng chúc mặt trăng ngủ ngon', 'dễ thương quá, tớ tan chảy rồi'] },
+    me: { 1: ['từ giờ tớ cũng chúc mặt trăng ngủ ngon', 'tối nay tớ sẽ vẫy tay chào nó'] },
   },
   {
     you: {
@@ -86,10 +88,7 @@ export default [
       ],
     },
     me: {
-      1: [
-        'Duvan ngoài lạnh trong ấm, ai cũng biết',
-        'tưởng tượng mặt Duvan lúc đó là thấy mắc cười :))',
-      ],
+      1: ['Duvan ngoài lạnh trong ấm, ai cũng biết', 'chắc Duvan thích ngôi sao đó thật'],
     },
   },
   {
@@ -99,7 +98,7 @@ export default [
         'Nhanh nhanh! Đặt tên mèo giúp tớ, quán Bánh Bao vừa nhận nuôi một bé mèo con!',
       ],
     },
-    me: { 1: ['đặt là Trân Châu đi', 'tên Ngân Hà, vì là em bé của các vì sao'] },
+    me: { 1: ['Trân Châu!', 'Ngân Hà, vì là em bé của các vì sao'] },
   },
   {
     you: {
@@ -112,7 +111,7 @@ export default [
   {
     you: {
       1: [
-        'Cái nào cũng giống cậu hết á. Mỗi lần diễn xong, tớ hay ngồi trong xe nhìn đèn thành phố và thấy mình may mắn lắm.',
+        'Nghe đúng kiểu cậu luôn á. Mỗi lần diễn xong, tớ hay ngồi trong xe nhìn đèn thành phố và thấy mình may mắn lắm.',
         'Cảm ơn cậu vì là một phần trong đó :heart:',
       ],
     },
@@ -128,7 +127,7 @@ export default [
   },
   {
     you: { 1: ['Ngày nào tớ cũng ghé luôn!! Cho tớ làm barista vừa pha vừa hát được không?~'] },
-    me: { 1: ['nhận luôn, lương trả bằng cái ôm', 'phải hỏi ý Bánh Bao trước đã'] },
+    me: { 1: ['nhận luôn, lương trả bằng cái ôm', 'nhận luôn, miễn Bánh Bao duyệt'] },
   },
   {
     you: {
@@ -143,10 +142,10 @@ export default [
   {
     you: {
       1: [
-        'Nghe là thấy bình yên rồi. Cậu có thói quen nhỏ nào giúp ngày tệ bớt tệ không? Của tớ là ngồi vẽ mấy ngôi sao nhỏ vào sổ.',
+        'Tớ thích ngày đó của cậu ghê. Cậu có thói quen nhỏ nào giúp ngày tệ bớt tệ không? Của tớ là ngồi vẽ mấy ngôi sao nhỏ vào sổ.',
       ],
     },
-    me: { 1: ['tắm nước ấm rồi cuộn tròn trong chăn', 'đeo tai nghe đi dạo một vòng'] },
+    me: { 1: ['tắm nước ấm rồi cuộn tròn trong chăn', 'về nhà ăn cơm với cả nhà'] },
   },
   {
     you: {
@@ -185,14 +184,14 @@ export default [
   },
   {
     you: {
-      1: ['Hihi, cậu làm tớ vui cả ngày luôn á. Giờ tớ phải đi tập rồi, cậu nhớ nghỉ ngơi nha'],
+      1: ['Hihi, cậu làm tớ cười tủm tỉm nãy giờ á. Giờ tớ phải đi tập rồi, cậu nhớ nghỉ ngơi nha'],
     },
     me: { 1: ['tập vui nha TLirra', 'cậu cũng đừng tập quá sức đó'] },
   },
   {
     you: {
-      1: ['Tớ nhớ rồi~ Cảm ơn cậu vì hôm nay nha, lần sau tớ kể tiếp chuyện Bánh Bao cho nghe <3'],
+      1: ['Tớ đi đây~ Cảm ơn cậu vì hôm nay nha, lần sau tớ kể tiếp chuyện Bánh Bao cho nghe <3'],
     },
-    me: { 1: ['nhớ kể nha, tớ chờ đó', 'cho tớ gửi lời chào Bánh Bao'] },
+    me: { 1: ['nhớ kể nha, tớ chờ đó', 'kể nhiều nhiều chuyện Bánh Bao nha'] },
   },
 ] satisfies ScriptTurn[];

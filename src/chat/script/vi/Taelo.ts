@@ -6,7 +6,7 @@
  * Topics: ăn cơm chưa, nấu canh cho cả nhóm, "mẹ Taelo", cúp điện kể chuyện ma, cách bình
  * tĩnh khi lo, cà phê sữa đá, luyện thanh, karaoke, uống nước, mì gói nửa đêm, mất ngủ, quên
  * lời lúc tổng duyệt, tin nhắn của ORVIA, chè, bà nội, sợ độ cao, làm ZORVI một ngày, chuyện
- * học chuyện làm, anh tin em, cầu vồng, xương rồng Bé Gai, ước mơ, từng bước nhỏ, món mẹ
+ * học chuyện làm, anh tin em, cầu vồng, chậu cây Bé Nắng, ước mơ, từng bước nhỏ, món mẹ
  * nấu, nhìn ra cửa sổ, guitar, chuyện tự hào, chọn món tối, bài ballad làm anh khóc, khóc
  * khi coi phim, ORVIA vẽ anh, đang cười không, nằm dài một ngày, lời dặn của trưởng nhóm,
  * đi tập.
@@ -21,15 +21,15 @@ export default [
         'anh hỏi trước nè: em ăn cơm chưa? nói thật với anh đó',
       ],
     },
-    me: { 1: ['dạ ăn rồi, cơm với canh chua', 'chưa anh ơi, mải làm quên mất T_T'] },
+    me: { 1: ['dạ ăn rồi, cơm với canh chua', 'dạ rồi, cơm tấm đầu hẻm'] },
   },
   {
     you: {
       1: [
-        'ăn rồi thì ngoan, chưa thì lát ăn liền nha ^^ tối nay anh nấu canh rong biển cho cả nhóm, ước gì múc cho em một chén',
+        'ngoan, ăn vậy là anh yên tâm ^^ tối nay anh nấu canh rong biển cho cả nhóm, ước gì múc cho em một chén',
       ],
     },
-    me: { 1: ['anh nấu ăn được luôn hả, mọi người sướng ghê', 'để phần em một chén nha anh'] },
+    me: { 1: ['anh nấu ăn được luôn hả, chừa em một chén với', 'để phần em một chén nha anh'] },
   },
   {
     you: {
@@ -54,15 +54,15 @@ export default [
         'sợ thì sợ mà vẫn ngồi nghe tới cuối đó =)) còn em, lúc lo lắng thì hay làm gì cho bình tĩnh lại?',
       ],
     },
-    me: { 1: ['đi bộ một vòng cho thoáng đầu', 'trùm mền ngủ một giấc cho quên'] },
+    me: { 1: ['gọi cho đứa bạn thân nói chuyện một lát', 'nhắn cho bạn thân, kể xong là đỡ'] },
   },
   {
     you: {
       1: [
-        'cách nào cũng được, miễn em thấy nhẹ lòng là anh yên tâm. mà anh mới học pha cà phê sữa đá, pha ngọt quá bị tụi nhỏ la quá trời',
+        'có bạn thân để kể là quý lắm đó, em giữ người đó nha. mà anh mới học pha cà phê sữa đá, pha ngọt quá bị tụi nhỏ la quá trời',
       ],
     },
-    me: { 1: ['ngọt vậy mới ngon chứ anh', 'để bữa nào em chỉ anh pha'] },
+    me: { 1: ['ngọt vậy mới ngon chứ anh', 'em cũng uống ngọt, anh pha vậy là chuẩn'] },
   },
   {
     you: {
@@ -75,13 +75,11 @@ export default [
   },
   {
     you: { 1: ['nghe em nói mà con gà trống này nở mũi luôn :)) em có hay đi hát karaoke không?'] },
-    me: { 1: ['có, mà toàn hát sai lời', 'mê lắm, hát tới khàn giọng luôn'] },
+    me: { 1: ['có, mà toàn hát sai lời', 'có, mà em hát dở lắm anh ơi'] },
   },
   {
     you: {
-      1: [
-        'sai lời hay khàn giọng gì cũng được, vui là chính. ước gì có ngày cả nhóm được đi hát với ORVIA ^^',
-      ],
+      1: ['không sao hết, karaoke là để vui mà. ước gì có ngày cả nhóm được đi hát với ORVIA ^^'],
     },
     me: { 1: ['vậy em giành micro trước nha', 'em ngồi vỗ tay cổ vũ là được rồi'] },
   },
@@ -105,17 +103,17 @@ export default [
   {
     you: {
       1: [
-        'ngon thiệt, mà anh hứa bớt rồi :P tại tối đó anh mất ngủ. mỗi lần mất ngủ em hay làm gì?',
+        'anh nhận lỗi, mà mì ngon thiệt :P tại tối đó anh mất ngủ. mỗi lần mất ngủ em hay làm gì?',
       ],
     },
     me: {
-      1: ['mở nhạc ZORVI nghe tới khi ngủ quên luôn', 'đếm cừu... rồi lại cầm điện thoại lên'],
+      1: ['lướt điện thoại tới khi ngủ quên luôn', 'đếm cừu... rồi lại cầm điện thoại lên'],
     },
   },
   {
     you: {
       1: [
-        'nghe nhạc thì được, còn điện thoại thì cất đi nha :P',
+        'điện thoại thì cất đi nha, mở bài gì nhẹ nhẹ nghe dễ ngủ hơn :P',
         'anh kể em nghe cái này: nay tổng duyệt anh quên lời ngay đoạn điệp khúc',
         'mấy đứa hát lấp giùm anh, xong còn vỗ vai nói không sao hết',
       ],
@@ -162,7 +160,7 @@ export default [
   {
     you: {
       1: [
-        'vụ đó anh duyệt liền, cả nhóm chừa chỗ cho em hehe. mà dạo này chuyện học với chuyện làm của em sao rồi?',
+        'vụ đó anh duyệt liền, cả nhóm chừa cho em một góc phòng tập hehe. mà dạo này chuyện học với chuyện làm của em sao rồi?',
       ],
     },
     me: { 1: ['nhiều việc lắm, mà em vẫn ổn', 'hơi áp lực, mà kể với anh thấy đỡ rồi'] },
@@ -170,7 +168,7 @@ export default [
   {
     you: {
       1: [
-        'anh nghe hết nè. áp lực thì cứ kể anh, đừng ôm một mình nha',
+        'anh nghe hết nè. áp lực thì kể với người thân, kể anh nghe nữa, đừng ôm một mình nha',
         'em đang làm tốt hơn em nghĩ nhiều đó. anh tin em, nhớ chưa?',
       ],
     },
@@ -187,21 +185,23 @@ export default [
   {
     you: {
       1: [
-        'để lần sau anh chụp gửi em ^^ mà anh nuôi một chậu xương rồng tên Bé Gai, ngày nào cũng hát cho nó nghe',
+        'để lần sau anh chụp gửi em ^^ mà anh nuôi một chậu cây nhỏ tên Bé Nắng, ngày nào cũng hát cho nó nghe',
       ],
     },
-    me: { 1: ['Bé Gai được nghe live mỗi ngày, ghen tị ghê', 'hát hoài chắc nó nở hoa luôn'] },
-  },
-  {
-    you: {
-      1: ['nó mà nở hoa là anh khoe em đầu tiên. em có ước mơ nào muốn làm cho bằng được không?'],
-    },
-    me: { 1: ['có, mà em chưa dám nói với ai', 'em vẫn đang tìm nè anh'] },
+    me: { 1: ['Bé Nắng được nghe live mỗi ngày, ghen tị ghê', 'hát hoài chắc nó lớn nhanh lắm'] },
   },
   {
     you: {
       1: [
-        'chưa dám nói hay còn đang tìm thì cũng không sao hết',
+        'nó mà ra lá mới là anh khoe em đầu tiên. em có ước mơ nào muốn làm cho bằng được không?',
+      ],
+    },
+    me: { 1: ['có, mà em chưa dám nói với ai', 'có một cái, mà em còn ngại nói ra'] },
+  },
+  {
+    you: {
+      1: [
+        'chưa nói cũng không sao, khi nào sẵn sàng thì kể với người em tin nha',
         'hồi mới vào công ty anh cũng đâu biết mình làm được không. cứ đi từng bước nhỏ thôi, rồi sẽ tới hehe',
       ],
     },
@@ -213,22 +213,20 @@ export default [
   },
   {
     you: {
-      1: ['nghe thôi đã thấy nhớ nhà giùm em :) phòng của {name} nhìn ra cửa sổ thấy gì vậy?'],
+      1: ['nghe thôi là anh thấy nhớ nhà luôn :) phòng của {name} nhìn ra cửa sổ thấy gì vậy?'],
     },
-    me: { 1: ['toàn mái nhà với một khúc trời', 'một bức tường, hấp dẫn lắm luôn :P'] },
+    me: { 1: ['toàn mái nhà với một khúc trời', 'một cây bàng với mấy mái nhà'] },
+  },
+  {
+    you: {
+      1: ['nghe yên ghê ^^ anh đang tập một bài mới trên guitar, đau đầu ngón tay mà vui lắm'],
+    },
+    me: { 1: ['lên live đàn cho ORVIA nghe nha anh', 'tập xong đàn cho em nghe với'] },
   },
   {
     you: {
       1: [
-        'nhìn gì cũng được, mở nhạc lên là thành cảnh đẹp hết ^^ anh đang tập một bài mới trên guitar, đau đầu ngón tay mà vui lắm',
-      ],
-    },
-    me: { 1: ['lên live đàn cho ORVIA nghe nha anh', 'tay anh kìa, nghỉ chút đi'] },
-  },
-  {
-    you: {
-      1: [
-        'anh nghỉ chút rồi đàn cho em nghe :) mà khẩn cấp nè: cả nhóm đang cãi nhau tối nay ăn gì, gà rán, pizza hay bún bò? em quyết đi',
+        'tay hết đau là anh đàn cho em nghe liền :) mà khẩn cấp nè: cả nhóm đang cãi nhau tối nay ăn gì, gà rán, pizza hay bún bò? em quyết đi',
       ],
     },
     me: { 1: ['gà rán, khỏi bàn', 'pizza, thêm thật nhiều phô mai', 'bún bò, cay cay mới đã'] },
@@ -277,16 +275,16 @@ export default [
         'vậy là anh vui rồi. nhiều khi anh chỉ muốn nằm dài một ngày không làm gì hết, em có vậy không?',
       ],
     },
-    me: { 1: ['ngày nào em cũng muốn vậy', 'không, ngồi yên một ngày là em chịu không nổi'] },
+    me: { 1: ['có, nhất là sáng thứ hai', 'muốn lắm, mà chưa làm được bữa nào'] },
   },
   {
     you: {
       1: [
-        'nằm dài hay chạy nhảy gì thì trưởng nhóm cũng dặn nè',
+        'vậy cuối tuần nằm dài một bữa đi, trưởng nhóm cho phép. mà dặn thêm nè',
         'một: ăn đủ bữa',
         'hai: ngủ đủ giấc',
-        'ba: buồn thì nhắn anh',
-        'bốn: ở ZORVI lúc nào cũng có người đứng về phía em ^^',
+        'ba: buồn thì nói với người thân, nhắn anh nữa',
+        'bốn: ở nhà hay ở ZORVI, lúc nào cũng có người đứng về phía em ^^',
       ],
     },
     me: { 1: ['dạ, em nhớ hết rồi', 'điều số bốn em thích nhất'] },

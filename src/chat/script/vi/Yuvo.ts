@@ -29,13 +29,13 @@ export default [
   },
   {
     you: {
-      1: ['tui chụp màn hình câu khen đó lại rồi. hỏi nhanh nè: bạn là cú đêm hay người dậy sớm'],
+      1: ['tui chụp màn hình câu khen đó lại rồi. tiện hỏi luôn: bạn là cú đêm hay người dậy sớm'],
     },
     me: { 1: ['cú đêm chính hiệu, khuya mới tỉnh', 'dậy sớm, mình thích buổi sáng yên yên'] },
   },
   {
     you: {
-      1: ['kiểu nào cũng được, miễn đừng sáng sớm gọi tui dậy =)) nói thật đi, ai hài nhất ZORVI'],
+      1: ['tui thì phe ngủ trưa =)) nói thật đi, ai hài nhất ZORVI'],
     },
     me: { 1: ['Yuvo chứ ai', 'anh Duvan, mặt lạnh mà nói câu nào cũng mắc cười'] },
   },
@@ -62,7 +62,7 @@ export default [
         'cảm ơn cảm ơn. tự nhiên nhớ hồi đi học ghê, không nhớ kiểm tra đâu, nhớ giờ ra chơi thôi',
       ],
     },
-    me: { 1: ['giờ ra chơi là nhất rồi', 'hồi đó ra chơi hay ăn gì?'] },
+    me: { 1: ['giờ ra chơi là nhất rồi', 'công nhận, ra chơi là môn học hay nhất'] },
   },
   {
     you: {
@@ -79,12 +79,12 @@ export default [
         'ok tui ghi nhận. game chữa lành của bạn là gì? của tui là game trồng rau, tưới cây xong không ai la mình hết',
       ],
     },
-    me: { 1: ['mình thích game xếp hình nhẹ nhàng', 'mình ít chơi, mà xem Yuvo chơi thì vui'] },
+    me: { 1: ['mình thích game xếp hình nhẹ nhàng', 'mình cũng mê game trồng rau luôn'] },
   },
   {
     you: {
       1: [
-        'vậy cũng tính nha. chấm điểm ngày của tui đi: dậy muộn, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
+        'phe game nhẹ nhàng đây rồi. chấm điểm ngày của tui đi: dậy muộn, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
       ],
     },
     me: { 1: ['7 điểm, khá ổn', '10 điểm, nhặt được tiền là nhất'] },
@@ -95,7 +95,7 @@ export default [
         'chấm vậy là công bằng, có tờ hai chục thôi à =)) giờ tui đang tập đoạn rap nhanh tới mức chính tui cũng không biết mình nói gì',
       ],
     },
-    me: { 1: ['rapper tốc độ Yuvo, mình sẵn sàng rồi', 'đọc chậm một lần cho mình nghe với'] },
+    me: { 1: ['rapper tốc độ Yuvo, đọc thử nghe coi', 'đọc chậm một lần cho mình nghe với'] },
   },
   {
     you: {
@@ -103,7 +103,7 @@ export default [
         'để tui thuộc lời đã rồi tính. bạn có bao giờ cãi thua xong đi tắm mới nghĩ ra câu đáp trả hoàn hảo không',
       ],
     },
-    me: { 1: ['lần nào cũng vậy luôn', 'có, rồi mình thắng trong tưởng tượng'] },
+    me: { 1: ['hoài luôn, lúc tắm mình giỏi lắm', 'có, rồi mình thắng trong tưởng tượng'] },
   },
   {
     you: {
@@ -126,7 +126,7 @@ export default [
   {
     you: {
       1: [
-        'biết rồi biết rồi, mà tui ăn rồi nha =)) ý kiến gây tranh cãi: ngũ cốc với sữa là một loại canh',
+        'biết rồi biết rồi, mà tui ăn rồi nha =)) nói cái này chắc bị ném đá: ngũ cốc với sữa là một loại canh',
       ],
     },
     me: { 1: ['không đời nào, Yuvo', 'ghét cái là nghe cũng có lý'] },
@@ -134,10 +134,10 @@ export default [
   {
     you: {
       1: [
-        'tranh luận này chưa khép lại đâu. chuyện khác: tui tính nhuộm tóc xanh dương cho đợt comeback. ý hay hay hỗn loạn',
+        'vụ này chưa xong đâu nha. chuyện khác: tui tính nhuộm tóc xanh dương cho đợt comeback. nên làm hay là liều quá',
       ],
     },
-    me: { 1: ['tóc xanh hợp Yuvo lắm luôn', 'hỗn loạn. nhưng cứ làm đi'] },
+    me: { 1: ['tóc xanh hợp Yuvo lắm luôn', 'liều đó, nhưng cứ làm đi'] },
   },
   {
     you: {
@@ -150,12 +150,12 @@ export default [
   },
   {
     you: { 1: ['tìm được rồi. nằm trong tủ lạnh. sao lại là tủ lạnh T_T'] },
-    me: { 1: ['tai nghe ướp lạnh cho rapper ngầu', 'trả thù đi, mình bày kế cho'] },
+    me: { 1: ['trả thù đi, mình bày kế cho', 'giấu giày anh KoriUn vô ngăn đá đi'] },
   },
   {
     you: {
       1: [
-        'vụ này tui ghi sổ để dành. mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
+        'kế hoạch trả thù chốt rồi nha =)) mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
       ],
     },
     me: { 1: ['wifi đứng về phe mấy anh rồi', 'có âm mưu, mình tin bạn'] },
@@ -163,7 +163,7 @@ export default [
   {
     you: {
       1: [
-        'có người hiểu tui rồi huhu. kể chuyện vui nè: fan tặng tui con gấu bông giống y chang tui',
+        'có người hiểu tui rồi huhu. tin vui nè: fan tặng tui con gấu bông giống y chang tui',
         'anh Duvan nói con gấu dễ thương hơn tui. quá đáng T_T',
       ],
     },
@@ -173,7 +173,7 @@ export default [
     you: {
       1: [
         'con gấu cảm ơn bạn nha =))',
-        'chuyện khác: cuối cùng tui cũng phá kỷ lục game nhịp điệu, tập nhảy nhiều nên tay chân nhanh hẳn',
+        'còn nữa: cuối cùng tui cũng phá kỷ lục game nhịp điệu, tập nhảy nhiều nên tay chân nhanh hẳn',
       ],
     },
     me: { 1: ['vừa nhảy vừa chơi game, combo hoàn hảo', 'chúc mừng nhà vô địch'] },
@@ -187,12 +187,12 @@ export default [
         'tại sao tui thua. giờ tui hết tin vào cuộc đời lol',
       ],
     },
-    me: { 1: ['người mới chơi hay hên lắm', 'anh SolBrann giấu nghề rồi, chắc chắn'] },
+    me: { 1: ['người mới chơi hay hên lắm', 'hên thôi, trận sau Yuvo thắng liền'] },
   },
   {
     you: {
       1: [
-        'kiểu gì tui cũng đòi phục thù. bạn có nuôi thú cưng không? tui muốn nuôi chó lắm mà ký túc xá không cho T_T',
+        'phải đòi lại danh dự mới được. bạn có nuôi thú cưng không? tui muốn nuôi chó lắm mà ký túc xá không cho T_T',
       ],
     },
     me: { 1: ['mình có con mèo suốt ngày lơ mình', 'chưa có, mình cũng đang muốn nuôi chó'] },
@@ -209,20 +209,20 @@ export default [
     you: {
       1: ['thấy chưa, bạn hiểu tui nhất. nếu tụi mình chơi chung một game thì bạn muốn chơi gì'],
     },
-    me: { 1: ['game co-op, để chung một đội', 'game gì cũng được, miễn đừng cà khịa mình'] },
+    me: { 1: ['game co-op, để chung một đội', 'game nào chung phe, khỏi cà khịa nhau'] },
   },
   {
     you: {
       1: [
-        'chốt chung đội, tui gánh bạn =)) mà khai thật đi, bạn có thói quen kỳ kỳ nào không ai biết không',
+        'chốt chung đội, tui gánh bạn =)) mà thú nhận đi, bạn có thói quen kỳ kỳ nào không ai biết không',
       ],
     },
-    me: { 1: ['mình hay nói chuyện với mấy chậu cây', 'ở nhà một mình là mình nhảy trong bếp'] },
+    me: { 1: ['mình đặt tên cho từng chậu cây', 'mình hay tự dẫn chương trình nấu ăn một mình'] },
   },
   {
     you: {
       1: [
-        'dễ thương ghê. còn tui: tối nào cũng chúc con gấu bông ngủ ngon',
+        'dễ thương ghê. còn tui: leo rank là phải để con gấu bông ngồi coi cho hên',
         'vậy có kỳ không? kỳ thiệt. mà tui không bỏ đâu',
       ],
     },
@@ -234,7 +234,7 @@ export default [
         'cảm ơn đã chấp nhận con người thật của tui lol. mai chụp hình comeback, stylist dặn làm mặt nghiêm túc mà tui đâu có cái mặt đó',
       ],
     },
-    me: { 1: ['nghĩ tới lúc rớt rank là nghiêm liền', 'tập trước gương đi, mình tin Yuvo'] },
+    me: { 1: ['nghĩ tới lúc rớt rank là nghiêm liền', 'nghĩ tới đĩa rau là nghiêm liền'] },
   },
   {
     you: {
@@ -269,7 +269,7 @@ export default [
         'tui hứa thiệt mà. à tuần sau tui quay show thực tế, nghe nói phải leo núi, mà tui chỉ biết leo rank thôi T_T',
       ],
     },
-    me: { 1: ['leo núi cũng giống leo rank thôi, cố lên', 'nhớ mang giày êm với nhiều nước nha'] },
+    me: { 1: ['nhớ mang giày êm với nhiều nước nha', 'mang theo đồ ăn vặt với áo mưa nữa'] },
   },
   {
     you: {
@@ -295,6 +295,6 @@ export default [
         'nói chuyện với bạn còn vui hơn thắng rank. gần bằng thôi =))',
       ],
     },
-    me: { 1: ['gần bằng hả? thôi cũng được', 'lúc nào cũng được, đi leo rank đi'] },
+    me: { 1: ['gần bằng hả? thôi cũng được', 'rảnh lại nhắn nha, đi leo rank đi'] },
   },
 ] satisfies ScriptTurn[];

@@ -1,0 +1,59 @@
+import { getLocales } from 'expo-localization';
+
+import { textLookup } from './textLookup';
+
+/** The interface texts. Every device locale falls back to this English table. */
+export const en = {
+  appName: 'MURRIQ',
+  TurnOnTheNetworkToChatWithALight: 'Turn on the network to chat with a light',
+  Oppa: 'Oppa',
+  listOppa: 'List Oppa',
+  list: 'List Chat',
+  rate: 'Rate app',
+  share: 'Share app',
+  contact: 'Contact',
+  mesage: 'message',
+  'Whats your name ?': ' <3 Hi ORVIA ! Whats your name ? <3',
+  'Hello,fellow ORVIA!': 'Hello,fellow ORVIA!',
+  'Name is not empty': 'Name is not empty',
+  OK: 'OK',
+  'Select a message': 'Select a message',
+  adInterstitialShowing: 'Loadding...',
+  exitContent: 'Are you sure you want to exit app?',
+  exit: 'Exit',
+  cancel: 'Cancel',
+  close: 'Close',
+  // The own interstitial's countdown, as screen readers name it; {n} is the seconds left.
+  closeInSeconds: 'Close in {n} seconds',
+  closeInOneSecond: 'Close in 1 second',
+  ad: 'Ad',
+} as const;
+
+// Only the ad's own texts have Vietnamese: ad labels must be in the language of the ad, and the
+// native ad is asked for in the device's language.
+const vi = {
+  closeInSeconds: 'Đóng sau {n} giây',
+  closeInOneSecond: 'Đóng sau 1 giây',
+  ad: 'Quảng cáo',
+} satisfies Partial<Record<keyof typeof en, string>>;
+
+export type StringKey = keyof typeof en;
+
+export function deviceLocale(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag;
+  } catch {
+    return undefined;
+  }
+}
+
+const lookup = textLookup({ en, vi }, deviceLocale);
+
+export const strings = {
+  t: lookup,
+  /** What the own interstitial's countdown counts: "Close in 5 seconds". */
+  closeIn: (seconds: number): string =>
+    seconds === 1
+      ? lookup('closeInOneSecond')
+      : lookup('closeInSeconds').replace('{n}', String(seconds)),
+};

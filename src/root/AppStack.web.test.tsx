@@ -1,0 +1,113 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
+
+import {
+  change,
+  drawn,
+  handle,
+  lifecycle,
+  mounted,
+  resetProbes,
+  TestApp,
+} from '../../test/helpers/stackApp';
+import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation';
+import { TRANSITION_MS } from '../foundation/transition';
+
+// The stack with the web's layers: no Animated, each layer's element written once a frame. Under
+// Jest a frame comes every millisecond of the fake clock.
+jest.mock('./screenLayer', () => jest.requireActual('./screenLayer.web'));
+// A View's ref is a host element, as in react-native-web: what `createNodeMock` gives.
+jest.mock('react-native/Libraries/Components/View/View', () => {
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: (props: object) => createElement('View', props) };
+});
+
+type Style = { transform?: string; opacity?: string };
+const { width: W } = Dimensions.get('window');
+const at = (x: number) => ({ transform: `translateX(${x}px) translateY(0px)`, opacity: '1' });
+
+/** The stack with the style of each screen's layer, in the order the layers were created. */
+function renderStack() {
+  const layers: Style[] = [];
+  render(<TestApp />, {
+    createNodeMock: (element: ReactElement) => {
+      const node = { style: {} as Style };
+      if ('aria-hidden' in (element.props as object)) layers.push(node.style);
+      return node;
+    },
+  });
+  return layers;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProbes();
+});
+afterEach(() => jest.useRealTimers());
+
+it('replaces the only screen in place without asking for a single frame', () => {
+  const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+  const layers = renderStack();
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  expect(drawn()).toEqual(['MyApp']);
+  expect(frames).not.toHaveBeenCalled();
+  expect(layers.at(-1)).toEqual(at(0));
+});
+
+it('slides an opened screen in from the right, eased, over the one beneath', () => {
+  const layers = renderStack();
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  act(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+  const [list, chat] = layers.slice(-2);
+  expect(chat).toEqual(at(W));
+  advance(TRANSITION_MS / 2);
+  // The quartic ease-out: 15/16 of the way at half the time.
+  expect(chat).toEqual(at(W / 16));
+  expect(list).toEqual(at(0));
+  advance(TRANSITION_MS / 2);
+  expect(chat).toEqual(at(0));
+  // At rest the chat list is covered: kept, but not drawn.
+  expect(drawn()).toEqual(['ChatScreen']);
+  expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
+});
+
+it('a closing screen slides out and goes at the end; neither screen is mounted again', () => {
+  const layers = renderStack();
+  change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+  const more = handle('MoreApps').route.key;
+  const opened = [...lifecycle];
+  const closing = layers.at(-1) as Style;
+
+  act(() => goBack(handle('MoreApps')));
+  advance(TRANSITION_MS / 2);
+  expect(closing).toEqual(at(W - W / 16));
+  expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
+  advance(TRANSITION_MS / 2 - 50);
+  expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
+  advance(100);
+  expect(mounted()).toEqual(['StartContainer']);
+  expect(lifecycle).toEqual([...opened, `unmount ${more}`]);
+});
+
+it('turned back mid-way, the screen goes back from where it stands, with no jump', () => {
+  const layers = renderStack();
+  act(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+  const more = layers.at(-1) as Style;
+  advance(TRANSITION_MS / 2);
+  expect(more).toEqual(at(W / 16));
+
+  act(() => goBack(handle('MoreApps')));
+  advance(1);
+  // Where it stood, a frame's worth on its way back.
+  const x = Number(/translateX\(([-\d.e]+)px\)/.exec(more.transform ?? '')?.[1]);
+  expect(x).toBeGreaterThan(W / 16);
+  expect(x).toBeLessThan(W / 16 + 5);
+  advance(TRANSITION_MS / 2 - 1);
+  // Half the time back: 15/16 of the way from 15/16 down to 0.
+  expect(more.transform).toBe(at(W - (15 / 16) * (W / 16)).transform);
+  advance(TRANSITION_MS / 2);
+  expect(mounted()).toEqual(['StartContainer']);
+});

@@ -1,0 +1,150 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import type { AppNavigation, RouteName, ScreenProps } from '../foundation/navigationTypes';
+import { TRANSITION_MS } from '../foundation/transition';
+import { AppStore } from '../state/AppStore';
+import { StoreProvider } from '../state/StoreContext';
+
+import { createAppStack } from './AppStack';
+import { ErrorBoundary, ErrorView } from './ErrorBoundary';
+import { bindScreen } from './routes';
+
+const Stack = createAppStack();
+const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('boundary-test')), () =>
+  Promise.reject(new Error('no network in this test')),
+);
+
+const handles = new Map<RouteName, AppNavigation>();
+/** Screens that throw whenever drawn (React tries a failed render again at once). */
+const broken = new Set<RouteName>();
+let listMounts = 0;
+
+function Probe({ navigation, route }: ScreenProps<AppStore>) {
+  const name = route.name as RouteName;
+  handles.set(name, navigation);
+  if (broken.has(name)) throw new Error(`${name} broke`);
+  return <Text testID={`screen-${name}`}>{name}</Text>;
+}
+
+/** The chat list: counts its mounts and keeps a counter, to show it kept its state. */
+function List(props: ScreenProps<AppStore>) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => void (listMounts += 1), []);
+  return (
+    <>
+      <Probe {...props} />
+      <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+        <Text>{`taps ${taps}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function TestApp({ initial }: { initial: RouteName }) {
+  return (
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen name="StartContainer" component={bindScreen(Probe)} />
+          <Stack.Screen name="MyApp" component={bindScreen(List)} />
+          <Stack.Screen name="ChatScreen" component={bindScreen(Probe)} />
+          <Stack.Screen name="MoreApps" component={bindScreen(Probe)} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>
+  );
+}
+
+function change(action: () => void) {
+  act(action);
+  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+}
+
+const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => node.props.children);
+const logged = (spy: jest.SpyInstance) =>
+  spy.mock.calls.filter(([message]) => String(message).startsWith('Velvora:'));
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  handles.clear();
+  broken.clear();
+  listMounts = 0;
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('a screen that throws', () => {
+  it.each<{ failing: RouteName; above: RouteName[] }>([
+    { failing: 'ChatScreen', above: [] },
+    { failing: 'ChatScreen', above: ['MoreApps'] },
+    { failing: 'MoreApps', above: [] },
+  ])('$failing shows a way back to the chat list, which kept its state', ({ failing, above }) => {
+    render(<TestApp initial="MyApp" />);
+    fireEvent.press(screen.getByText('taps 0'));
+    broken.add(failing);
+    change(() => handles.get('MyApp')!.push(failing));
+    for (const name of above) change(() => handles.get('MyApp')!.push(name));
+    if (above.length > 0) change(() => handles.get(above[0])!.goBack());
+
+    expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+    const [log] = logged(consoleError);
+    expect(log[0]).toBe(`Velvora: the screen ${failing} failed`);
+    expect((log[1] as Error).message).toBe(`${failing} broke`);
+
+    change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
+    expect(drawn()).toEqual(['MyApp']);
+    // Popped back to, not rebuilt: the list still works and remembers.
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    expect(listMounts).toBe(1);
+  });
+
+  it('the chat list itself draws anew on the way back', () => {
+    broken.add('MyApp');
+    render(<TestApp initial="MyApp" />);
+    expect(drawn()).toEqual([]);
+    broken.delete('MyApp');
+    change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
+    expect(drawn()).toEqual(['MyApp']);
+  });
+
+  it('with no chat list beneath, the way back makes it the only screen', () => {
+    broken.add('StartContainer');
+    render(<TestApp initial="StartContainer" />);
+    change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
+    expect(drawn()).toEqual(['MyApp']);
+    expect(handles.get('MyApp')!.canGoBack()).toBe(false);
+  });
+});
+
+describe('the root boundary', () => {
+  function Flaky({ failing }: { failing: { now: boolean } }) {
+    if (failing.now) throw new Error('the app broke');
+    return <Text>the app</Text>;
+  }
+
+  it('logs the error, shows the way back and draws the app anew from it', () => {
+    const failing = { now: true };
+    render(
+      <ErrorBoundary
+        where="the app"
+        fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
+      >
+        <Flaky failing={failing} />
+      </ErrorBoundary>,
+    );
+    expect(screen.queryByText('the app')).toBeNull();
+    expect(logged(consoleError)[0][0]).toBe('Velvora: the app failed');
+    failing.now = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' }));
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+});

@@ -1,0 +1,72 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../foundation/palette';
+
+type Props = {
+  /** Names the part of the app in the log. */
+  where: string;
+  /** Drawn in place of the children once they have thrown; `retry` draws them anew. */
+  fallback: (retry: () => void) => ReactNode;
+  children: ReactNode;
+};
+
+type State = { failed: boolean; attempt: number };
+
+/** Keeps a render error inside the part of the app that threw it, and logs it. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`Velvora: ${this.props.where} failed`, error, info.componentStack ?? '');
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    // A new key draws the children from scratch, without the state that failed.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/** The small view a failed screen leaves: what happened and the way back to the chats. */
+export function ErrorView({ message, onBack }: { message: string; onBack: () => void }) {
+  return (
+    <View style={styles.screen} testID="error-view">
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back to the chats"
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Back to the chats</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.colorPrimary,
+  },
+  message: { color: colors.back, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  buttonText: { color: colors.back, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,41 @@
+import { lazyComponent } from '../foundation/lazyComponent';
+import type { ScreenProps } from '../foundation/navigationTypes';
+import { afterStartDrawn } from '../foundation/startDrawn';
+import type { AppStore } from '../state/AppStore';
+
+type Later = typeof import('./laterCode');
+// One load for every screen of the chunk: concurrent first loads share it; a failed one is
+// tried again on the next call.
+let laterCode: Promise<Later> | undefined;
+const later = (): Promise<Later> =>
+  (laterCode ??= import('./laterCode').catch((error: unknown) => {
+    laterCode = undefined;
+    throw error;
+  }));
+
+export const ChatScreen = lazyComponent<ScreenProps<AppStore>>('ChatScreen', () =>
+  later().then((code) => code.ChatScreen),
+);
+export const QovaInterstitialScreen = lazyComponent<ScreenProps<AppStore>>(
+  'QovaInterstitialScreen',
+  () => later().then((code) => code.QovaInterstitialScreen),
+);
+export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>('QovaMoreApps', () =>
+  later().then((code) => code.QovaMoreApps),
+);
+
+/**
+ * Starts reading the character's saved conversation, as the chat screen would when it opens. The
+ * session outlives the screen, so the read can begin at the row's press: a long conversation
+ * takes a while to come out of storage, and the wait before the screen and its transition hide it.
+ */
+export function prepareChat(key: string, store: AppStore): void {
+  later()
+    .then((code) => code.sessionFor(key, { store }).show(store.name))
+    // The chat screen still reads the conversation itself when it opens.
+    .catch((error: unknown) => store.faults.report('reading a chat ahead of its screen', error));
+}
+
+// Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code; one
+// that fails is fetched again when a chat opens.
+afterStartDrawn(() => void ChatScreen.preload().catch(() => undefined));

@@ -1,0 +1,174 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Gate } from '../../ads';
+import { CallbackModule, type MusicModule } from '../../chat/CallbackModule';
+import type { ChatMessage } from '../../chat/ChatMessage';
+import type { ChatListEntry } from '../../chat/characters';
+import { getDataChat, type ScriptTurn } from '../../chat/script';
+import { getData, goBack, goBackData } from '../../foundation/navigation';
+import type { AppNavigation } from '../../foundation/navigationTypes';
+import { appSettings } from '../../foundation/settings';
+import type { AppStore } from '../../state/AppStore';
+import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
+import { readRouteData, type ChatRouteData } from '../../state/conversation/routeData';
+import { stored, valueOr } from '../../state/storedSchema';
+
+import type { ChatAction } from './chatAction';
+
+export type ChatControllerDeps = {
+  /** The ad kit's interstitial gate. */
+  gate: Gate;
+  callbackModule: MusicModule;
+  /** Uniform in [0, 1). */
+  random: () => number;
+};
+
+const defaultDeps: Omit<ChatControllerDeps, 'gate'> = {
+  callbackModule: CallbackModule,
+  random: Math.random,
+};
+
+/** The controller of the route `ChatScreen`; the view reports every action through `callBack`. */
+export class ChatController {
+  avata: ImageSourcePropType | undefined = undefined;
+  item: ChatListEntry | null = null;
+  navData: ChatRouteData | null = null;
+  list: readonly ScriptTurn[] = [];
+
+  private session: ConversationSession | null = null;
+  private closed = false;
+  /** A background chosen here wins over the saved one still being read. */
+  private backgroundChosen = false;
+  private readonly deps: ChatControllerDeps;
+
+  constructor(
+    readonly navigation: AppNavigation,
+    readonly store: AppStore,
+    deps: Pick<ChatControllerDeps, 'gate'> & Partial<ChatControllerDeps>,
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeAutoObservable<this, 'session' | 'closed' | 'backgroundChosen' | 'deps'>(
+      this,
+      {
+        navigation: false,
+        store: false,
+        deps: false,
+        avata: observableRef,
+        item: observableRef,
+        navData: observableRef,
+        list: false,
+        session: observableRef,
+        closed: false,
+        backgroundChosen: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The conversation shown. */
+  get data(): readonly ChatMessage[] {
+    return this.session?.messages ?? [];
+  }
+
+  get typping(): boolean {
+    return this.session?.typping ?? false;
+  }
+
+  /** The current turn, whose `me` lines the message picker offers. */
+  get index(): number {
+    return this.session?.index ?? 0;
+  }
+
+  /** The opening steps, before the screen is first drawn. */
+  open(): void {
+    const { store } = this;
+    if (store.sound === 'true') this.deps.callbackModule.playUrl(store.url);
+
+    const navData = readRouteData(getData(this.navigation));
+    if (!navData) return;
+    this.navData = navData;
+    this.item = navData.item;
+    const key = navData.item.name;
+    this.avata = navData.item.avata;
+
+    // The greeting and the saved copy, unless this character's conversation is still live.
+    const session = sessionFor(key, { store });
+    const navigation = this.navigation;
+    // Through this screen's own route, also once it has closed: the chat list keeps listening.
+    const report = (list: ChatListEntry[]) => goBackData(navigation, list, 'SYSN_CHAT');
+    session.attach(this, { report });
+    session.show(store.name);
+    this.session = session;
+
+    void store.stored
+      .read(stored.background(key))
+      .then((background) => this.showBackground(valueOr(background, appSettings.defaultBg)));
+
+    this.list = getDataChat(key, store.name, store);
+    session.setScript(this.list);
+    session.setIndex(this.randomInRange(0, this.list.length - 1));
+  }
+
+  /** Stops the music and lets go of the conversation; a running reply goes on by itself. */
+  close(): void {
+    this.closed = true;
+    this.deps.callbackModule.stopMp3();
+    this.session?.detach(this);
+  }
+
+  chat(line: string): void {
+    this.session?.send(line, this.randomInRange);
+  }
+
+  sysnData(line: string): void {
+    this.session?.sync(line);
+  }
+
+  randomInRange(low: number, high: number): number {
+    return Math.floor(this.deps.random() * (high - low + 1) + low);
+  }
+
+  callBack(action: ChatAction): void {
+    switch (action.type) {
+      case 'CHAT': {
+        // Each continuation sends its own line: a second pick may come before the gate answers.
+        const { text } = action;
+        this.deps.gate(this.navigation, 30, true, () => this.chat(text));
+        return;
+      }
+      case 'playUrl': {
+        const { url } = action;
+        this.deps.gate(this.navigation, 100, true, () => this.playSong(url));
+        return;
+      }
+      case 'changeBackground': {
+        if (!this.item) return;
+        const key = this.item.name;
+        const { image } = action.item;
+        this.deps.gate(this.navigation, 100, true, () => this.chooseBackground(key, image));
+        return;
+      }
+      case 'BACK':
+        goBack(this.navigation, null, null);
+        return;
+    }
+  }
+
+  private playSong(url: string): void {
+    this.store.setUrl(url);
+    // Music belongs to the chat screen: a song chosen just before it closed is kept, not played.
+    if (this.store.sound === 'true' && !this.closed) this.deps.callbackModule.playUrl(url);
+  }
+
+  private chooseBackground(key: string, image: string): void {
+    this.backgroundChosen = true;
+    this.store.setBg(key, image);
+  }
+
+  private showBackground(address: string): void {
+    // Late answers must not repaint another chat, nor undo a choice made meanwhile.
+    if (this.closed || this.backgroundChosen) return;
+    this.store.bg = address;
+  }
+}

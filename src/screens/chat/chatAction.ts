@@ -1,0 +1,8 @@
+import type { Picture } from '../../state/AppStore';
+
+/** What the chat screen's view and dialogs report to the controller. */
+export type ChatAction =
+  | { type: 'CHAT'; text: string }
+  | { type: 'playUrl'; url: string }
+  | { type: 'changeBackground'; item: Picture }
+  | { type: 'BACK' };

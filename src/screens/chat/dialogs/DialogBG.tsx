@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { colors } from '../../../foundation/palette';
+import type { AppStore, CollectionRecord, Picture } from '../../../state/AppStore';
+
+import { DialogBand } from './DialogBand';
+import { DialogFrame } from './DialogFrame';
+import type { DialogHandle } from './dialogTypes';
+
+/** A picture of the gallery; its tile shows `url`, the thumbnail. */
+export type GalleryItem = Picture & { url: string };
+
+type Props = {
+  ref?: Ref<DialogHandle>;
+  store: AppStore;
+  navigation: AppNavigation;
+  changeBackground: (item: GalleryItem) => void;
+  /** The character key of the open chat. */
+  keyy: string;
+};
+
+/** The pictures of the first collection for `keyy`, or none. */
+export function galleryItems(
+  collections: readonly CollectionRecord[],
+  keyy: string,
+): GalleryItem[] {
+  const collection = collections.find((record) => record.key === keyy);
+  return collection ? collection.data.map((picture) => ({ ...picture, url: picture.thumb })) : [];
+}
+
+const keyByPosition = (_item: GalleryItem, position: number) => String(position);
+
+/** The background gallery of the open character's collection. */
+export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
+  const { width, height } = useWindowDimensions();
+  // Taken once with the chat screen; a collection arriving later shows the next time.
+  const [items] = useState(() => galleryItems(store.dataBG, keyy));
+  const [visible, setVisible] = useState(false);
+
+  const close = useCallback(() => setVisible(false), []);
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true), close }), [close]);
+
+  const tile = { width: width / 2 - 20, height: height / 2.5 };
+  const renderItem: ListRenderItem<GalleryItem> = ({ item, index }) => (
+    <Pressable
+      onPress={() => {
+        close();
+        changeBackground(item);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`Background ${index + 1}`}
+      style={[styles.tile, tile]}
+    >
+      <Image
+        source={{ uri: item.url }}
+        style={styles.thumb}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        testID="gallery-thumb"
+        // The tile's button carries the name; the picture is its decoration.
+        accessibilityLabel=""
+      />
+    </Pressable>
+  );
+
+  return (
+    <DialogFrame visible={visible} onClose={close} testID="dialog-bg" label="Backgrounds">
+      <SafeAreaView style={styles.window}>
+        <DialogBand title="BACKGOUND" onBack={close} />
+        {items.length > 0 ? (
+          <FlatList
+            style={styles.grid}
+            data={items}
+            numColumns={2}
+            keyExtractor={keyByPosition}
+            renderItem={renderItem}
+            columnWrapperStyle={styles.row}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No data</Text>
+          </View>
+        )}
+      </SafeAreaView>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: colors.colorPrimary },
+  grid: { marginTop: 10 },
+  row: { justifyContent: 'space-around', marginBottom: 12 },
+  tile: { borderWidth: 3, borderColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  thumb: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { color: colors.back, fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { strings } from '../../../foundation/strings';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** A dialog that does not fill the window closes on a tap beside it. */
+  closesOutside?: boolean;
+  testID: string;
+  /** The dialog's accessible name. */
+  label: string;
+  /** Once the box has gone. */
+  onDismiss?: () => void;
+  children: ReactNode;
+};
+
+/** A modal box over the chat screen; the phone's back key (Escape on the web) closes it. */
+export function DialogFrame({
+  visible,
+  onClose,
+  closesOutside = false,
+  testID,
+  label,
+  onDismiss,
+  children,
+}: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+      aria-label={label}
+    >
+      <View style={styles.window} testID={testID}>
+        {closesOutside ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.shade]}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={strings.t('close')}
+          />
+        ) : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+});

@@ -1,0 +1,351 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { createRef, type ReactElement } from 'react';
+import { Modal, Platform } from 'react-native';
+
+import type { ScriptTurn } from '../../../chat/script';
+import { OrderedKeyValueStore } from '../../../foundation/keyValueStore';
+import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { songUrls } from '../../../foundation/settings';
+import { AppStore, type CollectionRecord } from '../../../state/AppStore';
+
+import { DialogBG } from './DialogBG';
+import { DialogList } from './DialogList';
+import { DialogSetting } from './DialogSetting';
+import { DialogSound } from './DialogSound';
+import type { DialogHandle } from './dialogTypes';
+
+const LONG_LINE =
+  'a line far too long for the two text lines of its button, which still goes out whole when chosen';
+const SCRIPT: ScriptTurn[] = [
+  { you: { 1: ['zero'] }, me: { 1: ['pick zero', LONG_LINE] } },
+  { you: { 1: ['one'] }, me: { 1: ['pick one'] } },
+  // Two options: the picker draws one of them at each opening.
+  { you: { 1: ['two'] }, me: { 1: ['first of two'], 2: ['second of two', 'other second'] } },
+];
+
+const navigation = {} as AppNavigation;
+
+function newStore(collections: CollectionRecord[] = []) {
+  const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('dialogs')), () =>
+    Promise.reject(new Error('offline')),
+  );
+  runInAction(() => {
+    store.name = 'Mai';
+    store.dataBG = collections;
+  });
+  return store;
+}
+
+const buttonNames = (scope: Pick<typeof screen, 'queryAllByRole'> = screen) =>
+  scope.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+/** Opens a dialog through its handle, as the chat view does. */
+function open(ref: { current: DialogHandle | null }) {
+  act(() => ref.current?.show());
+}
+
+/** The phone's back key on an open dialog. */
+type ReactTestInstance = typeof screen.UNSAFE_root;
+
+function pressBackKey(testID: string) {
+  const modal = screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.props.onRequestClose === 'function' &&
+      node.findAll((child: ReactTestInstance) => child.props.testID === testID).length > 0,
+  )[0];
+  act(() => modal.props.onRequestClose());
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the message picker', () => {
+  function renderPicker(index = 0) {
+    const store = newStore();
+    const callBack = jest.fn();
+    const ref = createRef<DialogHandle>();
+    const picker = (turn: number) => (
+      <DialogList
+        ref={ref}
+        store={store}
+        navigation={navigation}
+        callBack={callBack}
+        list={SCRIPT}
+        index={turn}
+      />
+    );
+    const { rerender } = render(picker(index));
+    const offered = () => buttonNames(within(screen.getByTestId('dialog-list'))).slice(1);
+    /** The controller's turn moves on, as after a send. */
+    const moveTo = (turn: number) => rerender(picker(turn));
+    return { store, callBack, ref, offered, moveTo };
+  }
+
+  it('is closed until shown, then offers the lines of the current turn', () => {
+    const picker = renderPicker(0);
+    expect(screen.queryByTestId('dialog-list')).toBeNull();
+
+    open(picker.ref);
+    expect(picker.offered()).toEqual(['pick zero', LONG_LINE]);
+  });
+
+  it('offers the same lines when opened twice in one turn, and sends nothing when closed with back', () => {
+    const picker = renderPicker(1);
+    open(picker.ref);
+    expect(picker.offered()).toEqual(['pick one']);
+
+    pressBackKey('dialog-list');
+    expect(screen.queryByTestId('dialog-list')).toBeNull();
+    open(picker.ref);
+    expect(picker.offered()).toEqual(['pick one']);
+    expect(picker.callBack).not.toHaveBeenCalled();
+  });
+
+  it('closes on a choice and sends exactly the chosen line, however long', () => {
+    const picker = renderPicker(0);
+    open(picker.ref);
+    fireEvent.press(screen.getByRole('button', { name: LONG_LINE }));
+
+    expect(screen.queryByTestId('dialog-list')).toBeNull();
+    expect(picker.callBack.mock.calls).toEqual([[{ type: 'CHAT', text: LONG_LINE }]]);
+  });
+
+  it('offers the turn the index stands on at each opening', () => {
+    const picker = renderPicker(0);
+    open(picker.ref);
+    act(() => picker.ref.current?.close());
+    picker.moveTo(1);
+    open(picker.ref);
+    expect(picker.offered()).toEqual(['pick one']);
+  });
+
+  it.each([
+    [0, ['first of two']],
+    [0.99, ['second of two', 'other second']],
+  ])('draws among several options of a turn (random %p)', (random, lines) => {
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    const picker = renderPicker(2);
+    open(picker.ref);
+    expect(picker.offered()).toEqual(lines);
+  });
+
+  it('offers nothing for a turn the script does not have', () => {
+    const picker = renderPicker(7);
+    open(picker.ref);
+    expect(picker.offered()).toEqual([]);
+  });
+
+  it('cuts a long line short on its button', () => {
+    const picker = renderPicker(0);
+    open(picker.ref);
+    expect(screen.getByText(LONG_LINE).props.numberOfLines).toBe(2);
+  });
+});
+
+describe('the settings menu', () => {
+  function renderMenu() {
+    const changeBG = jest.fn();
+    const changeSound = jest.fn();
+    const ref = createRef<DialogHandle>();
+    render(
+      <DialogSetting
+        ref={ref}
+        store={newStore()}
+        navigation={navigation}
+        changeBG={changeBG}
+        changeSound={changeSound}
+      />,
+    );
+    open(ref);
+    return { changeBG, changeSound };
+  }
+
+  it('lists exactly its two items in capitals, the background first', () => {
+    renderMenu();
+    const menu = within(screen.getByTestId('dialog-setting'));
+    // The first button is the tap beside the box.
+    expect(buttonNames(menu)).toEqual(['Close', 'BACKGOUND', 'SOUND']);
+    expect(menu.getByText('BACKGOUND')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['BACKGOUND', 'changeBG', 'android'],
+    ['SOUND', 'changeSound', 'android'],
+    ['BACKGOUND', 'changeBG', 'ios'],
+    ['SOUND', 'changeSound', 'ios'],
+  ] as const)('%p closes the menu and calls %s (%s)', (item, called, os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const menu = renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: item }));
+    expect(screen.queryByTestId('dialog-setting')).toBeNull();
+
+    if (os === 'ios') {
+      // Only once the menu has gone: iOS would not show the next box over a leaving one.
+      expect(menu[called]).not.toHaveBeenCalled();
+      act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    }
+    expect(menu[called]).toHaveBeenCalledTimes(1);
+    const other = called === 'changeBG' ? menu.changeSound : menu.changeBG;
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when it goes away without a choice', () => {
+    const menu = renderMenu();
+    pressBackKey('dialog-setting');
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(menu.changeBG).not.toHaveBeenCalled();
+    expect(menu.changeSound).not.toHaveBeenCalled();
+  });
+});
+
+describe('the music list', () => {
+  function renderMusic() {
+    const callBack = jest.fn();
+    const ref = createRef<DialogHandle>();
+    render(
+      <DialogSound ref={ref} store={newStore()} navigation={navigation} callBack={callBack} />,
+    );
+    open(ref);
+    return { callBack };
+  }
+
+  it('shows ten tiles in five rows of two, in order', () => {
+    renderMusic();
+    expect(screen.getByText('SOUND')).toBeOnTheScreen();
+    const rows = screen.getAllByTestId('sound-row').map((row) => buttonNames(within(row)));
+    expect(rows).toEqual([
+      ['Song 1', 'Song 2'],
+      ['Song 3', 'Song 4'],
+      ['Song 5', 'Song 6'],
+      ['Song 7', 'Song 8'],
+      ['Song 9', 'Song 10'],
+    ]);
+  });
+
+  it.each([1, 2, 10])('song %p closes the list and reports its own address', (k) => {
+    const music = renderMusic();
+    fireEvent.press(screen.getByRole('button', { name: `Song ${k}` }));
+
+    expect(screen.queryByTestId('dialog-sound')).toBeNull();
+    expect(music.callBack.mock.calls).toEqual([[{ type: 'playUrl', url: songUrls[k - 1] }]]);
+  });
+});
+
+describe('the background gallery', () => {
+  const taelo: CollectionRecord = {
+    title: 'Taelo',
+    key: 'Taelo',
+    data: [
+      { thumb: 'http://media/taelo-1-thumb.jpg', image: 'http://media/taelo-1.jpg' },
+      { thumb: 'http://media/taelo-2-thumb.jpg', image: 'http://media/taelo-2.jpg' },
+      { thumb: 'http://media/taelo-3-thumb.jpg', image: 'http://media/taelo-3.jpg' },
+    ],
+  };
+  const sorel: CollectionRecord = {
+    title: 'Sorel',
+    key: 'Sorel',
+    data: [{ thumb: 'http://media/sorel-thumb.jpg', image: 'http://media/sorel.jpg' }],
+  };
+
+  function renderGallery(collections: CollectionRecord[], keyy: string) {
+    const store = newStore(collections);
+    const changeBackground = jest.fn();
+    const ref = createRef<DialogHandle>();
+    render(
+      <DialogBG
+        ref={ref}
+        store={store}
+        navigation={navigation}
+        changeBackground={changeBackground}
+        keyy={keyy}
+      />,
+    );
+    open(ref);
+    return { store, changeBackground, ref };
+  }
+
+  const tiles = () => buttonNames().filter((name) => name.startsWith('Background'));
+
+  it('shows the open character’s collection as thumbnails, in order', () => {
+    renderGallery([sorel, taelo], 'Taelo');
+    expect(screen.getByText('BACKGOUND')).toBeOnTheScreen();
+    expect(tiles()).toEqual(['Background 1', 'Background 2', 'Background 3']);
+    const thumb = within(screen.getByRole('button', { name: 'Background 2' })).getByTestId(
+      'gallery-thumb',
+    );
+    expect(thumb.props.source).toEqual([expect.objectContaining({ uri: taelo.data[1].thumb })]);
+  });
+
+  it('closes on a choice and hands over the item with its thumbnail as url', () => {
+    const gallery = renderGallery([taelo], 'Taelo');
+    fireEvent.press(screen.getByRole('button', { name: 'Background 2' }));
+
+    expect(screen.queryByTestId('dialog-bg')).toBeNull();
+    expect(gallery.changeBackground.mock.calls).toEqual([
+      [{ ...taelo.data[1], url: taelo.data[1].thumb }],
+    ]);
+  });
+
+  it.each([
+    ['a character without a collection', [sorel], 'Taelo'],
+    ['no collections document', [], 'Taelo'],
+  ])('shows "No data" for %s', (_case, collections, keyy) => {
+    renderGallery(collections, keyy);
+    expect(screen.getByText('No data')).toBeOnTheScreen();
+    expect(tiles()).toEqual([]);
+  });
+
+  it('keeps the collection it was created with while the chat stays open', () => {
+    const gallery = renderGallery([], 'Taelo');
+    runInAction(() => (gallery.store.dataBG = [taelo]));
+    act(() => gallery.ref.current?.close());
+    open(gallery.ref);
+    expect(screen.getByText('No data')).toBeOnTheScreen();
+  });
+});
+
+describe('every dialog', () => {
+  it.each([
+    [
+      'dialog-setting',
+      'a tap beside it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    ],
+    [
+      'dialog-list',
+      'a tap beside it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    ],
+    [
+      'dialog-sound',
+      'its back button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+    ],
+    [
+      'dialog-bg',
+      'its back button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+    ],
+  ])('%s closes by the back key and by %s, reporting nothing', (testID, _how, closeAnotherWay) => {
+    const reports = jest.fn();
+    const ref = createRef<DialogHandle>();
+    const props = { ref, store: newStore(), navigation };
+    const dialogs: Record<string, ReactElement> = {
+      'dialog-setting': <DialogSetting {...props} changeBG={reports} changeSound={reports} />,
+      'dialog-list': <DialogList {...props} callBack={reports} list={SCRIPT} index={0} />,
+      'dialog-sound': <DialogSound {...props} callBack={reports} />,
+      'dialog-bg': <DialogBG {...props} changeBackground={reports} keyy="Taelo" />,
+    };
+    render(dialogs[testID]);
+
+    open(ref);
+    pressBackKey(testID);
+    expect(screen.queryByTestId(testID)).toBeNull();
+
+    open(ref);
+    closeAnotherWay();
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(reports).not.toHaveBeenCalled();
+  });
+});

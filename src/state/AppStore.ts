@@ -1,0 +1,165 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { getChatOppa, type ChatListEntry } from '../chat/characters';
+import { createFaults, type Faults } from '../foundation/faults';
+import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import type { RequestFn, RequestOptions } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
+
+import { ChatList } from './ChatList';
+import { readCollections, type CollectionRecord } from './parsers';
+import { stored, StoredSchema } from './storedSchema';
+
+export type { CollectionRecord, Picture } from './parsers';
+
+/**
+ * How long the chat list waits for the collections document before it loads without it, so a
+ * service that hangs cannot hold the list back; a document that comes later still fills dataBG.
+ */
+export const COLLECTIONS_WAIT_MS = 500;
+
+export class AppStore {
+  chatData: ChatListEntry[] = [];
+  name = '';
+  language = 'en';
+  bg: string = appSettings.defaultBg;
+  sound = 'true';
+  url: string = appSettings.defaultSong;
+  dataBG: CollectionRecord[] = [];
+  /** A collections fetch started before the list's first load, which takes its answer. */
+  private early: Promise<unknown> | null = null;
+  /** Every stored value is read and written through it. */
+  readonly stored: StoredSchema;
+  /** The chat list's rows and their one writer. */
+  readonly chatList: ChatList;
+
+  constructor(
+    readonly storage: OrderedKeyValueStore,
+    private readonly request: RequestFn,
+    readonly faults: Faults = createFaults(),
+  ) {
+    this.stored = new StoredSchema(storage, faults);
+    this.chatList = new ChatList(this.stored);
+    // The collections are only ever replaced whole; a deep observable copy of a document would
+    // also run out of stack on a deeply nested member and lose the whole document.
+    makeAutoObservable<this, 'request' | 'early'>(
+      this,
+      {
+        storage: false,
+        request: false,
+        faults: false,
+        stored: false,
+        chatList: false,
+        early: false,
+        dataBG: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  getCollections(): Promise<unknown> {
+    return this.request(appSettings.url, 'GET', {}, {});
+  }
+
+  /**
+   * Starts the collections fetch now, beside the start-up sequence, so the chat list's first
+   * load does not wait for the network after it: that load takes this answer, later loads fetch
+   * again.
+   */
+  prefetchCollections(): void {
+    if (this.early) return;
+    this.early = this.getCollections();
+    // Its answer, or its failure, goes to the list's first load.
+    this.early.catch(() => undefined);
+  }
+
+  countryCode(options?: RequestOptions): Promise<unknown> {
+    return this.request(appSettings.countryUrl, 'GET', {}, {}, options);
+  }
+
+  setLanguage(language: string): void {
+    this.language = language;
+  }
+
+  /** A code the country lookup answered: the language now, and of starts whose lookup fails. */
+  setCountry(code: string): void {
+    this.language = code;
+    void this.stored.write(stored.country, code);
+  }
+
+  /** After a failed lookup: the code answered last; with none, the language stays as it is. */
+  restoreCountry(): Promise<void> {
+    return this.stored.read(stored.country).then((code) => {
+      if (code.kind === 'value' && code.value) runInAction(() => (this.language = code.value));
+    });
+  }
+
+  /**
+   * `known` is false when "chatData" could not be read: the list is then a stand-in, and storing
+   * it would write over a list nobody has seen.
+   */
+  initData(callback: (list: ChatListEntry[], known: boolean) => void): void {
+    const fetched = this.early ?? this.getCollections();
+    this.early = null;
+    const collections = fetched
+      .then((answer) => {
+        const records = readCollections(answer);
+        if (records) runInAction(() => (this.dataBG = records));
+      })
+      .catch((error: unknown) => this.faults.report('fetching the collections document', error));
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>(
+      (resolve) => (wait = setTimeout(resolve, COLLECTIONS_WAIT_MS)),
+    );
+    Promise.race([collections, waited])
+      .finally(() => clearTimeout(wait))
+      .then(async () => {
+        const chatData = await this.stored.read(stored.chatData);
+        const url = await this.stored.read(stored.url);
+        if (url.kind === 'value') runInAction(() => (this.url = url.value));
+        const sound = await this.stored.read(stored.sound);
+        if (sound.kind === 'value') runInAction(() => (this.sound = sound.value));
+
+        const seed = getChatOppa().map((entry) => ({ ...entry, text: 'Hi \n' + this.name }));
+        const list = this.chatList.take(chatData, seed);
+        runInAction(() => (this.chatData = list));
+        callback(this.chatData, chatData.kind !== 'failed');
+      });
+  }
+
+  /**
+   * `readFailed` tells a "false" of a failed read from one of a missing name: a failed read is
+   * tried once more first, as a busy database may refuse one read.
+   */
+  getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
+    this.stored
+      .read(stored.name)
+      .then((first) => (first.kind === 'failed' ? this.stored.read(stored.name) : first))
+      .then((name) => {
+        if (name.kind === 'failed') return callback('false', true);
+        if (name.kind !== 'value') return callback('false', false);
+        runInAction(() => (this.name = name.value));
+        callback('true', false);
+      });
+  }
+
+  setName(name: string): void {
+    this.name = name;
+    void this.stored.write(stored.name, name);
+  }
+
+  setBg(key: string, address: string): void {
+    this.bg = address;
+    void this.stored.write(stored.background(key), address);
+  }
+
+  settingSound(): void {
+    this.sound = this.sound === 'true' ? 'false' : 'true';
+    void this.stored.write(stored.sound, this.sound);
+  }
+
+  setUrl(address: string): void {
+    this.url = address;
+    void this.stored.write(stored.url, address);
+  }
+}

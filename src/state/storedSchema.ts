@@ -1,0 +1,243 @@
+import type { ChatMessage } from '../chat/ChatMessage';
+import type { CharacterKey, ChatListEntry } from '../chat/characters';
+import type { Faults } from '../foundation/faults';
+import { isObject } from '../foundation/isObject';
+import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { appSettings } from '../foundation/settings';
+
+/** The `data` of the last successful ad configuration fetch, stored as JSON. */
+export type CachedAds = Record<string, unknown> & {
+  google?: unknown;
+  custom?: unknown;
+};
+
+/**
+ * What the device keeps under each key. Every value is stored as text: lists and records as JSON,
+ * flags as "true" and "false". Installed apps hold these texts, so a key or a form never changes.
+ */
+export type StoredValues = {
+  chatData: ChatListEntry[];
+  name: string;
+  sound: 'true' | 'false';
+  url: string;
+  rated: 'true';
+  ads: CachedAds;
+  /** The country the lookup answered last, for the starts whose lookup fails. */
+  country: string;
+} & { [K in CharacterKey]: ChatMessage[] } & {
+  /** A conversation's background picture address. */
+  [K in `${CharacterKey}BG`]: string;
+} & {
+  /** A stored text this app could not understand, kept before anything was written over it. */
+  [K in `${string}.unreadable`]: string;
+};
+
+export type StoredKey = keyof StoredValues;
+
+/** The fixed keys. */
+export const storedKeys = {
+  chatData: 'chatData',
+  name: 'name',
+  sound: 'sound',
+  url: 'url',
+  rated: 'rated',
+  ads: 'ads',
+  country: 'country',
+} as const satisfies { [K in StoredKey & string]?: K };
+
+/** A character's conversation is stored under the character key itself. */
+export function conversationKey<K extends string>(character: K): K {
+  return character;
+}
+
+export function backgroundKey<K extends string>(character: K): `${K}BG` {
+  return `${character}BG`;
+}
+
+/**
+ * How one stored text is read and written. `parse` gives undefined for a text this app cannot
+ * understand: such a text is kept under ".unreadable" before anything is written over it.
+ */
+export type Codec<T> = {
+  parse(text: string): T | undefined;
+  format(value: T): string;
+  /** What a reader takes when nothing usable is stored. */
+  readonly fallback: T;
+};
+
+export type StoredEntry<T> = Codec<T> & { readonly key: string };
+
+/** What a read found. */
+export type ReadResult<T> =
+  | { kind: 'value'; value: T }
+  | { kind: 'absent' }
+  /** The text could not be understood; it is kept under ".unreadable". */
+  | { kind: 'unreadable'; text: string }
+  /** The storage itself failed: nothing is known of what it holds. */
+  | { kind: 'failed'; error: unknown };
+
+export type WriteResult = { kind: 'written' } | { kind: 'failed'; error: unknown };
+
+/** The value a read found, or the entry's fallback. */
+export function valueOr<T>(result: ReadResult<T>, fallback: T): T {
+  return result.kind === 'value' ? result.value : fallback;
+}
+
+/** Any text is the value itself. */
+const text = (fallback: string): Codec<string> => ({
+  parse: (stored) => stored,
+  format: (value) => value,
+  fallback,
+});
+
+function parseJson(stored: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(stored) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** A stored chat list; what an entry lacks is filled in, a stored avatar never kept. */
+export function parseChatList(stored: string): ChatListEntry[] | undefined {
+  const json = parseJson(stored);
+  if (!json.ok) return undefined;
+  const { value } = json;
+  if (
+    !Array.isArray(value) ||
+    !value.every((entry) => isObject(entry) && typeof entry.name === 'string')
+  ) {
+    return undefined;
+  }
+  return value.map((entry: Record<string, unknown>) => ({
+    ...entry,
+    text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
+    avata: undefined,
+    name: entry.name as string,
+    time: typeof entry.time === 'number' && Number.isFinite(entry.time) ? entry.time : 0,
+    unRead: typeof entry.unRead === 'number' ? entry.unRead : 0,
+  }));
+}
+
+const isMessage = (value: unknown): value is ChatMessage =>
+  isObject(value) &&
+  typeof value.text === 'string' &&
+  typeof value.isMe === 'boolean' &&
+  Array.isArray(value.data) &&
+  value.data.every((line) => typeof line === 'string');
+
+/**
+ * A saved conversation. The parsed records are used as they are, not copied: nothing else holds
+ * them, and a save writes only the three fields.
+ */
+export function parseConversation(stored: string): ChatMessage[] | undefined {
+  const json = parseJson(stored);
+  return json.ok && Array.isArray(json.value) && json.value.every(isMessage)
+    ? json.value
+    : undefined;
+}
+
+/** The saved form: exactly `text`, `isMe`, `data`, in that order, whatever else a record holds. */
+export function formatConversation(messages: readonly ChatMessage[]): string {
+  return JSON.stringify(
+    messages.map((message) => ({ text: message.text, isMe: message.isMe, data: message.data })),
+  );
+}
+
+/** The cached ad configuration: any JSON object. */
+export function parseCachedAds(stored: string): CachedAds | undefined {
+  const json = parseJson(stored);
+  return json.ok && isObject(json.value) ? json.value : undefined;
+}
+
+const entry = <T>(key: string, codec: Codec<T>): StoredEntry<T> => ({ key, ...codec });
+
+/** Every stored key with its codec. */
+export const stored = {
+  chatData: entry<ChatListEntry[]>(storedKeys.chatData, {
+    parse: parseChatList,
+    format: (list) => JSON.stringify(list),
+    fallback: [],
+  }),
+  name: entry(storedKeys.name, text('')),
+  /** "true" or "false"; any other text reads as sound off, as the button shows it. */
+  sound: entry(storedKeys.sound, text('true')),
+  url: entry(storedKeys.url, text(appSettings.defaultSong)),
+  /** Any stored text means the rating was asked for enough. */
+  rated: entry(storedKeys.rated, text('')),
+  ads: entry<CachedAds | null>(storedKeys.ads, {
+    parse: parseCachedAds,
+    format: (ads) => JSON.stringify(ads),
+    fallback: null,
+  }),
+  country: entry(storedKeys.country, text('')),
+  conversation: (character: string): StoredEntry<ChatMessage[]> =>
+    entry<ChatMessage[]>(conversationKey(character), {
+      parse: parseConversation,
+      format: formatConversation,
+      fallback: [],
+    }),
+  background: (character: string): StoredEntry<string> =>
+    entry(backgroundKey(character), text(appSettings.defaultBg)),
+};
+
+/**
+ * The one way to the stored values: every read and write of the app goes through here, in the
+ * key-value store's order. Faults are reported; unreadable texts are kept before they are
+ * written over.
+ */
+export class StoredSchema {
+  constructor(
+    readonly storage: OrderedKeyValueStore,
+    private readonly faults: Faults,
+  ) {}
+
+  /** Starts the read at once, in the store's order, and always answers. */
+  read<T>(entry: StoredEntry<T>): Promise<ReadResult<T>> {
+    return this.storage.get(entry.key).then(
+      (found): ReadResult<T> => {
+        if (found === null) return { kind: 'absent' };
+        const value = entry.parse(found);
+        if (value !== undefined) return { kind: 'value', value };
+        this.keepUnreadable(entry.key, found);
+        return { kind: 'unreadable', text: found };
+      },
+      (error: unknown): ReadResult<T> => {
+        this.faults.report(`reading "${entry.key}"`, error);
+        return { kind: 'failed', error };
+      },
+    );
+  }
+
+  /** Not awaited by callers as a rule; the answer tells a failed write apart. */
+  write<T>(entry: StoredEntry<T>, value: T): Promise<WriteResult> {
+    return this.answer(entry.key, this.storage.set(entry.key, entry.format(value)));
+  }
+
+  /**
+   * Writes the value (or, with null, removes the key) for a writer that never read the old text:
+   * an old text the entry cannot parse is kept under ".unreadable" first.
+   */
+  overwrite<T>(entry: StoredEntry<T>, value: T | null): Promise<WriteResult> {
+    const formatted = value === null ? null : entry.format(value);
+    const readable = (old: string) => entry.parse(old) !== undefined;
+    return this.answer(entry.key, this.storage.overwrite(entry.key, formatted, readable));
+  }
+
+  /** Keeps a text that `parse` refused, once per key and run, before anything writes over it. */
+  private keepUnreadable(key: string, found: string): void {
+    this.storage
+      .keepUnreadable(key, found)
+      .catch((error: unknown) => this.faults.report(`keeping "${key}" aside`, error));
+  }
+
+  private answer(key: string, written: Promise<void>): Promise<WriteResult> {
+    return written.then(
+      () => ({ kind: 'written' }),
+      (error: unknown) => {
+        this.faults.report(`writing "${key}"`, error);
+        return { kind: 'failed', error };
+      },
+    );
+  }
+}
