@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
-// Just enough of source maps (version 3, one map per bundle) to tell which package or folder
-// of the app each part of a bundle, or each sampled position of a profile, comes from.
+// Just enough of source maps (version 3) to tell which package or folder of the app each part of
+// a bundle, or each sampled position of a profile, comes from.
 
 type Segment = { column: number; source: number };
 
@@ -28,6 +28,66 @@ export function decodeVlq(text: string): number[] {
     }
   }
   return values;
+}
+
+/** A map of sections, as Metro writes one per bundle since SDK 58. */
+export type IndexedSourceMap = {
+  sections: { offset: { line: number; column: number }; map: RawSourceMap | IndexedSourceMap }[];
+};
+
+function encodeVlq(values: readonly number[]): string {
+  let text = '';
+  for (const signed of values) {
+    let value = signed < 0 ? (-signed << 1) | 1 : signed << 1;
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value > 0) digit |= 32;
+      text += BASE64[digit];
+    } while (value > 0);
+  }
+  return text;
+}
+
+/**
+ * One plain map for a map of sections: every section's segments moved to its offset, its sources
+ * appended to one list. Only what the lookups here read survives (columns and sources).
+ */
+export function flattenSourceMap(map: RawSourceMap | IndexedSourceMap): RawSourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: inner } of map.sections) {
+    const plain = flattenSourceMap(inner);
+    const base = sources.length;
+    sources.push(...plain.sources);
+    decodeMappings(plain.mappings).forEach((segments, k) => {
+      const line = (lines[offset.line + k] ??= []);
+      const shift = k === 0 ? offset.column : 0;
+      for (const segment of segments) {
+        line.push({
+          column: segment.column + shift,
+          source: segment.source < 0 ? -1 : segment.source + base,
+        });
+      }
+    });
+  }
+  let source = 0;
+  const mappings = Array.from(lines, (segments = []) => {
+    let column = 0;
+    return segments
+      .map((segment) => {
+        const fields =
+          segment.source < 0
+            ? [segment.column - column]
+            : [segment.column - column, segment.source - source, 0, 0];
+        column = segment.column;
+        if (segment.source >= 0) source = segment.source;
+        return encodeVlq(fields);
+      })
+      .join(',');
+  }).join(';');
+  return { sources, mappings };
 }
 
 /** The segments of each generated line (0-based), with the source each one maps to, or -1. */

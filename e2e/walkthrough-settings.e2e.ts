@@ -197,7 +197,7 @@ describe('walk-through: backgrounds, music, sound and more apps, then a second r
 
   it('lists the promoted apps and reports a press', async () => {
     await page.getByRole('button', { name: 'More apps' }).click();
-    const getApp = page.getByRole('button', { name: 'GET APP', exact: true });
+    const getApp = page.getByRole('button', { name: /^GET APP, / });
     await getApp.first().waitFor();
     expect(await getApp.count()).toBe(5);
     await steady(page.getByRole('button', { name: 'Back' }));

@@ -9,7 +9,13 @@ import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
 import { costsOf, type CpuProfile } from '../bench/profile';
 import { formatTable, median, summarise, type Figure } from '../bench/report';
-import { composition, decodeVlq, groupOf, sourceLookup } from '../bench/sourceMap';
+import {
+  composition,
+  decodeVlq,
+  flattenSourceMap,
+  groupOf,
+  sourceLookup,
+} from '../bench/sourceMap';
 
 describe('the bench figures', () => {
   it.each([
@@ -134,6 +140,32 @@ describe('reading the bundle through its source map', () => {
       map.sources[1],
     ]);
     expect(lookup(5, 0)).toBeNull();
+  });
+
+  it('reads a map of sections as the plain map it stands for', () => {
+    const indexed = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: [map.sources[0]], mappings: 'AAAA' } },
+        {
+          offset: { line: 0, column: 3 },
+          map: { sources: [map.sources[1]], mappings: 'AAAA;AAAA' },
+        },
+      ],
+    };
+    const flat = flattenSourceMap(indexed);
+    const plain = sourceLookup(map);
+    const lookup = sourceLookup(flat);
+    for (const [line, column] of [
+      [0, 0],
+      [0, 2],
+      [0, 3],
+      [0, 5],
+      [1, 1],
+      [5, 0],
+    ]) {
+      expect(lookup(line, column)).toBe(plain(line, column));
+    }
+    expect(composition([{ code, map: flat }])).toEqual(composition([{ code, map }]));
   });
 
   it("adds a profile's self time to the source each sample ran in", () => {

@@ -33,7 +33,7 @@ import {
   Unavailable,
   visibleNow,
 } from '../bench/session';
-import { type Chunk, composition, type RawSourceMap } from '../bench/sourceMap';
+import { type Chunk, composition, flattenSourceMap, type RawSourceMap } from '../bench/sourceMap';
 import { devDefaults } from '../config/devDefaults';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
@@ -138,7 +138,7 @@ function readBundle(outDir: string): Bundle {
       gzipBytes: gzipSync(code, { level: 9 }).length,
       code,
       map: existsSync(mapFile)
-        ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+        ? flattenSourceMap(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
         : undefined,
     };
   });

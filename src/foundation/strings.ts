@@ -23,6 +23,9 @@ export const en = {
   exit: 'Exit',
   cancel: 'Cancel',
   close: 'Close',
+  // The own interstitial's countdown, as screen readers name it; {n} is the seconds left.
+  closeInSeconds: 'Close in {n} seconds',
+  closeInOneSecond: 'Close in 1 second',
   ad: 'Ad',
   loading: 'Loading',
   screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
@@ -32,9 +35,11 @@ export const en = {
   appFailed: 'Something went wrong.',
 } as const;
 
-// The ad label must be in the language of the ad, and the native ad is asked for in the device's
-// language; the texts that tell of a fault are read by a Vietnamese user too.
+// The ad's own texts must be in the language of the ad (the native ad is asked for in the device's
+// language), and the texts that tell of a fault are read by a Vietnamese user too.
 const vi = {
+  closeInSeconds: 'Đóng sau {n} giây',
+  closeInOneSecond: 'Đóng sau 1 giây',
   ad: 'Quảng cáo',
   loading: 'Đang tải',
   screenNotLoaded: 'Không tải được màn hình này. Hãy kiểm tra kết nối rồi thử lại.',
@@ -54,6 +59,13 @@ export function deviceLocale(): string | undefined {
   }
 }
 
+const lookup = textLookup({ en, vi }, deviceLocale);
+
 export const strings = {
-  t: textLookup({ en, vi }, deviceLocale),
+  t: lookup,
+  /** What the own interstitial's countdown counts: "Close in 5 seconds". */
+  closeIn: (seconds: number): string =>
+    seconds === 1
+      ? lookup('closeInOneSecond')
+      : lookup('closeInSeconds').replace('{n}', String(seconds)),
 };

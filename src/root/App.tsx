@@ -4,6 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdKitProvider } from '../ads/AdKitContext';
+import { TextColorsProvider } from '../foundation/contrast';
 import { colors } from '../foundation/palette';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
@@ -16,6 +17,7 @@ import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
+import { appWorker } from './serviceWorker';
 
 // The routes carry their result callbacks in their parameters, as the screens' protocol has it;
 // the stack's state is never persisted, so the warning about it says nothing here.
@@ -24,7 +26,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({
   name: route.name,
-  component: bindScreen(route.component),
+  component: bindScreen(route.component, route),
 }));
 
 const tabLock = createTabLock(async () => {
@@ -36,8 +38,12 @@ const tabLock = createTabLock(async () => {
 // draw, the app draws at once instead of an empty frame first.
 tabLock.start();
 // The start-up's first request leaves as soon as this tab runs the app, and travels while the
-// first screen is drawn; the start-up takes its answer.
-whenRunning(tabLock, () => rootAdKit.sendConfigRequestAhead(appSettings.app_id));
+// first screen is drawn; the start-up takes its answer. The web's worker learns the collections'
+// pictures from this tab alone.
+whenRunning(tabLock, () => {
+  rootAdKit.sendConfigRequestAhead(appSettings.app_id);
+  appWorker.followPictures(rootStore);
+});
 
 export function App() {
   return (
@@ -57,22 +63,28 @@ function AppContent() {
   return (
     <StoreProvider store={rootStore}>
       <AdKitProvider adKit={rootAdKit}>
-        <SafeAreaProvider>
-          {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
-          <StatusBar style="light" />
-          <SafeAreaView style={styles.root} testID="app-root">
-            <View style={styles.stack}>
-              <NavigationContainer>
-                <Stack.Navigator initialRouteName="StartContainer">
-                  {boundRoutes.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
-          </SafeAreaView>
-          <ProgressDialogHost />
-        </SafeAreaProvider>
+        <TextColorsProvider>
+          <SafeAreaProvider>
+            {/* Drawn edge to edge: the safe area view below paints the bar's background. */}
+            <StatusBar style="light" />
+            <SafeAreaView style={styles.root} testID="app-root">
+              <View style={styles.stack}>
+                <NavigationContainer>
+                  <Stack.Navigator initialRouteName="StartContainer">
+                    {boundRoutes.map((route) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        component={route.component}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </View>
+            </SafeAreaView>
+            <ProgressDialogHost />
+          </SafeAreaProvider>
+        </TextColorsProvider>
       </AdKitProvider>
     </StoreProvider>
   );

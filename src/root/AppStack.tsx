@@ -14,9 +14,12 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { BackActionsContext } from '../foundation/backActions';
 import { screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
+import { layerId } from './screenLayerTypes';
+import { useStackBrowser } from './stackBrowser';
 
 type Options = Record<string, never>;
 type AnyDescriptor = Descriptor<Options, NavigationProp<ParamListBase>, Route<string>>;
@@ -140,6 +143,7 @@ function AppStackView({
     return (
       <ScreenLayer
         key={route.key}
+        nativeID={layerId(route.key)}
         position={position}
         ranges={ranges}
         // Screens under the top one stay mounted (they keep their state and timers) but are not
@@ -164,16 +168,19 @@ function AppStackNavigator({
   screenListeners,
   screenOptions,
 }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const backActions = useStackBrowser(state, navigation);
   return (
     <NavigationContent>
-      <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      <BackActionsContext.Provider value={backActions}>
+        <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      </BackActionsContext.Provider>
     </NavigationContent>
   );
 }

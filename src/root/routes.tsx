@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
+import { useBackAction } from '../foundation/backActions';
 import type {
   AppNavigation,
   RouteName,
@@ -23,18 +24,28 @@ import { ChatScreen, prepareChat, QovaInterstitialScreen, QovaMoreApps } from '.
 
 type Screen = ComponentType<ScreenProps<AppStore>>;
 
+type RouteEntry = {
+  name: RouteName;
+  component: Screen;
+  /**
+   * Back belongs to the screen's own control: until the screen says what Back does, it does
+   * nothing (an ad must not be skipped while its code is still on its way).
+   */
+  ownBack?: boolean;
+};
+
 /** The chat list, with the early read of a pressed row's conversation from the later code. */
 function ChatListRoute(props: ScreenProps<AppStore>) {
   return <ChatListScreen {...props} prepareChat={prepareChat} />;
 }
 
 /** The five routes, in stack order; the first is where the app starts. */
-export const routes: { name: RouteName; component: Screen }[] = [
+export const routes: RouteEntry[] = [
   { name: 'StartContainer', component: StartScreen },
   { name: 'MyApp', component: ChatListRoute },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'MoreApps', component: QovaMoreApps },
-  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen },
+  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen, ownBack: true },
 ];
 
 type RouteProps = {
@@ -42,8 +53,14 @@ type RouteProps = {
   route: Route<string, RouteParams | undefined>;
 };
 
-/** Gives a screen the app store and a navigation handle that knows the screen's own route. */
-export function bindScreen(Component: Screen): ComponentType<RouteProps> {
+/**
+ * Gives a screen the app store and a navigation handle that knows the screen's own route, and
+ * the stack the screen's Back for as long as the screen gives none of its own.
+ */
+export function bindScreen(
+  Component: Screen,
+  { ownBack = false }: Pick<RouteEntry, 'ownBack'> = {},
+): ComponentType<RouteProps> {
   function BoundScreen({ navigation, route }: RouteProps) {
     const store = useStore();
     const latestRoute = useRef(route);
@@ -72,6 +89,15 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
         },
       }),
       [navigation],
+    );
+    useBackAction(
+      handle,
+      () => {
+        if (ownBack) return false;
+        handle.goBack();
+        return true;
+      },
+      'default',
     );
     const backToChats = (retry: () => void) => {
       const { routes } = navigation.getState() ?? { routes: [] };
