@@ -3,7 +3,13 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/root/App';
 import { appName } from './src/root/appName';
+import { appWorker } from './src/root/serviceWorker';
 
-// Expo's own entry registers under "main"; the native side of this app starts it by its own name.
-AppRegistry.registerComponent(appName.name, () => App);
-registerRootComponent(App);
+// On the web, a newer build waiting in the service worker may take over first (a reload); the
+// app's code runs only once this page is to start it. Phones start at once.
+appWorker.whenCurrent(() => {
+  // Expo's own entry registers under "main"; the native side of this app starts it by its own name.
+  AppRegistry.registerComponent(appName.name, () => App);
+  registerRootComponent(App);
+  appWorker.register();
+});

@@ -73,7 +73,10 @@ describe('the own interstitial', () => {
     // A second a step: the badge never reads more than 5, and a press does nothing meanwhile.
     const form = page.getByPlaceholder('Name...');
     for (const badge of ['5', '5', '4', '3', '2', '1']) {
-      await page.getByRole('button', { name: badge, exact: true }).waitFor();
+      // Drawn as the digit, named by what it counts.
+      const seconds = badge === '1' ? '1 second' : `${badge} seconds`;
+      await page.getByRole('button', { name: `Close in ${seconds}`, exact: true }).waitFor();
+      expect(await close.innerText()).toBe(badge);
       await close.click();
       await page.clock.runFor(1000);
     }

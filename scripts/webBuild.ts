@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebApp } from './webApp';
+
 export const repoRoot = path.resolve(__dirname, '..');
 
 /** What goes into the bundle: the app's sources and the files that configure the build. */
@@ -16,7 +18,11 @@ const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'config',
+  'public',
   'src',
+  'scripts/webApp.ts',
+  'scripts/serviceWorkerExtras.js',
+  'scripts/renderAssets.ts',
 ];
 const STAMP_FILE = '.build-stamp';
 
@@ -81,6 +87,7 @@ export async function buildWebApp(outDir: string, settings: Settings): Promise<W
   const args = ['export', '--platform', 'web', '--output-dir', target, '--clear'];
   const status = await runExpo(args, exportEnv(settings));
   if (status !== 0) throw new Error(`The web build failed (expo export exited with ${status}).`);
+  await finishWebApp(target);
   writeFileSync(stampPath, stamp);
   return 'built';
 }

@@ -42,6 +42,15 @@ describe('interface texts', () => {
     expect(strings.t('chatsNotKept')).toContain(unavailable);
   });
 
+  it.each([
+    ['en-US', ['Close in 5 seconds', 'Close in 2 seconds', 'Close in 1 second']],
+    ['vi-VN', ['Đóng sau 5 giây', 'Đóng sau 2 giây', 'Đóng sau 1 giây']],
+    ['fr-FR', ['Close in 5 seconds', 'Close in 2 seconds', 'Close in 1 second']],
+  ])("name the interstitial's countdown by what it counts (%s)", (tag, names) => {
+    const { strings } = on(tag);
+    expect([5, 2, 1].map(strings.closeIn)).toEqual(names);
+  });
+
   it('ask for the locale only for a text that has another language', () => {
     const { getLocales, strings } = on('vi-VN');
     expect(strings.t('adInterstitialShowing')).toBe('Loadding...');

@@ -14,9 +14,12 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { BackActionsContext } from '../foundation/backActions';
 import { screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
+import { layerId } from './screenLayerTypes';
+import { useStackBrowser } from './stackBrowser';
 
 type Options = Record<string, never>;
 type AnyDescriptor = Descriptor<Options, NavigationProp<ParamListBase>, Route<string>>;
@@ -73,14 +76,26 @@ function AppStackView({
       state.routes.length < seen.routes.length &&
       sameRoutes(seen.routes, state.routes, state.routes.length);
     const closingDescriptors: Record<string, AnyDescriptor> = {};
+    let routes = state.routes;
     if (closing) {
       for (const route of seen.routes.slice(state.routes.length)) {
         closingDescriptors[route.key] = seen.descriptors[route.key];
       }
+      routes = seen.routes;
+    } else {
+      // Screens still closing above the new stack go on closing (the start's reset to the chat
+      // list right after the interstitial above it closed): the change moves them as any other.
+      const stillClosing = drawn.routes
+        .slice(state.routes.length)
+        .filter((route) => route.key in drawn.closing);
+      if (stillClosing.length === drawn.routes.length - state.routes.length) {
+        for (const route of stillClosing) closingDescriptors[route.key] = drawn.closing[route.key];
+        routes = [...state.routes, ...stillClosing];
+      }
     }
     setSeen({ routes: state.routes, index: state.index, descriptors });
     setDrawn({
-      routes: closing ? seen.routes : state.routes,
+      routes,
       destination: state.index,
       closing: closingDescriptors,
       animating: true,
@@ -128,6 +143,7 @@ function AppStackView({
     return (
       <ScreenLayer
         key={route.key}
+        nativeID={layerId(route.key)}
         position={position}
         ranges={ranges}
         // Screens under the top one stay mounted (they keep their state and timers) but are not
@@ -152,16 +168,19 @@ function AppStackNavigator({
   screenListeners,
   screenOptions,
 }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const backActions = useStackBrowser(state, navigation);
   return (
     <NavigationContent>
-      <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      <BackActionsContext.Provider value={backActions}>
+        <AppStackView state={state} descriptors={descriptors as Record<string, AnyDescriptor>} />
+      </BackActionsContext.Provider>
     </NavigationContent>
   );
 }

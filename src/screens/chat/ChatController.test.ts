@@ -303,6 +303,30 @@ it('closing during a reply stops the music at once and the reply still reaches s
   expect(sorel.controller.index).toBe(0);
 });
 
+it('leaving stops the music as the slide starts; a chat opened meanwhile keeps its own song', async () => {
+  const { openChat, music, store } = setUp();
+  const taelo = openChat(0);
+  await advance(0);
+  expect(music.playUrl).toHaveBeenCalledTimes(1);
+
+  taelo.controller.callBack({ type: 'BACK' });
+  expect(music.stopMp3).toHaveBeenCalledTimes(1);
+  // A song chosen as the chat left is kept for later, not played.
+  taelo.controller.callBack({ type: 'playUrl', url: 'late.mp3' });
+  await advance(0);
+  expect(store.url).toBe('late.mp3');
+  expect(music.playUrl).toHaveBeenCalledTimes(1);
+
+  // The next chat opens while the first one still slides out; the first then goes.
+  const sorel = openChat(0, taelo.listFull, SOREL_ROW);
+  expect(music.playUrl.mock.calls.at(-1)).toEqual(['late.mp3']);
+  await advance(300);
+  taelo.controller.close();
+  expect(music.stopMp3).toHaveBeenCalledTimes(1);
+  sorel.controller.close();
+  expect(music.stopMp3).toHaveBeenCalledTimes(2);
+});
+
 it('another tab taking over ends the reply where it stands, saved, and sends nothing more', async () => {
   const { openChat, backend, store } = setUp();
   const { controller, reports } = openChat(1);

@@ -37,7 +37,9 @@ export class ChatController {
   list: readonly ScriptTurn[] = [];
 
   private session: ConversationSession | null = null;
+  /** Set once the screen leaves the stack, before its closing slide has ended. */
   private closed = false;
+  private stopListening: (() => void) | null = null;
   /** A background chosen here wins over the saved one still being read. */
   private backgroundChosen = false;
   private readonly deps: ChatControllerDeps;
@@ -48,7 +50,7 @@ export class ChatController {
     deps: Pick<ChatControllerDeps, 'gate'> & Partial<ChatControllerDeps>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<this, 'session' | 'closed' | 'backgroundChosen' | 'deps'>(
+    makeAutoObservable<this, 'session' | 'closed' | 'stopListening' | 'backgroundChosen' | 'deps'>(
       this,
       {
         navigation: false,
@@ -60,6 +62,7 @@ export class ChatController {
         list: false,
         session: observableRef,
         closed: false,
+        stopListening: false,
         backgroundChosen: false,
       },
       { autoBind: true },
@@ -83,7 +86,8 @@ export class ChatController {
   /** The opening steps, before the screen is first drawn. */
   open(): void {
     const { store } = this;
-    if (store.sound === 'true') this.deps.callbackModule.playUrl(store.url);
+    this.stopListening = this.navigation.onLeave(this.leave);
+    if (store.sound === 'true' && !this.closed) this.deps.callbackModule.playUrl(store.url);
 
     const navData = readRouteData(getData(this.navigation));
     if (!navData) return;
@@ -110,10 +114,20 @@ export class ChatController {
     session.setIndex(this.randomInRange(0, this.list.length - 1));
   }
 
-  /** Stops the music and lets go of the conversation; a running reply goes on by itself. */
-  close(): void {
+  /**
+   * The screen leaves the stack: its music stops now, not when its slide has ended, and a chat
+   * opened meanwhile plays its own song undisturbed by this one's end.
+   */
+  leave(): void {
+    if (this.closed) return;
     this.closed = true;
     this.deps.callbackModule.stopMp3();
+  }
+
+  /** The screen has gone: lets go of the conversation; a running reply goes on by itself. */
+  close(): void {
+    this.stopListening?.();
+    this.leave();
     this.session?.detach(this);
   }
 

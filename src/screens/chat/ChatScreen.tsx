@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
+import { useBackAction } from '../../foundation/backActions';
 import type { AppNavigation, ScreenProps } from '../../foundation/navigationTypes';
 import type { AppStore } from '../../state/AppStore';
 
@@ -17,6 +18,11 @@ export function ChatScreen({ navigation, store }: ScreenProps<AppStore>) {
     return created;
   });
   useEffect(() => () => controller.close(), [controller]);
+  // The browser's Back is the toolbar's.
+  useBackAction(navigation, () => {
+    controller.callBack({ type: 'BACK' });
+    return true;
+  });
   return <ChatScreenView controller={controller} store={store} navigation={navigation} />;
 }
 
