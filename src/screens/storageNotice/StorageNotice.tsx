@@ -10,8 +10,13 @@ import { strings, type StringKey } from '../../foundation/strings';
 
 /** How long a notice stays. */
 export const NOTICE_MS = 8000;
-/** Below the title bars of the screens: over content, never over a control. */
-const BELOW_TITLE_BARS = 96;
+/**
+ * Where each notice stands, clear of the screens' controls and fields: a failed save is told in a
+ * chat, under its title bar, away from the newest lines; no storage is told from the start, whose
+ * name field is at the top, so at the foot, above the chat's input bar.
+ */
+const PLACE: Record<Trouble, 'top' | 'bottom'> = { unsaved: 'top', unavailable: 'bottom' };
+const CLEAR_OF_BARS = 96;
 
 type Trouble = Exclude<StorageHealth, 'ok'>;
 
@@ -56,8 +61,8 @@ export class StorageNoticeState {
 }
 
 /**
- * Drawn over every screen by the root, under its title bar. Touches go through it to the screen
- * beneath, which stays usable; it goes by itself.
+ * Drawn over every screen by the root. Touches go through it to the screen beneath, which stays
+ * usable; it goes by itself.
  */
 export const StorageNotice = observer(function StorageNotice({
   health,
@@ -70,8 +75,12 @@ export const StorageNotice = observer(function StorageNotice({
   const insets = useSafeAreaInsets();
   const shown = state.shown;
   if (!shown) return null;
+  const place =
+    PLACE[shown] === 'top'
+      ? { top: insets.top + CLEAR_OF_BARS }
+      : { bottom: insets.bottom + CLEAR_OF_BARS };
   return (
-    <View style={[styles.layer, { top: insets.top + BELOW_TITLE_BARS }]} pointerEvents="none">
+    <View style={[styles.layer, place]} pointerEvents="none">
       <View
         style={styles.notice}
         accessibilityRole="alert"
