@@ -5,7 +5,7 @@ import path from 'node:path';
 import { colors } from '../src/foundation/palette';
 
 import { publicDir } from './renderAssets';
-import { webManifest, withAppHead, writeServiceWorker } from './webApp';
+import { START_FAILED, webManifest, withAppHead, writeServiceWorker } from './webApp';
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(file: string): string {
@@ -23,6 +23,12 @@ describe('the page', () => {
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(head).toMatch(/<link rel="apple-touch-icon" href="\/icons\/apple-touch-icon\.png" \/>/);
     expect(withAppHead(once)).toBe(once);
+  });
+
+  it('carries, ahead of the app, the plain words it shows when the app cannot start', () => {
+    const head = withAppHead(page).split('</head>')[0];
+    for (const text of Object.values(START_FAILED)) expect(head).toContain(text);
+    expect(head.indexOf('<script>')).toBeGreaterThan(head.indexOf('<title>'));
   });
 
   it('without a head, fails the build rather than ship a page that is no app', () => {

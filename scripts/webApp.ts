@@ -45,7 +45,23 @@ export function webManifest() {
   };
 }
 
-/** The page with the manifest, the theme colour and Apple's icon in its head. */
+/** What the page says when the app's own script cannot load or fails before its first frame. */
+export const START_FAILED = {
+  en: 'Velvora could not start: its code did not load or stopped. Check the connection and reload the page.',
+  vi: 'Không mở được Velvora: mã của ứng dụng không tải được hoặc bị lỗi. Hãy kiểm tra kết nối rồi tải lại trang.',
+};
+
+/**
+ * Runs before the app's script: when that script fails to load (its error event, caught on the
+ * way down) or an error escapes while the root is still empty, the page says so in plain words
+ * instead of staying blank. Once the app has drawn, errors are the app's own to show.
+ */
+function startFailureScript(): string {
+  const text = JSON.stringify(`${START_FAILED.en}\n${START_FAILED.vi}`).replace(/</g, '\\u003c');
+  return `<script>(function(){var shown=false;function show(){var root=document.getElementById('root');if(shown||(root&&root.childElementCount>0))return;shown=true;var note=document.createElement('p');note.setAttribute('role','alert');note.id='start-failed';note.style.cssText='position:fixed;inset:0;margin:0;padding:32px;display:flex;align-items:center;justify-content:center;text-align:center;white-space:pre-line;font:16px/1.5 sans-serif;color:#202020;background:${colors.colorPrimary}';note.textContent=${text};(document.body||document.documentElement).appendChild(note);}window.addEventListener('error',function(event){var target=event.target;if(target&&target.tagName==='SCRIPT'){if(/\\/_expo\\/static\\/js\\//.test(target.src||''))show();return;}if(document.readyState!=='loading')show();else document.addEventListener('DOMContentLoaded',show);},true);})();</script>`;
+}
+
+/** The page with the manifest, the theme colour, Apple's icon and the start's failure notice. */
 export function withAppHead(html: string): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head> to add the app to.');
   if (html.includes(`rel="manifest"`)) return html;
@@ -53,6 +69,7 @@ export function withAppHead(html: string): string {
     `<meta name="theme-color" content="${colors.colorPrimary}" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     appleIcon ? `<link rel="apple-touch-icon" href="/${appleIcon.file}" />` : '',
+    startFailureScript(),
   ].filter(Boolean);
   return html.replace('</head>', `\n    ${tags.join('\n    ')}\n  </head>`);
 }
