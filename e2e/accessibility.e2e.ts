@@ -152,9 +152,11 @@ describe('with more contrast asked for', () => {
     // The designed colour by default: the character's line in #8dc1ec.
     expect(await colourOf(page, 'hi')).toBe('rgb(141, 193, 236)');
 
-    // Asked for while the app runs: drawn again at once.
+    // Asked for while the app runs: drawn again without a reload, in the render that the
+    // media change schedules (not within the call that changes it).
     await page.emulateMedia({ contrast: 'more' });
-    expect(await colourOf(page, 'hi')).not.toBe('rgb(141, 193, 236)');
+    const darker = async () => (await colourOf(page, 'hi')) !== 'rgb(141, 193, 236)';
+    expect(await eventually(darker)).toBe(true);
     // One line of the user's own, and the reply to it.
     const before = await lines.count();
     await page.getByRole('button', { name: ':)', exact: true }).click();
