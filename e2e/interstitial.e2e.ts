@@ -12,8 +12,10 @@ async function runUntilVisible(page: Page, target: Locator, maxMs: number): Prom
     if (elapsed >= maxMs) throw new Error(`not shown after ${maxMs} ms of page time`);
     await page.clock.runFor(100);
     elapsed += 100;
-    // What the step started (requests, storage, drawing) goes on in real time.
-    await page.waitForTimeout(20);
+    // What the step started (requests, storage, loading the screen's code) goes on in real time:
+    // the page's clock must not run ahead of it, or the requests' time-outs fire on a busy
+    // machine before their answers could arrive.
+    await page.waitForTimeout(100);
   }
   return elapsed;
 }
