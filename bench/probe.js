@@ -264,7 +264,48 @@
     return frames;
   }
 
-  window.__bench = { watch, result, seed, visibleNow, paints, pressFrames, work };
+  // Every readwrite transaction of IndexedDB from the last `writes(true)` on: when it began and
+  // ended, and the UTF-8 bytes of the texts put in it, by key.
+  const meter = { on: false, transactions: [] };
+  const ofTransaction = new WeakMap();
+  if (typeof IDBDatabase !== 'undefined') {
+    const encoder = new TextEncoder();
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (...args) {
+      const opened = transaction.apply(this, args);
+      if (meter.on && args[1] === 'readwrite') {
+        const entry = { start: performance.now(), end: null, puts: [] };
+        meter.transactions.push(entry);
+        ofTransaction.set(opened, entry);
+        const end = () => {
+          if (entry.end === null) entry.end = performance.now();
+        };
+        opened.addEventListener('complete', end);
+        opened.addEventListener('abort', end);
+      }
+      return opened;
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      const entry = ofTransaction.get(this.transaction);
+      if (entry) {
+        const bytes = typeof value === 'string' ? encoder.encode(value).length : 0;
+        entry.puts.push({ key: String(key), bytes });
+      }
+      return put.call(this, value, key);
+    };
+  }
+
+  /** With `reset`, starts counting anew; answers the transactions counted so far. */
+  function writes(reset) {
+    if (reset) {
+      meter.on = true;
+      meter.transactions = [];
+    }
+    return meter.transactions;
+  }
+
+  window.__bench = { watch, result, seed, visibleNow, paints, pressFrames, work, writes };
   const early = window.__benchWatchAtStart;
   if (early) watch('start', early.target, early.timeoutMs);
 })();

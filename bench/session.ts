@@ -41,7 +41,8 @@ export type Session = {
   cdp: CDPSession;
   /** Runs one of the probe's functions in the page; the arguments travel as JSON. */
   call<T>(
-    method: 'watch' | 'result' | 'seed' | 'visibleNow' | 'paints' | 'pressFrames' | 'work',
+    method:
+      'watch' | 'result' | 'seed' | 'visibleNow' | 'paints' | 'pressFrames' | 'work' | 'writes',
     ...args: unknown[]
   ): Promise<T>;
   close(): Promise<void>;

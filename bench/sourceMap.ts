@@ -7,9 +7,9 @@ type Segment = { column: number; source: number };
 
 export type RawSourceMap = { sources: string[]; mappings: string };
 
-/** An index map: the bundler writes one map per module, each placed at an offset. */
-export type IndexedSourceMap = {
-  sections: { offset: { line: number; column: number }; map: RawSourceMap | IndexedSourceMap }[];
+/** A map made of sections, one per module: what Metro writes for the web since SDK 58. */
+export type IndexSourceMap = {
+  sections: { offset: { line: number; column: number }; map: RawSourceMap | IndexSourceMap }[];
 };
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -35,66 +35,60 @@ export function decodeVlq(text: string): number[] {
   return values;
 }
 
-/** One segment's fields as base64 VLQ. */
-export function encodeVlq(values: readonly number[]): string {
+function encodeVlq(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
   let text = '';
-  for (const signed of values) {
-    let value = signed < 0 ? (-signed << 1) | 1 : signed << 1;
-    do {
-      let digit = value & 31;
-      value >>>= 5;
-      if (value > 0) digit |= 32;
-      text += BASE64[digit];
-    } while (value > 0);
-  }
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
   return text;
 }
 
-/**
- * A plain map of the same positions and sources as an index map (or the map itself when it is
- * plain). Only what the bench reads is kept: each segment's column and source.
- */
-export function flattenSourceMap(map: RawSourceMap | IndexedSourceMap): RawSourceMap {
-  if (!('sections' in map)) return map;
-  const sources: string[] = [];
-  const lines: Segment[][] = [];
-  for (const { offset, map: part } of map.sections) {
-    const plain = flattenSourceMap(part);
-    const base = sources.length;
-    sources.push(...plain.sources);
-    decodeMappings(plain.mappings).forEach((segments, k) => {
-      const line = offset.line + k;
-      const shift = k === 0 ? offset.column : 0;
-      while (lines.length <= line) lines.push([]);
-      // A section starts where the one before it ends: what it covers is its own.
-      const kept = k === 0 ? lines[line].filter((segment) => segment.column < shift) : [];
-      lines[line] = [
-        ...kept,
-        ...segments.map((segment) => ({
-          column: segment.column + shift,
-          source: segment.source < 0 ? -1 : segment.source + base,
-        })),
-      ];
-    });
-  }
+/** The mappings of these segments; the original lines and columns are left at 0. */
+function encodeMappings(lines: readonly Segment[][]): string {
   let source = 0;
-  const mappings = lines
+  return lines
     .map((segments) => {
       let column = 0;
       return segments
         .map((segment) => {
-          const fields = [segment.column - column];
+          const field = encodeVlq(segment.column - column);
           column = segment.column;
-          if (segment.source >= 0) {
-            fields.push(segment.source - source, 0, 0);
-            source = segment.source;
-          }
-          return encodeVlq(fields);
+          if (segment.source < 0) return field;
+          const text = `${field}${encodeVlq(segment.source - source)}AA`;
+          source = segment.source;
+          return text;
         })
         .join(',');
     })
     .join(';');
-  return { sources, mappings };
+}
+
+/** One plain map of a map made of sections (or the map itself when it is plain). */
+export function flattenSourceMap(map: RawSourceMap | IndexSourceMap): RawSourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: section } of map.sections) {
+    const flat = flattenSourceMap(section);
+    const base = sources.length;
+    sources.push(...flat.sources);
+    decodeMappings(flat.mappings).forEach((segments, k) => {
+      const line = offset.line + k;
+      while (lines.length <= line) lines.push([]);
+      const shift = k === 0 ? offset.column : 0;
+      for (const segment of segments) {
+        lines[line].push({
+          column: segment.column + shift,
+          source: segment.source < 0 ? -1 : base + segment.source,
+        });
+      }
+    });
+  }
+  return { sources, mappings: encodeMappings(lines) };
 }
 
 /** The segments of each generated line (0-based), with the source each one maps to, or -1. */

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, useBrowser } from './harness';
-import { conversation, steady } from './walkthrough-steps';
+import { conversation, eventually, steady } from './walkthrough-steps';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -122,5 +122,53 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('more-apps-row').first().waitFor();
     await steady(page.getByTestId('more-apps-row').first());
     await expectAccessible(page, 'more apps');
+  });
+});
+
+describe('with more contrast asked for', () => {
+  const browser = useBrowser();
+
+  /** The colour contrast failures axe finds on the page as it stands. */
+  async function contrastFailures(page: Page): Promise<string[]> {
+    const { contrast } = await audit(page);
+    return contrast.flatMap(({ nodes }) =>
+      nodes.map(({ target, failureSummary }) => `${target.join(' ')}: ${failureSummary}`),
+    );
+  }
+
+  const colourOf = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((node) => getComputedStyle(node).color);
+
+  it('darkens the texts that were hard to read, on the chat list and in a chat', async () => {
+    const page = await newPage(browser());
+    await page.getByPlaceholder('Name...').fill('Mia');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: /^TAELO\b/ }).click();
+    const lines = conversation(page).getByRole('listitem');
+    await lines.first().waitFor();
+    // The designed colour by default: the character's line in #8dc1ec.
+    expect(await colourOf(page, 'hi')).toBe('rgb(141, 193, 236)');
+
+    // Asked for while the app runs: drawn again without a reload, in the render that the
+    // media change schedules (not within the call that changes it).
+    await page.emulateMedia({ contrast: 'more' });
+    const darker = async () => (await colourOf(page, 'hi')) !== 'rgb(141, 193, 236)';
+    expect(await eventually(darker)).toBe(true);
+    // One line of the user's own, and the reply to it.
+    const before = await lines.count();
+    await page.getByRole('button', { name: ':)', exact: true }).click();
+    expect(await eventually(async () => (await lines.count()) > before + 1, 15_000)).toBe(true);
+    await steady(page.getByRole('button', { name: 'Back' }));
+    expect(await contrastFailures(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await conversation(page).waitFor({ state: 'hidden' });
+    await steady(page.getByRole('button', { name: 'More apps' }));
+    expect(await contrastFailures(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
   });
 });

@@ -189,7 +189,10 @@ describe('the signing secret', () => {
       const page = await newPage(browser(), services.url);
       const answers = adAnswers(page);
       await toMoreApps(page);
-      await page.getByRole('button', { name: 'GET APP' }).first().click();
+      await page
+        .getByRole('button', { name: /^GET APP/ })
+        .first()
+        .click();
       expect(
         await eventually(() => answers.some(({ path }) => path === '/app/more-apps-click')),
       ).toBe(true);

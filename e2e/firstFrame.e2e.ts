@@ -26,16 +26,16 @@ function frameNow(): Frame {
 
 /**
  * Runs in the page before its scripts: notes the frame the app draws first, in the very task in
- * which it replaces the page's own (the notice inside #root goes with it), before it is painted.
+ * which it replaces the page's own, before it is painted.
  */
 function watchForTakeOver() {
   const page = globalThis as { takeOver?: Frame | null; frameNow?: () => Frame };
   page.takeOver = null;
   let seenPageFrame = false;
   new MutationObserver(() => {
-    const notice = document.getElementById('velvora-start-failed');
-    if (notice) seenPageFrame = true;
-    if (notice || !seenPageFrame || page.takeOver) return;
+    const pageFrame = document.querySelector('[data-first-frame]');
+    if (pageFrame) seenPageFrame = true;
+    if (pageFrame || !seenPageFrame || page.takeOver) return;
     page.takeOver = page.frameNow!();
   }).observe(document, { childList: true, subtree: true });
 }
@@ -71,64 +71,12 @@ describe('the page, before the app draws', () => {
     await Promise.all(held.map((route) => route.abort()));
     await page.context().close();
   });
-
-  it.each([
-    {
-      case: 'cannot be loaded',
-      fail: (route: Route) => route.abort('connectionrefused'),
-      locale: 'en-GB',
-      says: 'Velvora could not be loaded. Check your connection, then reload the page.',
-      button: 'Reload',
-    },
-    {
-      case: 'is answered with a server error',
-      fail: (route: Route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
-      locale: 'en-US',
-      says: 'Velvora could not be loaded. Check your connection, then reload the page.',
-      button: 'Reload',
-    },
-    {
-      case: 'throws before the app draws',
-      fail: (route: Route) =>
-        route.fulfill({
-          contentType: 'application/javascript',
-          body: 'throw new Error("a broken build");',
-        }),
-      locale: 'en-US',
-      says: 'Velvora could not start: something went wrong while it loaded. Reloading the page may help.',
-      button: 'Reload',
-    },
-    {
-      case: 'cannot be loaded, in a Vietnamese browser',
-      fail: (route: Route) => route.abort(),
-      locale: 'vi-VN',
-      says: 'Không tải được Velvora. Hãy kiểm tra kết nối mạng rồi tải lại trang.',
-      button: 'Tải lại',
-    },
-  ])('says so in plain words when the app script $case', async ({ fail, locale, says, button }) => {
-    const page = await openWith(browser(), fail, locale);
-    const notice = page.getByRole('alert');
-    await notice.waitFor();
-    expect(await notice.innerText()).toContain(says);
-    // Over the whole frame, with a way to try again.
-    expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    const reload = notice.getByRole('button', { name: button });
-    expect(await reload.isVisible()).toBe(true);
-    await screenshot(page, `first-frame-failed-${locale}`);
-
-    // Once the script comes through, the reload starts the app.
-    await page.context().unroute(APP_SCRIPT);
-    await reload.click();
-    await page.getByPlaceholder('Name...').waitFor();
-    expect(await page.getByRole('alert').count()).toBe(0);
-    await page.context().close();
-  });
 });
 
 describe('the app taking over the page', () => {
   const browser = useBrowser();
 
-  it('draws the same frame first, its picture already shown, and no notice', async () => {
+  it('draws the same frame first, its picture already shown', async () => {
     const held: Route[] = [];
     const still = await openWith(browser(), (route) => void held.push(route));
     await still.getByRole('progressbar', { name: 'Loading' }).waitFor();

@@ -125,11 +125,21 @@ export function useServices(env: Record<string, string> = {}): () => Services {
 export async function newPage(
   browser: Browser,
   url: string = baseUrl(),
-  options: { beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: {
+    beforeLoad?: (page: Page) => Promise<void>;
+    /** A page the tab shows before the app, where the browser's Back from the app leads. */
+    cameFrom?: string;
+    /** Let the page register its service worker (blocked by default, see below). */
+    serviceWorkers?: boolean;
+  } = {},
 ): Promise<Page> {
   const appOrigin = new URL(baseUrl()).origin;
   const target = new URL(url);
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  // Blocked unless asked for: the requests of a worker would pass by the rerouting below.
+  const context = await browser.newContext({
+    ...phone,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+  });
   if (target.origin !== appOrigin) {
     await context.route(
       (address) => address.origin === appOrigin,
@@ -144,6 +154,7 @@ export async function newPage(
   pageErrorLists.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
   await options.beforeLoad?.(page);
+  if (options.cameFrom) await page.goto(options.cameFrom);
   await page.goto(`${appOrigin}${target.pathname}${target.search}`);
   return page;
 }

@@ -12,8 +12,10 @@ async function runUntilVisible(page: Page, target: Locator, maxMs: number): Prom
     if (elapsed >= maxMs) throw new Error(`not shown after ${maxMs} ms of page time`);
     await page.clock.runFor(100);
     elapsed += 100;
-    // What the step started (requests, storage, drawing) goes on in real time.
-    await page.waitForTimeout(20);
+    // What the step started (requests, storage, loading the screen's code) goes on in real time:
+    // the page's clock must not run ahead of it, or the requests' time-outs fire on a busy
+    // machine before their answers could arrive.
+    await page.waitForTimeout(100);
   }
   return elapsed;
 }
@@ -73,7 +75,10 @@ describe('the own interstitial', () => {
     // A second a step: the badge never reads more than 5, and a press does nothing meanwhile.
     const form = page.getByPlaceholder('Name...');
     for (const badge of ['5', '5', '4', '3', '2', '1']) {
-      await page.getByRole('button', { name: badge, exact: true }).waitFor();
+      // Drawn as the digit, named by what it counts.
+      const seconds = badge === '1' ? '1 second' : `${badge} seconds`;
+      await page.getByRole('button', { name: `Close in ${seconds}`, exact: true }).waitFor();
+      expect(await close.innerText()).toBe(badge);
       await close.click();
       await page.clock.runFor(1000);
     }

@@ -40,12 +40,18 @@ describe('the more apps screen', () => {
     await page.getByText('More Great Apps').waitFor();
     await slidIn(page);
 
-    const getApp = page.getByRole('button', { name: 'GET APP', exact: true });
+    const getApp = page.getByRole('button', { name: /^GET APP, / });
     await getApp.first().waitFor();
     expect(await getApp.count()).toBe(5);
     for (const name of ['Lumo Notes', 'Tiny Tides', 'Morning Run', 'Quiet Words']) {
       await page.getByText(name, { exact: true }).waitFor();
+      // Each button names the app it gets.
+      await page.getByRole('button', { name: `GET APP, ${name}`, exact: true }).waitFor();
     }
+    const names = await getApp.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    expect(new Set(names).size).toBe(5);
     // The long name is cut after two lines, the description after one.
     const lineHeight = await page
       .getByText('Lumo Notes', { exact: true })
@@ -142,7 +148,7 @@ describe('the more apps screen', () => {
         first?.markup,
       );
       await slidIn(page);
-      expect(await page.getByRole('button', { name: 'GET APP' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: /^GET APP/ }).count()).toBe(0);
       await screenshot(page, 'more-apps-loading');
       await page.getByRole('button', { name: 'Back' }).click();
       await loading.waitFor({ state: 'detached' });

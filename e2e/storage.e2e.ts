@@ -6,7 +6,7 @@ import { newPage, pageErrors, useBrowser } from './harness';
 type StoreHook = {
   store: {
     setBg(key: string, address: string): void;
-    storage: { get(key: string): Promise<string | null> };
+    storage: { get(key: string): Promise<string | null>; set(key: string, text: string): void };
   };
 };
 
@@ -48,6 +48,48 @@ describe('the stored state', () => {
     await page.reload();
     await waitForFirstRoute(page);
     await expect(readThroughStore(page, 'SorelBG')).resolves.toBe(address);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws one row per character and no time it cannot have been, whatever "chatData" holds', async () => {
+    const page = await newPage(browser());
+    await waitForFirstRoute(page);
+    await page.getByPlaceholder('Name...').fill('Mia');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: /^TAELO\b/ }).waitFor();
+
+    const now = Math.floor(Date.now() / 1000);
+    const entry = (name: string, text: string, time: number) => ({
+      text,
+      avata: '',
+      name,
+      time,
+      unRead: 0,
+      index: 0,
+    });
+    const stored = [
+      entry('Taelo', 'the older Taelo line', now - 600),
+      entry('Taelo', 'the newer Taelo line', now - 60),
+      entry('Sorel', 'a line from far ahead', 9e15),
+      entry('Yuvo', 'a line from before time', -5),
+    ];
+    await page.evaluate(async (text) => {
+      const { store } = (globalThis as unknown as { __velvora: StoreHook }).__velvora;
+      store.storage.set('chatData', text);
+      await store.storage.get('chatData');
+    }, JSON.stringify(stored));
+
+    await page.reload();
+    await page
+      .getByRole('button', { name: /^TAELO\b/ })
+      .first()
+      .waitFor();
+    await expect(page.getByRole('button', { name: /^TAELO\b/ }).count()).resolves.toBe(1);
+    await expect(page.getByText('the newer Taelo line').count()).resolves.toBe(1);
+    await expect(page.getByText('the older Taelo line').count()).resolves.toBe(0);
+    await expect(page.getByText('a line from far ahead').count()).resolves.toBe(1);
+    await expect(page.getByText(/NaN/).count()).resolves.toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

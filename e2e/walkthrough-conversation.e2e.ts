@@ -30,9 +30,19 @@ function watchForAdDialog() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The lines stored under a character key, flattened as the bubbles draw them. */
+/** The lines of a character's stored conversation, flattened as the bubbles draw them. */
 async function storedLines(page: Page, key: string): Promise<string[]> {
-  const saved = JSON.parse((await stored(page, key)) ?? '[]') as {
+  // Read through the store, behind every write issued before it, whatever the layout.
+  const found = await page.evaluate(
+    (key) =>
+      (
+        globalThis as unknown as {
+          __velvora: { store: { conversations: { read(key: string): Promise<unknown> } } };
+        }
+      ).__velvora.store.conversations.read(key),
+    key,
+  );
+  const saved = ((found as { kind: string; value?: unknown }).value ?? []) as {
     isMe: boolean;
     data: string[];
   }[];

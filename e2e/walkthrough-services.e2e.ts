@@ -30,8 +30,15 @@ async function sitOutInterstitial(
   await page.clock.runFor(SLIDE_IN_MS);
   await page.getByTestId('qova-native-ad').waitFor();
   if (picture) await screenshot(page, picture);
-  for (const badge of ['5', '5', '4', '3', '2', '1']) {
-    await page.getByRole('button', { name: badge, exact: true }).waitFor();
+  for (const seconds of [
+    '5 seconds',
+    '5 seconds',
+    '4 seconds',
+    '3 seconds',
+    '2 seconds',
+    '1 second',
+  ]) {
+    await page.getByRole('button', { name: `Close in ${seconds}`, exact: true }).waitFor();
     await close.click();
     await page.clock.runFor(1000);
     expect(await close.isVisible()).toBe(true);

@@ -8,6 +8,7 @@ import {
   useBrowser,
   type Services,
 } from './harness';
+import { recordSongs, songs, type Songs } from './songs';
 import {
   bubbles,
   conversation,
@@ -17,42 +18,6 @@ import {
   steady,
   stored,
 } from './walkthrough-steps';
-
-/**
- * Records, in every page of the context, each song the page's audio starts playing, and keeps
- * the audio elements so a test can ask which of them is playing now.
- */
-async function recordSongs(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const record = globalThis as unknown as { songsPlayed: string[]; audio: HTMLMediaElement[] };
-    record.songsPlayed = [];
-    record.audio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!record.audio.includes(this)) record.audio.push(this);
-      const started = play.call(this);
-      started.then(
-        () => record.songsPlayed.push(this.currentSrc || this.src),
-        () => undefined,
-      );
-      return started;
-    };
-  });
-}
-
-type Songs = { played: string[]; playing: string[] };
-
-/** The songs started so far, and those playing now, by file name. */
-function songs(page: Page): Promise<Songs> {
-  return page.evaluate(() => {
-    const record = globalThis as unknown as { songsPlayed: string[]; audio: HTMLMediaElement[] };
-    const file = (address: string) => address.split('/').pop() ?? '';
-    return {
-      played: record.songsPlayed.map(file),
-      playing: record.audio.filter((audio) => !audio.paused).map((audio) => file(audio.src)),
-    };
-  });
-}
 
 /** Waits until the songs heard so far are `played`, with `playing` the one playing now (if any). */
 async function expectSongs(page: Page, expected: Songs): Promise<void> {
@@ -232,7 +197,7 @@ describe('walk-through: backgrounds, music, sound and more apps, then a second r
 
   it('lists the promoted apps and reports a press', async () => {
     await page.getByRole('button', { name: 'More apps' }).click();
-    const getApp = page.getByRole('button', { name: 'GET APP', exact: true });
+    const getApp = page.getByRole('button', { name: /^GET APP, / });
     await getApp.first().waitFor();
     expect(await getApp.count()).toBe(5);
     await steady(page.getByRole('button', { name: 'Back' }));

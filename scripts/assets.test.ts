@@ -14,14 +14,17 @@ import {
   COLLECTION_THUMB,
   ICON,
   imagesDir,
+  MASKABLE_SAFE,
   launcherPictures,
   mediaDir,
   NATIVE_AD,
   NATIVE_ADS,
   PROMOTED_APPS,
+  publicDir,
   SCALES,
   scaledName,
   svgDir,
+  WEB_ICONS,
 } from './renderAssets';
 
 const root = path.resolve(__dirname, '..');
@@ -107,6 +110,38 @@ describe('the app pictures', () => {
       0,
     );
     expect(bytes).toBeLessThan(4 * 1024 * 1024);
+  });
+});
+
+describe('the web icons', () => {
+  test.each(WEB_ICONS.map(({ file, size }) => [file, size] as const))(
+    '%s is an opaque %i square',
+    (file, size) => {
+      const full = path.join(publicDir, file);
+      expect(pngSize(full)).toEqual([size, size]);
+      const bytes = readFileSync(full);
+      expect([2, 3]).toContain(bytes[25]);
+      expect(bytes.includes(Buffer.from('tRNS'))).toBe(false);
+    },
+  );
+
+  test('the maskable icon holds the whole app icon in its middle, where no mask cuts', async () => {
+    const maskable = WEB_ICONS.find(({ purpose }) => purpose === 'maskable');
+    if (!maskable) throw new Error('no maskable icon');
+    const inner = Math.round(maskable.size * MASKABLE_SAFE);
+    const at = Math.floor((maskable.size - inner) / 2);
+    const raw = (input: Parameters<typeof sharp>[0], crop?: boolean) => {
+      let image = sharp(input);
+      if (crop) image = image.extract({ left: at, top: at, width: inner, height: inner });
+      else image = image.resize(inner, inner);
+      return image.removeAlpha().raw().toBuffer();
+    };
+    const middle = await raw(path.join(publicDir, maskable.file), true);
+    const icon = await raw(path.join(imagesDir, `${ICON.name}.png`));
+    let difference = 0;
+    for (let k = 0; k < icon.length; k++) difference += Math.abs(icon[k] - middle[k]);
+    // Only the palettes' rounding tells them apart.
+    expect(difference / icon.length).toBeLessThan(4);
   });
 });
 

@@ -14,7 +14,6 @@ import {
   composition,
   decodeMappings,
   decodeVlq,
-  encodeVlq,
   flattenSourceMap,
   groupOf,
   sourceLookup,
@@ -146,9 +145,8 @@ describe('reading the bundle through its source map', () => {
     ['2H', [123]],
     ['AAgBC', [0, 0, 16, 1]],
     ['//B', [-1023]],
-  ])('decodes the VLQ field %s, and encodes it back', (text, values) => {
+  ])('decodes the VLQ field %s', (text, values) => {
     expect(decodeVlq(text)).toEqual(values);
-    expect(encodeVlq(values)).toBe(text);
   });
 
   it('reads an index map as one plain map, each section at its offset', () => {
@@ -222,6 +220,27 @@ describe('reading the bundle through its source map', () => {
       map.sources[1],
     ]);
     expect(lookup(5, 0)).toBeNull();
+  });
+
+  it('reads a map made of sections as one map', () => {
+    // The same two lines as two sections, the second starting on line 1, then a third section
+    // that starts inside a line.
+    const sectioned = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { ...map, mappings: 'AAAA,GCAA' } },
+        { offset: { line: 1, column: 0 }, map: { sources: [map.sources[1]], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 2 }, map: { sources: ['/src/late.ts'], mappings: 'AAAA' } },
+      ],
+    };
+    const lookup = sourceLookup(flattenSourceMap(sectioned));
+    expect([lookup(0, 0), lookup(0, 3), lookup(1, 1), lookup(1, 2), lookup(1, 9)]).toEqual([
+      map.sources[0],
+      map.sources[1],
+      map.sources[1],
+      '/src/late.ts',
+      '/src/late.ts',
+    ]);
+    expect(flattenSourceMap(map)).toBe(map);
   });
 
   it("adds a profile's self time to the source each sample ran in", () => {

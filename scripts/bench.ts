@@ -25,6 +25,7 @@ import {
   type StartRow,
   summarise,
 } from '../bench/report';
+import { exchangeCost } from '../bench/saves';
 import {
   BLANK_PATH,
   coldStart,
@@ -49,7 +50,7 @@ import {
   type Chunk,
   composition,
   flattenSourceMap,
-  type IndexedSourceMap,
+  type IndexSourceMap,
   type RawSourceMap,
 } from '../bench/sourceMap';
 import { devDefaults } from '../config/devDefaults';
@@ -57,6 +58,12 @@ import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
 import { TRANSITION_MS } from '../src/foundation/transition';
+import {
+  formatHead,
+  headKey,
+  SEGMENT_MESSAGES,
+  segmentsOf,
+} from '../src/state/conversation/segments';
 
 import { freePort, portIsFree } from './ports';
 import { repoRoot } from './webBuild';
@@ -81,6 +88,8 @@ const SLIDE_CHAT = 1000;
 const OTHER_ROW = CHARACTER_KEYS[1].toUpperCase();
 /** The heap's run again with V8's optimising tiers off: what grows is then the app's own. */
 const NO_OPT_FLAGS = ['--js-flags=--max-opt=0'];
+/** The chats in which a sent line and its reply are saved. */
+const SAVE_SIZES = [20, 5000] as const;
 
 function positiveNumber(name: string, text: string | undefined, fallback: number): number {
   if (!text) return fallback;
@@ -94,8 +103,11 @@ const conversations = new Map<number, BenchMessage[]>(
 );
 const newest = (size: number): Target => ({ text: newestLine(conversations.get(size)!) });
 
-/** A returning user: a name, the chat list, sound off (no song loads while timing), a chat. */
-function storedState(size?: number): [string, string][] {
+/**
+ * A returning user: a name, the chat list, sound off (no song loads while timing), a chat: in
+ * segments as the app stores it, or whole as the previous build did.
+ */
+function storedState(size?: number, layout: 'segments' | 'whole' = 'segments'): [string, string][] {
   const now = Math.floor(Date.now() / 1000);
   const chatData = CHARACTER_KEYS.map((name, k) => ({
     text: `Hi \n${USER_NAME}`,
@@ -109,8 +121,13 @@ function storedState(size?: number): [string, string][] {
     ['chatData', JSON.stringify(chatData)],
     ['sound', 'false'],
   ];
-  if (size !== undefined) {
-    entries.push([OPENED_CHARACTER, JSON.stringify(conversations.get(size))]);
+  const messages = size === undefined ? undefined : conversations.get(size)!;
+  if (messages && layout === 'whole') entries.push([OPENED_CHARACTER, JSON.stringify(messages)]);
+  else if (messages) {
+    const segments = segmentsOf(OPENED_CHARACTER, messages, SEGMENT_MESSAGES);
+    for (const [key, segment] of segments) entries.push([key, JSON.stringify(segment)]);
+    const head = { segments: segments.length, perSegment: SEGMENT_MESSAGES };
+    entries.push([headKey(OPENED_CHARACTER), formatHead(head)]);
   }
   return entries;
 }
@@ -164,7 +181,7 @@ function readBundle(outDir: string): Bundle {
       code,
       map: existsSync(mapFile)
         ? flattenSourceMap(
-            JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap | IndexedSourceMap,
+            JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap | IndexSourceMap,
           )
         : undefined,
     };
@@ -315,10 +332,10 @@ async function main(): Promise<void> {
     const scriptsBeforeRows = new Set<string>();
 
     /** Cold start of the app with a chat of `size` saved, then the chat list settled. */
-    const appAtList = async (size?: number, engine?: Browser) => {
+    const appAtList = async (size?: number, engine?: Browser, layout?: 'segments' | 'whole') => {
       const session = await open(
         app,
-        { seed: storedState(size), watchAtStart: ROWS, timeoutMs: WAIT_MS },
+        { seed: storedState(size, layout), watchAtStart: ROWS, timeoutMs: WAIT_MS },
         engine,
       );
       try {
@@ -442,6 +459,31 @@ async function main(): Promise<void> {
           });
         },
       })),
+      ...SAVE_SIZES.map((size): Case => ({
+        id: `save:${size}`,
+        run: async () => {
+          const { session } = await appAtList(size);
+          return withSession(session, async () => {
+            await openChat(session, size);
+            await settle(session, 1500);
+            const press = () =>
+              pressToVisible(session, QUICK_LINE, { text: QUICK_LINE }, WAIT_MS, 'the new line');
+            const cost = await exchangeCost(session, press, `${OPENED_ROW} is typing`, WAIT_MS);
+            return [cost.bytesPerSave, cost.msPerSave, cost.lines];
+          });
+        },
+      })),
+      {
+        id: 'open:5000:whole',
+        run: async () => {
+          const { session } = await appAtList(5000, undefined, 'whole');
+          return withSession(session, async () => {
+            const ms = await openChat(session, 5000);
+            await settle(session, 1500);
+            return [ms, (await visibleNow(session, newest(5000))) ? 1 : 0];
+          });
+        },
+      },
       {
         id: 'append:app',
         run: async () => {
@@ -662,6 +704,15 @@ async function main(): Promise<void> {
         leftNewest('open:1000'),
       ),
       timing(
+        'open5000whole',
+        'open a chat of 5,000 stored whole (previous build)',
+        'open:5000:whole',
+        'open:20',
+        'chat of 20',
+        undefined,
+        leftNewest('open:5000:whole'),
+      ),
+      timing(
         'append',
         'add a line to a chat of 1,000',
         'append:app',
@@ -669,6 +720,33 @@ async function main(): Promise<void> {
         'bare FlatList',
         { max: 1.0, text: '≤ 1.0×' },
       ),
+      {
+        id: 'saveBytes',
+        title: 'bytes written per save, chat of 5,000',
+        unit: 'KiB',
+        app: first('save:5000').map((bytes) => bytes / 1024),
+        reference: first('save:20').map((bytes) => bytes / 1024),
+        referenceName: 'chat of 20',
+        goal: { max: 2.0, text: '≤ 2.0×' },
+        unavailable: why('save:5000') ?? why('save:20'),
+        notes: [
+          'a save is one line of a sent line and its reply; UTF-8 bytes put into IndexedDB ' +
+            `(lines per exchange: ${samples
+              .get('save:5000')!
+              .map((values) => values[2])
+              .join(', ')})`,
+        ],
+      },
+      {
+        id: 'saveMs',
+        title: 'time per save, chat of 5,000',
+        unit: 'ms',
+        app: samples.get('save:5000')!.map((values) => values[1]),
+        reference: samples.get('save:20')!.map((values) => values[1]),
+        referenceName: 'chat of 20',
+        unavailable: why('save:5000') ?? why('save:20'),
+        notes: ['the write transactions of a save, from their start to their completion'],
+      },
       {
         id: 'heap',
         title: `JS heap after ${CYCLES} chat opens`,
@@ -874,6 +952,9 @@ function short(name: string): string {
 
 /** One run's values as the progress lines show them. */
 function show(id: string, values: number[]): string {
+  if (id.startsWith('save:')) {
+    return `${Math.round(values[0])} bytes and ${values[1].toFixed(1)} ms per save (${values[2]} lines)`;
+  }
   if (id.startsWith('heap'))
     return values.map((bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`).join(' → ');
   const ms = `${Math.round(values[0])} ms`;
@@ -893,7 +974,7 @@ function show(id: string, values: number[]): string {
 main().then(
   () => process.exit(0),
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
     process.exit(1);
   },
 );

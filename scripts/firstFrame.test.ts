@@ -11,23 +11,17 @@ const exported = `<!doctype html><html><head><title>Velvora</title></head><body>
 const frame = { html: '<div class="frame">first</div>', css: '<style id="rn">.frame{}</style>' };
 
 describe('the first frame in the page', () => {
-  it('draws the frame in #root, its styles in the head, and tells the notice of a failed load', () => {
+  it("draws the frame in #root, marked as the page's own, and its styles in the head", () => {
     const page = withFirstFrame(exported, frame);
     expect(page).toContain('<style id="rn">.frame{}</style></head>');
-    // The notice sits inside #root, after the frame: the app's first draw replaces both.
-    expect(page).toMatch(
-      /<div id="root"><div class="frame">first<\/div><div id="velvora-start-failed" role="alert" hidden[^]*<\/div><\/div><script>/,
-    );
     expect(page).toContain(
-      `<script src="/_expo/static/js/web/index-abc.js" defer onerror="__velvoraStartFailed('load')"></script>`,
+      '<div id="root"><div data-first-frame="" class="frame">first</div></div>',
     );
-    // The notice's script comes before the app's, so it hears the app's script fail.
-    expect(page.indexOf('__velvoraStartFailed=failed')).toBeLessThan(page.indexOf('index-abc.js'));
   });
 
   it.each([
     ['no empty root', exported.replace('<div id="root"></div>', '<div id="root">x</div>')],
-    ['no script', exported.replace(/<script src[^]*?<\/script>/, '')],
+    ['no head', exported.replace(/<head>.*<\/head>/, '')],
   ])('refuses a page with %s', (_, page) => {
     expect(() => withFirstFrame(page, frame)).toThrow();
   });

@@ -6,14 +6,12 @@ import { pathToFileURL } from 'node:url';
 
 // The first frame in the page: the web export's index.html gets the app's first frame, rendered
 // at build time (react-native-web renders on a server), so the page shows it before any script
-// runs. It also gets a notice, drawn only when the app's script cannot load or throws before the
-// app has drawn: the page would otherwise stay on the first frame for good, saying nothing.
+// runs. The app's first draw replaces it.
 
 export type FirstFrameMarkup = { html: string; css: string };
 
 const repoRoot = path.resolve(__dirname, '..');
 const RENDER_PROJECT = path.join(__dirname, 'firstFrameRender');
-const NOTICE_ID = 'velvora-start-failed';
 
 /** Runs `expo export` in a project folder, its output shown as it comes. */
 export type Exporter = (projectRoot: string, args: string[]) => Promise<number | null>;
@@ -96,47 +94,20 @@ export function withAppAssets(html: string, appOutDir: string): string {
   });
 }
 
-/** The notice's texts: by the browser's language, Vietnamese or English. */
-const NOTICE_TEXTS = {
-  en: {
-    load: 'Velvora could not be loaded. Check your connection, then reload the page.',
-    run: 'Velvora could not start: something went wrong while it loaded. Reloading the page may help.',
-    reload: 'Reload',
-  },
-  vi: {
-    load: 'Không tải được Velvora. Hãy kiểm tra kết nối mạng rồi tải lại trang.',
-    run: 'Velvora không khởi động được vì có lỗi khi tải. Hãy thử tải lại trang.',
-    reload: 'Tải lại',
-  },
-};
+/** Marks the page's own frame: until the app has drawn, #root holds it. */
+export const FIRST_FRAME_ATTRIBUTE = 'data-first-frame';
 
-// Inside #root: the app's first draw replaces it with everything else the page shows there, so
-// once the app has drawn, nothing can show it.
-const NOTICE = `<div id="${NOTICE_ID}" role="alert" hidden style="position:fixed;inset:0;z-index:1;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;background:#95f0f3;color:#000;font:16px/1.4 -apple-system,system-ui,sans-serif;text-align:center"><p style="margin:0;max-width:320px"></p><button type="button" onclick="location.reload()" style="border:0;border-radius:20px;padding:10px 20px;background:#fff;color:#000;font:bold 16px sans-serif"></button></div>`;
-
-// Before the app's script: an error of the page's scripts, or the script's own failure to load
-// (its onerror), while the notice is still in the page, shows it.
-const NOTICE_SCRIPT = `<script>(function(){var texts=${JSON.stringify(NOTICE_TEXTS)};function failed(kind){var notice=document.getElementById(${JSON.stringify(NOTICE_ID)});if(!notice)return;var langs=navigator.languages||[navigator.language||''];var lang=/^vi\\b/i.test(langs[0]||'')?'vi':'en';notice.lang=lang;notice.querySelector('p').textContent=texts[lang][kind];notice.querySelector('button').textContent=texts[lang].reload;notice.hidden=false;notice.style.display='flex';}window.__velvoraStartFailed=failed;window.addEventListener('error',function(event){if(event instanceof ErrorEvent)failed('run');});})();</script>`;
-
-/**
- * The export's index.html with the first frame in #root and its styles in the head, the notice,
- * and the app's scripts telling the notice when they fail to load.
- */
+/** The export's index.html with the first frame in #root and its styles in the head. */
 export function withFirstFrame(page: string, frame: FirstFrameMarkup): string {
   const root = '<div id="root"></div>';
   if (!page.includes(root) || !page.includes('</head>')) {
     throw new Error('index.html has no empty <div id="root"> to draw the first frame in');
   }
-  const scripts = /<script src="([^"]+)"([^>]*)><\/script>/g;
-  if (!scripts.test(page)) throw new Error('index.html loads no script: there is no app to start');
+  if (!frame.html.startsWith('<div')) throw new Error('the first frame is not drawn in a <div>');
+  const marked = `<div ${FIRST_FRAME_ATTRIBUTE}=""${frame.html.slice('<div'.length)}`;
   return page
     .replace('</head>', `${frame.css}</head>`)
-    .replace(root, `<div id="root">${frame.html}${NOTICE}</div>${NOTICE_SCRIPT}`)
-    .replace(
-      scripts,
-      (_tag, src: string, rest: string) =>
-        `<script src="${src}"${rest} onerror="__velvoraStartFailed('load')"></script>`,
-    );
+    .replace(root, `<div id="root">${marked}</div>`);
 }
 
 /** Draws the first frame into an export's index.html. */

@@ -3,10 +3,12 @@
  * - src/assets/svg/<name>.svg → src/assets/images/<name>.png, @2x and @3x, at the sizes below;
  * - src/assets/svg/launcher/<name>.svg → src/assets/images/<name>.png: the Android adaptive icon's
  *   layers and the splash picture, which app.config.ts names;
+ * - the web app's icons under public/icons, from the app icon src/assets/images/icon.png;
  * - the local services' media under server/media (collections, promoted app icons, native ads).
  *
  *   npx tsx scripts/renderAssets.ts            everything
- *   npx tsx scripts/renderAssets.ts app        only the app's pictures (launcher ones too)
+ *   npx tsx scripts/renderAssets.ts app        only the app's pictures (launcher ones and the web icons too)
+ *   npx tsx scripts/renderAssets.ts web        only the web icons
  *   npx tsx scripts/renderAssets.ts media      only the services' media
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -18,6 +20,8 @@ const root = path.resolve(__dirname, '..');
 export const svgDir = path.join(root, 'src/assets/svg');
 export const imagesDir = path.join(root, 'src/assets/images');
 export const mediaDir = path.join(root, 'server/media');
+/** Copied into the web build as they are (Expo's public folder). */
+export const publicDir = path.join(root, 'public');
 
 export type Size = readonly [width: number, height: number];
 
@@ -59,6 +63,9 @@ export const appPictures: Readonly<Record<string, Size>> = {
   sound_off: [30, 30],
   badge: [20, 20],
   dialog_small: [40, 40],
+  // still frames of the animations, for a web renderer that cannot load (renderLottieStills.ts)
+  more_apps_still: [50, 50],
+  loading_still: [160, 160],
   // more apps toolbar
   arrow_left: [25, 25],
   // avatars
@@ -81,6 +88,19 @@ export function scaledName(name: string, scale: number): string {
 
 /** The app icon has one size only. */
 export const ICON: { name: string; size: Size } = { name: 'icon', size: [1024, 1024] };
+
+/**
+ * The web app's icons, for its manifest and Apple's home screen. A maskable icon may be cut to
+ * any shape inside the middle 80 %: the app icon is drawn at that size, its edges mirrored out to
+ * the full square.
+ */
+export const WEB_ICONS = [
+  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icons/maskable-512.png', size: 512, purpose: 'maskable' },
+  { file: 'icons/apple-touch-icon.png', size: 180, purpose: 'apple' },
+] as const;
+export const MASKABLE_SAFE = 0.8;
 
 /**
  * The launcher's pictures, one size each. The adaptive icon's layers are 108 dp squares whose
@@ -139,6 +159,34 @@ async function renderAppPictures(): Promise<void> {
     const svg = await readFile(path.join(svgDir, 'launcher', `${name}.svg`));
     // Full colour: the palette would band the large gradients.
     await writeFile(path.join(imagesDir, `${name}.png`), await renderPng(svg, size, false));
+  }
+}
+
+async function renderWebIcons(): Promise<void> {
+  const icon = path.join(imagesDir, `${ICON.name}.png`);
+  await mkdir(path.join(publicDir, 'icons'), { recursive: true });
+  for (const { file, size, purpose } of WEB_ICONS) {
+    let image = sharp(icon);
+    if (purpose === 'maskable') {
+      const inner = Math.round(size * MASKABLE_SAFE);
+      const before = Math.floor((size - inner) / 2);
+      const after = size - inner - before;
+      image = sharp(await image.resize(inner, inner).toBuffer()).extend({
+        top: before,
+        bottom: after,
+        left: before,
+        right: after,
+        extendWith: 'mirror',
+      });
+    } else {
+      image = image.resize(size, size);
+    }
+    // Opaque, as the app icon is: home screens draw no background of their own under it.
+    const png = await image
+      .removeAlpha()
+      .png({ palette: true, quality: 92, effort: 10, compressionLevel: 9 })
+      .toBuffer();
+    await writeFile(path.join(publicDir, file), png);
   }
 }
 
@@ -245,8 +293,9 @@ async function renderMedia(): Promise<void> {
 }
 
 async function main(which: string | undefined): Promise<void> {
-  if (which !== 'media') await renderAppPictures();
-  if (which !== 'app') await renderMedia();
+  if (which === undefined || which === 'app') await renderAppPictures();
+  if (which === undefined || which === 'app' || which === 'web') await renderWebIcons();
+  if (which === undefined || which === 'media') await renderMedia();
 }
 
 if (require.main === module) {

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 
 import { addFirstFrame } from './firstFrame';
+import { finishWebApp } from './webApp';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -18,7 +19,11 @@ const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'config',
+  'public',
   'src',
+  'scripts/webApp.ts',
+  'scripts/serviceWorkerExtras.js',
+  'scripts/renderAssets.ts',
   // The first frame drawn into the page.
   'scripts/firstFrame.ts',
   'scripts/firstFrameRender',
@@ -86,7 +91,9 @@ export async function buildWebApp(outDir: string, settings: Settings): Promise<W
   const args = ['export', '--platform', 'web', '--output-dir', target, '--clear'];
   const status = await runExpo(args, exportEnv(settings));
   if (status !== 0) throw new Error(`The web build failed (expo export exited with ${status}).`);
+  // Before the worker is written: it precaches the page as it is then.
   await addFirstFrame(target);
+  await finishWebApp(target);
   writeFileSync(stampPath, stamp);
   return 'built';
 }

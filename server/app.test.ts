@@ -20,6 +20,9 @@ beforeAll(() => {
   mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1);');
+  writeFileSync(path.join(web, 'sw.js'), 'self;');
+  writeFileSync(path.join(web, 'sw-extras.js'), 'self;');
+  writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"Velvora"}');
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'big-def.js'), bundle);
   const media = path.join(fixtures, 'media');
   mkdirSync(path.join(media, 'songs'), { recursive: true });
@@ -196,6 +199,20 @@ describe('the web app', () => {
       expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
       expect(answer.headers.get('cache-control')).toBe('no-cache');
       expect(await answer.text()).toContain('id="root"');
+    },
+  );
+
+  it.each([
+    ['/sw.js', /javascript/],
+    ['/sw-extras.js', /javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])(
+    'serves %s, named the same in every build, to be asked for again each time',
+    async (url, type) => {
+      const answer = await fetch(`${server.url}${url}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(type);
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
     },
   );
 

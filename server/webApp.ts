@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const NO_CACHE = 'no-cache';
+const ALWAYS_ASKED = new Set(['index.html', 'manifest.webmanifest', 'sw.js', 'sw-extras.js']);
 // Expo names its bundles after their content hash, so a browser may keep them.
 const HASHED = 'public, max-age=31536000, immutable';
 
@@ -15,7 +16,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     prefix: '/',
     index: ['index.html'],
     setHeaders(reply, filePath) {
-      if (path.basename(filePath) === 'index.html') reply.header('cache-control', NO_CACHE);
+      // The page, the manifest and the service worker keep their names from build to build.
+      if (ALWAYS_ASKED.has(path.basename(filePath))) reply.header('cache-control', NO_CACHE);
       else if (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
         reply.header('cache-control', HASHED);
       }

@@ -8,6 +8,7 @@ export function QovaEmptyView() {
     <View style={styles.screen} accessibilityLabel="Loading" testID="qova-empty-view">
       <LottieAnimation
         source={require('../assets/lottie/loading.json')}
+        still={require('../assets/images/loading_still.png')}
         autoPlay
         loop
         style={styles.animation}

@@ -112,7 +112,12 @@ describe('the list fetch', () => {
     await settle();
     expect(screen.queryByTestId('qova-empty-view')).toBeNull();
     expect(screen.getAllByTestId('more-apps-row')).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'GET APP' })).toHaveLength(3);
+    // Each button names its app; the one without a first locale has only its text.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^GET APP/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['GET APP, Puzzle Pop', 'GET APP, Drum Pad', 'GET APP']);
     const rows = screen.getAllByTestId('more-apps-row');
     expect(within(rows[0]).getByText('Puzzle Pop')).toBeTruthy();
     expect(within(rows[0]).getByText('Match three')).toBeTruthy();
@@ -124,7 +129,7 @@ describe('the list fetch', () => {
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     view.rerender(
       <QovaMoreApps
-        navigation={{} as AppNavigation}
+        navigation={{ route: { key: 'MoreApps-1', name: 'MoreApps' } } as AppNavigation}
         route={{ key: 'MoreApps-1', name: 'MoreApps' }}
         store={{} as AppStore}
       />,
@@ -137,7 +142,7 @@ describe('the list fetch', () => {
 describe('a press on a promoted app', () => {
   it.each([
     ['its row', () => screen.getAllByTestId('more-apps-row')[1]],
-    ['its GET APP button', () => screen.getAllByRole('button', { name: 'GET APP' })[1]],
+    ['its GET APP button', () => screen.getAllByRole('button', { name: /^GET APP/ })[1]],
   ])('on %s reports the click and opens the app in the same turn', async (_, target) => {
     serve({ code: 3, data: APPS });
     openScreen();
@@ -169,7 +174,7 @@ describe('a press on a promoted app', () => {
     openScreen();
     await settle();
     requestMock.mockRejectedValue(new Error('offline'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'GET APP' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^GET APP/ })[0]);
     await settle();
     expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle');
   });

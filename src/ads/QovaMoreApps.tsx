@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { useBackAction } from '../foundation/backActions';
+import { useTextColors } from '../foundation/contrast';
 import { isObject } from '../foundation/isObject';
 import { goBack } from '../foundation/navigation';
 import type { ScreenProps } from '../foundation/navigationTypes';
@@ -33,8 +35,15 @@ function firstLocale(record: MoreAppRecord): Locale {
 
 const LINE = '#E0E0E0';
 
+/** The "GET APP" button's accessible name: its text, then the app it gets. */
+function getAppName(appName: string | undefined): string {
+  const named = appName?.trim();
+  return named ? `GET APP, ${named}` : 'GET APP';
+}
+
 function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => void }) {
   const { icon, name, description } = firstLocale(record);
+  const textColor = useTextColors();
   return (
     <Pressable onPress={onPress} testID="more-apps-row">
       <View style={styles.row}>
@@ -50,7 +59,11 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name ?? ''}
           </Text>
-          <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.description, { color: textColor.hint }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {description ?? ''}
           </Text>
         </View>
@@ -58,9 +71,10 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
           onPress={onPress}
           style={({ pressed }) => [styles.getApp, pressed && styles.getAppPressed]}
           accessibilityRole="button"
-          accessibilityLabel="GET APP"
+          // Five buttons all named "GET APP" would not say which app each one gets.
+          accessibilityLabel={getAppName(name)}
         >
-          <Text style={styles.getAppText}>GET APP</Text>
+          <Text style={[styles.getAppText, { color: textColor.getApp }]}>GET APP</Text>
         </Pressable>
       </View>
       <View style={styles.separator} />
@@ -101,27 +115,26 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
   );
 
   const back = useCallback(() => goBack(navigation), [navigation]);
+  useBackAction(navigation, () => {
+    back();
+    return true;
+  });
 
-  if (list.length === 0) {
-    return (
-      <View style={styles.screen}>
-        <QovaEmptyView />
-        <QovaToolbar title="More Great Apps" backCallback={back} />
-      </View>
-    );
-  }
-
+  // One tree for both states, so the toolbar (and a focus on its title) stays as the list comes.
   return (
     <View style={styles.screen}>
+      {list.length === 0 && <QovaEmptyView />}
       <QovaToolbar title="More Great Apps" backCallback={back} />
-      <FlatList
-        data={list}
-        keyExtractor={(record, position) => `${memberText(record._id)}-${position}`}
-        renderItem={({ item, index }: ListRenderItemInfo<MoreAppRecord>) => (
-          <AppRow record={item} onPress={() => clickAt(index)} />
-        )}
-        style={styles.list}
-      />
+      {list.length > 0 && (
+        <FlatList
+          data={list}
+          keyExtractor={(record, position) => `${memberText(record._id)}-${position}`}
+          renderItem={({ item, index }: ListRenderItemInfo<MoreAppRecord>) => (
+            <AppRow record={item} onPress={() => clickAt(index)} />
+          )}
+          style={styles.list}
+        />
+      )}
     </View>
   );
 }

@@ -412,7 +412,7 @@ describe('the more apps screen', () => {
         const view = openMoreApps();
         await settle();
         const before = requested.length;
-        fireEvent.press(screen.getByRole('button', { name: 'GET APP' }));
+        fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
         const opened = openURL.mock.calls.map(([url]) => url as string);
         await settle();
 

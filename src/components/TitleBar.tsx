@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTextColors } from '../foundation/contrast';
 import { colors } from '../foundation/palette';
 
 type Props = {
@@ -25,10 +26,17 @@ type Props = {
 
 /** The band at the top of a screen or a full-window dialog. */
 export function TitleBar({ background, title, titleStyle, titleLines, style, children }: Props) {
+  const textColor = useTextColors();
+  // White on the primary colour, or on the light picture of a band.
+  const titleColor = background === undefined ? textColor.onPrimary : textColor.onBand;
   // The heading comes first so screen readers read it before the buttons drawn over it.
   const heading =
     title === undefined ? null : (
-      <Text style={[styles.title, titleStyle]} role="heading" numberOfLines={titleLines}>
+      <Text
+        style={[styles.title, { color: titleColor }, titleStyle]}
+        role="heading"
+        numberOfLines={titleLines}
+      >
         {title}
       </Text>
     );

@@ -1,6 +1,15 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 
-import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
+import { flushPromises } from '../../test/helpers/timers';
+
+import {
+  OrderedKeyValueStore,
+  RECOVERY_DELAYS_MS,
+  RETRY_DELAYS_MS,
+  type KeyValueBackend,
+  type StorageHealth,
+} from './keyValueStore';
 
 /**
  * A backend whose operations take the given times, so that unqueued operations would finish
@@ -29,6 +38,7 @@ function slowBackend(delays: number[], failing: number[] = []) {
   return { backend, data, log };
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the ordered key-value store', () => {
@@ -64,13 +74,12 @@ describe('the ordered key-value store', () => {
     ]);
   });
 
-  it('a failed operation rejects its own read only and does not stop the ones behind it', async () => {
+  it('a failed read rejects only itself and does not stop the ones behind it', async () => {
     jest.useFakeTimers();
-    const { backend, data } = slowBackend([50, 50, 50, 50], [0, 1]);
+    const { backend, data } = slowBackend([50, 50, 50], [0]);
+    data.set('url', 'kept');
     const store = new OrderedKeyValueStore(backend);
-    store.set('url', 'lost'); // fails, and nobody hears of it
     const failedRead = store.get('url');
-    store.set('url', 'kept');
     const read = store.get('url');
     const settled = Promise.allSettled([failedRead, read]);
     await jest.runAllTimersAsync();
@@ -78,7 +87,7 @@ describe('the ordered key-value store', () => {
     const [first, second] = await settled;
     expect(first.status).toBe('rejected');
     expect(second).toEqual({ status: 'fulfilled', value: 'kept' });
-    expect(data.get('url')).toBe('kept');
+    expect(store.health).toBe('ok');
   });
 
   it('keepUnreadable lands before a later write, and only once per key', async () => {
@@ -100,30 +109,25 @@ describe('the ordered key-value store', () => {
     expect(data.get('chatData')).toBe('[1]');
   });
 
-  it('a write over a text kept aside waits for its copy, and is dropped while the copy fails', async () => {
-    jest.useFakeTimers();
-    // The copy fails, and again when the write behind it retries it: the old text stays. The
-    // next write copies first.
-    const { backend, data, log } = slowBackend([10, 10, 10, 10], [0, 1]);
-    data.set('chatData', '{broken');
+  it('a write over a text kept aside lands after its copy, also when the copy fails first', async () => {
+    const backend = new MemoryBackend({ chatData: '{broken' });
+    backend.failWrites = (key) => key.endsWith('.unreadable');
     const store = new OrderedKeyValueStore(backend);
-    store.keepUnreadable('chatData', '{broken');
-    store.set('chatData', '[]');
-    await jest.runAllTimersAsync();
-    expect(Object.fromEntries(data)).toEqual({ chatData: '{broken' });
+    void store.keepUnreadable('chatData', '{broken');
+    void store.set('chatData', '[]');
+    await flushPromises();
+    // Nothing lands over the text while its copy cannot.
+    expect(Object.fromEntries(backend.values)).toEqual({ chatData: '{broken' });
+    await expect(store.get('chatData')).resolves.toBe('[]');
 
-    store.set('chatData', '[1]');
-    await jest.runAllTimersAsync();
-    expect(log.filter((line) => line.startsWith('end')).map((line) => line.slice(4))).toEqual([
-      'set chatData.unreadable={broken',
-      'set chatData.unreadable={broken',
-      'set chatData.unreadable={broken',
-      'set chatData=[1]',
+    backend.failWrites = false;
+    void store.set('chatData', '[1]');
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+    expect(backend.writes).toEqual([
+      ['chatData.unreadable', '{broken'],
+      ['chatData', '[]'],
+      ['chatData', '[1]'],
     ]);
-    expect(Object.fromEntries(data)).toEqual({
-      chatData: '[1]',
-      'chatData.unreadable': '{broken',
-    });
   });
 
   describe('a stored value that is not text', () => {
@@ -133,6 +137,7 @@ describe('the ordered key-value store', () => {
       { value: [1, 'a'], kept: '[1,"a"]' },
       { value: false, kept: 'false' },
     ])('$kept reads as absent and is kept as JSON text first', async ({ value, kept }) => {
+      jest.useRealTimers();
       const { backend, data } = slowBackend([]);
       (data as Map<string, unknown>).set('TaeloBG', value);
       const store = new OrderedKeyValueStore(backend);
@@ -142,18 +147,22 @@ describe('the ordered key-value store', () => {
       expect(data.get('TaeloBG.unreadable')).toBe(kept);
     });
 
-    it('makes its read fail while the copy cannot be stored, and is not written over', async () => {
-      jest.useFakeTimers();
-      // get, its copy (fails); set: the owed copy again (fails), so no write.
-      const { backend, data } = slowBackend([10, 10, 10, 10], [1, 2]);
-      (data as Map<string, unknown>).set('TaeloBG', 42);
+    it('reads as absent while its copy cannot be stored, and is not written over', async () => {
+      const backend = new MemoryBackend();
+      (backend.values as Map<string, unknown>).set('TaeloBG', 42);
+      backend.failWrites = true;
       const store = new OrderedKeyValueStore(backend);
-      const read = store.get('TaeloBG');
-      store.set('TaeloBG', 'http://pics.test/a.jpg');
-      const settled = Promise.allSettled([read]);
-      await jest.runAllTimersAsync();
-      expect((await settled)[0].status).toBe('rejected');
-      expect(Object.fromEntries(data)).toEqual({ TaeloBG: 42 });
+      await expect(store.get('TaeloBG')).resolves.toBeNull();
+      void store.set('TaeloBG', 'http://pics.test/a.jpg');
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+      expect(backend.values.get('TaeloBG')).toBe(42);
+
+      backend.failWrites = false;
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[0]);
+      expect(backend.writes).toEqual([
+        ['TaeloBG.unreadable', '42'],
+        ['TaeloBG', 'http://pics.test/a.jpg'],
+      ]);
     });
   });
 
@@ -205,17 +214,179 @@ describe('the ordered key-value store', () => {
       expect(Object.fromEntries(data)).toEqual(after);
     });
 
-    it('leaves the old text in place when the copy fails, and goes on with the queue', async () => {
-      jest.useFakeTimers();
-      const { backend, data } = slowBackend([10, 10, 10, 10], [1]);
-      data.set('ads', '{broken');
+    it('leaves the old text in place while the copy fails; reads go on meanwhile', async () => {
+      const backend = new MemoryBackend({ ads: '{broken', name: 'Mai' });
+      backend.failWrites = true;
       const store = new OrderedKeyValueStore(backend);
-      store.overwrite('ads', '{"new":1}', readable);
-      store.set('name', 'Mai');
-      await jest.runAllTimersAsync();
+      void store.overwrite('ads', '{"new":1}', readable);
+      await expect(store.get('name')).resolves.toBe('Mai');
+      await expect(store.get('ads')).resolves.toBe('{"new":1}');
+      expect(Object.fromEntries(backend.values)).toEqual({ ads: '{broken', name: 'Mai' });
 
-      expect(Object.fromEntries(data)).toEqual({ ads: '{broken', name: 'Mai' });
+      backend.failWrites = false;
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+      expect(backend.writes).toEqual([
+        ['ads.unreadable', '{broken'],
+        ['ads', '{"new":1}'],
+      ]);
     });
+  });
+
+  describe('writes that fail', () => {
+    it('wait with every write issued after them; storage only ever holds a prefix', async () => {
+      // Too big for storage: the conversation; the chat list would fit, but must not land ahead.
+      const backend = new MemoryBackend({ Taelo: 'v0', chatData: 'v0' });
+      backend.failWrites = (key) => key === 'Taelo';
+      const store = new OrderedKeyValueStore(backend);
+      const answers = [1, 2].flatMap((k) => [
+        store.set('Taelo', `v${k}`),
+        store.set('chatData', `v${k}`),
+      ]);
+      const landed: string[] = [];
+      answers.forEach((answer, k) => void answer.then(() => landed.push(`write ${k + 1}`)));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(Object.fromEntries(backend.values)).toEqual({ Taelo: 'v0', chatData: 'v0' });
+      // What waits is what reads answer.
+      await expect(store.getMany(['Taelo', 'chatData', 'name'])).resolves.toEqual({
+        Taelo: 'v2',
+        chatData: 'v2',
+        name: null,
+      });
+      expect(landed).toEqual([]);
+
+      backend.failWrites = false;
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[RECOVERY_DELAYS_MS.length - 1]);
+      expect(backend.writes).toEqual([
+        ['Taelo', 'v1'],
+        ['chatData', 'v1'],
+        ['Taelo', 'v2'],
+        ['chatData', 'v2'],
+      ]);
+      expect(landed).toEqual(['write 1', 'write 2', 'write 3', 'write 4']);
+      expect(store.health).toBe('ok');
+    });
+
+    it('are tried at once, twice more soon, then at growing intervals; unsaved after three', async () => {
+      const backend = new MemoryBackend();
+      const tries: number[] = [];
+      const start = Date.now();
+      backend.failWrites = () => (tries.push(Date.now() - start), true);
+      const store = new OrderedKeyValueStore(backend);
+      const health: StorageHealth[] = [];
+      store.subscribe((state) => health.push(`${state} after ${tries.length}` as StorageHealth));
+      void store.set('name', 'Mai');
+      await jest.advanceTimersByTimeAsync(120_000);
+
+      const waits = [...RETRY_DELAYS_MS, ...RECOVERY_DELAYS_MS, 30_000, 30_000];
+      expect(tries.slice(0, waits.length + 1)).toEqual(
+        waits.reduce((times, wait) => [...times, times[times.length - 1] + wait], [0]),
+      );
+      expect(health).toEqual(['unsaved after 3']);
+    });
+
+    it('are tried soon when another write comes', async () => {
+      const backend = new MemoryBackend();
+      backend.failWrites = true;
+      const store = new OrderedKeyValueStore(backend);
+      void store.set('name', 'Mai');
+      // Past the quick tries: the next one is seconds away.
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+      expect(store.health).toBe('unsaved');
+      backend.failWrites = false;
+      void store.set('sound', 'false');
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+      expect(backend.writes).toEqual([
+        ['name', 'Mai'],
+        ['sound', 'false'],
+      ]);
+      expect(store.health).toBe('ok');
+    });
+
+    it('keeps the texts of several keys together: one transaction where the backend has it', async () => {
+      const memory = new MemoryBackend();
+      const backend = Object.assign(memory, {
+        setMany: jest.fn(async (entries: Record<string, string>): Promise<void> => {
+          for (const [key, value] of Object.entries(entries)) await memory.setItem(key, value);
+        }),
+        getMany: jest.fn(async (keys: string[]): Promise<Record<string, string | null>> =>
+          Object.fromEntries(keys.map((key) => [key, memory.values.get(key) ?? null])),
+        ),
+      });
+      const store = new OrderedKeyValueStore(backend);
+      void store.setMany([
+        ['a.0', 'x'],
+        ['a', 'y'],
+      ]);
+      await expect(store.getMany(['a', 'a.0', 'b'])).resolves.toEqual({
+        a: 'y',
+        'a.0': 'x',
+        b: null,
+      });
+      expect(backend.setMany).toHaveBeenCalledTimes(1);
+      expect(backend.getMany).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('no storage at all', () => {
+    it.each([
+      {
+        case: 'nothing can be read or written',
+        reads: true,
+        writes: true,
+        worked: false,
+        health: 'unavailable',
+      },
+      {
+        case: 'writes fail, reads work',
+        reads: false,
+        writes: true,
+        worked: false,
+        health: 'unsaved',
+      },
+      {
+        case: 'reads fail after storage has worked',
+        reads: true,
+        writes: false,
+        worked: true,
+        health: 'ok',
+      },
+    ])('$case: $health', async ({ reads, writes, worked, health }) => {
+      const backend = new MemoryBackend();
+      const store = new OrderedKeyValueStore(backend);
+      if (worked) await store.get('name');
+      backend.failReads = reads;
+      backend.failWrites = writes;
+      await Promise.allSettled([store.get('name'), store.get('name')]);
+      void store.set('name', 'Mai');
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+      expect(store.health).toBe(health);
+    });
+
+    it('still answers, in this run, what was written', async () => {
+      const backend = new MemoryBackend();
+      backend.failReads = true;
+      backend.failWrites = true;
+      const store = new OrderedKeyValueStore(backend);
+      await expect(store.get('name')).rejects.toThrow();
+      void store.set('name', 'Mai');
+      await expect(store.get('name')).resolves.toBe('Mai');
+    });
+  });
+
+  it('on close, tries the waiting writes once more and drops what still fails', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = (key) => key === 'Taelo';
+    const store = new OrderedKeyValueStore(backend);
+    const first = store.set('name', 'Mai');
+    const stuck = store.set('Taelo', '[]');
+    const behind = store.set('name', 'Mia');
+    await store.close();
+    await expect(first).resolves.toBeUndefined();
+    await expect(stuck).rejects.toThrow('closed');
+    await expect(behind).rejects.toThrow('closed');
+    expect(Object.fromEntries(backend.values)).toEqual({ name: 'Mai' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(backend.writes).toEqual([['name', 'Mai']]);
   });
 });
 
@@ -251,7 +422,7 @@ describe('reads together and ahead', () => {
     const { backend, calls } = batchingBackend({ name: 'Mai', sound: 'false' });
     const store = new OrderedKeyValueStore(backend);
     store.set('url', 'u');
-    const answers = await store.getMany(['name', 'url', 'sound', 'rated']);
+    const answers = await store.getEach(['name', 'url', 'sound', 'rated']);
     expect(answers).toEqual([
       { ok: true, value: 'Mai' },
       { ok: true, value: 'u' },
@@ -264,7 +435,7 @@ describe('reads together and ahead', () => {
   it('reads key by key, still in its place, when the batch fails', async () => {
     const { backend, calls } = batchingBackend({ name: 'Mai' }, true);
     const store = new OrderedKeyValueStore(backend);
-    const answers = await store.getMany(['name', 'broken']);
+    const answers = await store.getEach(['name', 'broken']);
     expect(answers[0]).toEqual({ ok: true, value: 'Mai' });
     expect(answers[1]).toMatchObject({ ok: false });
     expect(calls).toEqual(['getMany name,broken', 'get name', 'get broken']);
@@ -275,7 +446,7 @@ describe('reads together and ahead', () => {
     const store = new OrderedKeyValueStore(backend);
     store.readAhead(['name', 'chatData', 'sound']);
     await expect(store.get('name')).resolves.toBe('Mai');
-    await expect(store.getMany(['chatData', 'sound'])).resolves.toEqual([
+    await expect(store.getEach(['chatData', 'sound'])).resolves.toEqual([
       { ok: true, value: '[]' },
       { ok: true, value: null },
     ]);
@@ -327,6 +498,6 @@ describe('reads together and ahead', () => {
     store.readAhead(['name', 'sound']);
     await store.close();
     await expect(store.get('name')).rejects.toThrow('closed');
-    await expect(store.getMany(['name', 'sound'])).rejects.toThrow('closed');
+    await expect(store.getEach(['name', 'sound'])).rejects.toThrow('closed');
   });
 });

@@ -5,12 +5,29 @@ export type KeyValueBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Several reads in one transaction, where the backend has it. */
+  /** Several keys in one transaction, where the backend has it. */
   getMany?(keys: string[]): Promise<Record<string, string | null>>;
+  setMany?(entries: Record<string, string>): Promise<void>;
 };
 
 /** One key's part of a batched read: its text (null when absent), or why it failed. */
 export type Settled = { ok: true; value: string | null } | { ok: false; error: unknown };
+
+/**
+ * - ok: every write issued has landed, or is on its way.
+ * - unsaved: writes failed again and again; they wait, in memory and in order, for storage to
+ *   work again.
+ * - unavailable: nothing could be read or written in this run: there is no storage to keep
+ *   anything in.
+ */
+export type StorageHealth = 'ok' | 'unsaved' | 'unavailable';
+
+/** Tries of a write before the store says it is unsaved: at once, then after these waits. */
+export const RETRY_DELAYS_MS = [250, 1000] as const;
+/** Later tries, while writes wait: each wait is the next one of these, then the last again. */
+export const RECOVERY_DELAYS_MS = [2000, 5000, 10_000, 30_000] as const;
+/** Failed reads, with nothing ever read or written, that say there is no storage. */
+const FAILED_READS_UNAVAILABLE = 2;
 
 /** Where a stored text this app could not understand is kept before anything overwrites it. */
 export function unreadableKey<K extends string>(key: K): `${K}.unreadable` {
@@ -31,25 +48,67 @@ function textOf(value: unknown): string {
   }
 }
 
+/** A key and its new text; null removes the key. */
+type Change = readonly [key: string, value: string | null];
+
+/** Changes that land together, in one transaction where the backend can. */
+type Write = {
+  changes: readonly Change[];
+  landed: () => void;
+  dropped: (error: unknown) => void;
+};
+
 /**
- * Every read, write and removal runs strictly in the order issued, one at a time, so a read
- * issued right after a write sees that write whatever the backend's own ordering. A failed
- * operation does not stop the ones queued behind it. Writes are fire-and-forget.
+ * Every read, write and removal runs in the order issued, one at a time, so a read issued right
+ * after a write sees that write whatever the backend's own ordering. Writes are fire-and-forget.
+ *
+ * A write that fails is not dropped: it waits in memory, and every write issued after it waits
+ * behind it, so what storage holds is always what was issued up to some point, never a later
+ * write without an earlier one. Reads of a waiting key answer its waiting text. The waiting
+ * writes are tried again a little later, whenever another write comes, and at growing intervals;
+ * once storage takes them they land in order.
  */
 export class OrderedKeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
-  /** Keys whose unreadable text is stored under ".unreadable" in this run. */
+  /** Writes that failed, and every write issued after them, in order. */
+  private readonly waiting: Write[] = [];
+  /** Keys whose unreadable text has been kept, or is waiting to be, in this run. */
   private readonly preserved = new Set<string>();
-  /** Unreadable texts whose copy is not stored yet: nothing is written over them until it is. */
-  private readonly uncopied = new Map<string, string>();
   private closed = false;
+  private retry: { timer: ReturnType<typeof setTimeout>; due: number } | null = null;
+  /** Failed tries since the last write that landed. */
+  private failures = 0;
+  private failedReads = 0;
+  private everWorked = false;
+  /** What storage answered last when it failed, for the fault report. */
+  lastError: unknown = null;
+  private state: StorageHealth = 'ok';
+  private readonly listeners = new Set<(health: StorageHealth) => void>();
   /**
    * Answers of reads made ahead, by key, for the reads issued later to take: each stands for a
    * read at its place in the queue, and goes as soon as anything is issued that writes its key.
    */
   private readonly held = new Map<string, Promise<Settled>>();
 
-  constructor(private readonly backend: KeyValueBackend) {}
+  constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get health(): StorageHealth {
+    return this.state;
+  }
+
+  /** Writes that failed, and those behind them: not landed yet. */
+  get waitingWrites(): number {
+    return this.waiting.length;
+  }
+
+  /** Calls `listener` with each change of the health; returns its removal. */
+  subscribe(listener: (health: StorageHealth) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   /** Something was issued that writes the key: a read ahead no longer tells what a read would. */
   private changes(key: string): void {
@@ -64,20 +123,11 @@ export class OrderedKeyValueStore {
     return run;
   }
 
-  /** Stores the copy still owed for the key; rejects, and owes it still, when that fails. */
-  private async copyOwed(key: string): Promise<void> {
-    const text = this.uncopied.get(key);
-    if (text === undefined) return;
-    await this.backend.setItem(unreadableKey(key), text);
-    this.uncopied.delete(key);
-    this.preserved.add(key);
-  }
-
   /**
    * The stored text, or null when absent; rejects when the backend fails. A stored value that is
    * not text (left by another writer: the web's storage keeps any value) counts as absent, and
-   * is kept as JSON text under ".unreadable" first; while that copy cannot be stored the read
-   * fails, so no caller takes it for an empty key and writes over it.
+   * is kept as JSON text under ".unreadable" first: nothing written over the key can land
+   * before that copy.
    */
   get(key: string): Promise<string | null> {
     const ahead = this.closed ? undefined : this.held.get(key);
@@ -89,29 +139,23 @@ export class OrderedKeyValueStore {
         throw answer.error;
       });
     }
-    return this.enqueue(async () => this.text(key, await this.backend.getItem(key)));
+    return this.enqueue(async () => (await this.readNow([key]))[key]);
   }
 
-  /** What a read gives for the backend's value (a value that is not text counts as absent). */
-  private async text(key: string, value: unknown): Promise<string | null> {
-    if (typeof value === 'string') return value;
-    if (value === null || value === undefined) return null;
-    if (!this.preserved.has(key)) this.uncopied.set(key, textOf(value));
-    this.held.delete(unreadableKey(key));
-    await this.copyOwed(key);
-    return null;
+  /** Several texts in one read: `get` of each, at one place in the order. */
+  getMany(keys: readonly string[]): Promise<Record<string, string | null>> {
+    return this.enqueue(() => this.readNow(keys));
   }
 
   /**
-   * Reads the keys in one place in the queue, in one transaction where the backend can; each
-   * key answers on its own, as its own read would.
+   * Reads the keys at one place in the queue, in one transaction where the backend can; each
+   * key answers on its own, as its own `get` would (a key read ahead takes its held answer).
    */
-  getMany(keys: readonly string[]): Promise<Settled[]> {
+  getEach(keys: readonly string[]): Promise<Settled[]> {
     if (this.closed) return Promise.reject(new Error('the key-value store is closed'));
-    // Keys read ahead take their held answers; only the others are read, together.
     const ahead = keys.map((key) => this.held.get(key));
     const rest = keys.filter((_, k) => !ahead[k]);
-    const read = rest.length > 0 ? this.readTogether(rest) : Promise.resolve([]);
+    const read = rest.length > 0 ? this.readEach(rest) : Promise.resolve([]);
     return read.then(async (fresh) => {
       let next = 0;
       const answers: Settled[] = [];
@@ -128,33 +172,14 @@ export class OrderedKeyValueStore {
     });
   }
 
-  private readTogether(keys: readonly string[]): Promise<Settled[]> {
-    return this.enqueue(async () => {
-      let found: Record<string, unknown> | null = null;
-      if (this.backend.getMany && keys.length > 1) {
-        // A failed batch is read key by key, still in its place.
-        found = await this.backend.getMany([...keys]).catch(() => null);
-      }
-      const answers: Settled[] = [];
-      for (const key of keys) {
-        try {
-          const value = found ? found[key] : await this.backend.getItem(key);
-          answers.push({ ok: true, value: await this.text(key, value) });
-        } catch (error) {
-          answers.push({ ok: false, error });
-        }
-      }
-      return answers;
-    });
-  }
-
   /**
-   * Reads the keys now, in one transaction, and holds the answers: a later `get` of one of them
-   * takes its answer instead of reading again, unless something that writes the key was issued
-   * in between. A read whose answer is used later can so leave as early as the app can send it.
+   * Reads the keys now, in one transaction, and holds the answers: a later `get` or `getEach`
+   * of one of them takes its answer instead of reading again, unless something that writes the
+   * key was issued in between. A read whose answer is used later so leaves as early as it can.
    */
   readAhead(keys: readonly string[]): void {
-    const batch = handled(this.readTogether(keys));
+    if (this.closed) return;
+    const batch = handled(this.readEach(keys));
     keys.forEach((key, k) => {
       this.held.set(
         key,
@@ -166,74 +191,96 @@ export class OrderedKeyValueStore {
     });
   }
 
-  /** Fire-and-forget: a caller may drop the answer, which rejects when the write failed. */
+  /** One place in the queue; a batch that fails is read key by key, still in that place. */
+  private readEach(keys: readonly string[]): Promise<Settled[]> {
+    return this.enqueue(async () => {
+      if (keys.length > 1 && this.backend.getMany) {
+        const found = await this.readNow(keys).catch(() => null);
+        if (found) return keys.map((key): Settled => ({ ok: true, value: found[key] }));
+      }
+      const answers: Settled[] = [];
+      for (const key of keys) {
+        try {
+          answers.push({ ok: true, value: (await this.readNow([key]))[key] });
+        } catch (error) {
+          answers.push({ ok: false, error });
+        }
+      }
+      return answers;
+    });
+  }
+
+  /**
+   * Fire-and-forget: a caller may drop the answer, which resolves once the write has landed
+   * (which may be never, when storage does not work again in this run).
+   */
   set(key: string, value: string): Promise<void> {
     this.changes(key);
-    return handled(
-      this.enqueue(async () => {
-        await this.copyOwed(key);
-        await this.backend.setItem(key, value);
-      }),
-    );
+    return this.write([[key, value]]);
   }
 
   remove(key: string): Promise<void> {
     this.changes(key);
-    return handled(
-      this.enqueue(async () => {
-        await this.copyOwed(key);
-        await this.backend.removeItem(key);
-      }),
-    );
+    return this.write([[key, null]]);
+  }
+
+  /** Texts that land together: in one transaction where the backend can, else in this order. */
+  setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
+    if (entries.length === 0) return Promise.resolve();
+    for (const [key] of entries) this.changes(key);
+    return this.write(entries);
   }
 
   /**
    * Keeps a stored text that could not be understood under the key followed by ".unreadable",
-   * once per key and run. Until that copy is stored, a write over the key first tries it again
-   * in the same place in the queue, and is dropped when it fails: the text stays where it is.
+   * once per key and run. It is a write like the others: whatever is written over the key later
+   * lands after it.
    */
   keepUnreadable(key: string, text: string): Promise<void> {
-    if (this.preserved.has(key) || this.uncopied.has(key)) return Promise.resolve();
-    this.uncopied.set(key, text);
+    if (this.preserved.has(key)) return Promise.resolve();
+    this.preserved.add(key);
     this.changes(unreadableKey(key));
-    return handled(this.enqueue(() => this.copyOwed(key)));
+    return this.write([[unreadableKey(key), text]]);
   }
 
   /**
    * Writes the value (or, with null, removes the key) for a writer that never read the old text:
    * an old text that `isReadable` refuses is first copied under ".unreadable", once per key and
-   * run. Read, copy and write take one place in the queue, so nothing lands between them and a
-   * reload cannot catch the old text overwritten and not yet copied. When the copy fails, the
-   * old text stays where it is.
+   * run. Read, copy and write take one place in the queue, so nothing lands between them.
    */
   overwrite(
     key: string,
     value: string | null,
     isReadable: (text: string) => boolean,
   ): Promise<void> {
-    const { backend } = this;
     // A read held for the key tells the old text without reading it again.
     const ahead = this.held.get(key);
     this.changes(key);
-    return handled(
+    return this.settled(
       this.enqueue(async () => {
-        await this.copyOwed(key);
-        const known = ahead ? await ahead : null;
-        const old: unknown = known?.ok ? known.value : await backend.getItem(key).catch(() => null);
+        const waiting = this.waitingText(key);
+        const known = waiting === undefined && ahead ? await ahead : null;
+        const old: unknown =
+          waiting !== undefined
+            ? waiting
+            : known?.ok
+              ? known.value
+              : await this.backend.getItem(key).catch(() => null);
         const unreadable =
           old !== null && old !== undefined && (typeof old !== 'string' || !isReadable(old));
         if (unreadable && !this.preserved.has(key)) {
-          await backend.setItem(unreadableKey(key), typeof old === 'string' ? old : textOf(old));
           this.preserved.add(key);
+          await this.writeNow([[unreadableKey(key), typeof old === 'string' ? old : textOf(old)]]);
         }
-        await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
+        return this.writeNow([[key, value]]);
       }),
     );
   }
 
   /**
    * Lets every operation issued so far land, also those that their callbacks issue meanwhile,
-   * and then refuses all further ones: reads reject, writes are dropped.
+   * tries what waits once more, and then refuses all further ones: reads reject, writes are
+   * dropped.
    */
   async close(): Promise<void> {
     let tail: Promise<unknown>;
@@ -243,7 +290,157 @@ export class OrderedKeyValueStore {
       // Callbacks a few promise steps behind an operation may still issue one.
       for (let step = 0; step < 10; step++) await Promise.resolve();
     } while (tail !== this.tail);
+    if (this.waiting.length > 0) await this.enqueue(() => this.landWaiting());
     this.closed = true;
+    if (this.retry) clearTimeout(this.retry.timer);
+    this.retry = null;
+    const error = new Error('the key-value store closed before the write landed');
+    for (const write of this.waiting.splice(0)) write.dropped(error);
+    this.updateHealth();
+  }
+
+  private write(changes: readonly Change[]): Promise<void> {
+    return this.settled(this.enqueue(() => this.writeNow(changes)));
+  }
+
+  /** The answer of a write: settles when it lands, or rejects when its place in the queue does. */
+  private settled(queued: Promise<{ landed: Promise<void> }>): Promise<void> {
+    return handled(queued.then((write) => write.landed));
+  }
+
+  /**
+   * Inside an operation of the queue: the first try of the write, unless writes wait already,
+   * when it waits behind them. `landed` settles when it lands.
+   */
+  private async writeNow(changes: readonly Change[]): Promise<{ landed: Promise<void> }> {
+    let write: Write | undefined;
+    const landed = handled(
+      new Promise<void>(
+        (resolve, reject) => (write = { changes, landed: resolve, dropped: reject }),
+      ),
+    );
+    const first = this.waiting.length === 0;
+    this.waiting.push(write!);
+    if (first) await this.landWaiting();
+    // Another write: storage may work again, so the waiting ones are tried soon.
+    else this.retryIn(RETRY_DELAYS_MS[0]);
+    return { landed };
+  }
+
+  /** Lands the waiting writes in order, until one fails. */
+  private async landWaiting(): Promise<void> {
+    while (this.waiting.length > 0) {
+      const write = this.waiting[0];
+      try {
+        await this.apply(write.changes);
+      } catch (error) {
+        this.lastError = error;
+        this.failures += 1;
+        const delays = [...RETRY_DELAYS_MS, ...RECOVERY_DELAYS_MS];
+        this.retryIn(delays[Math.min(this.failures, delays.length) - 1]);
+        this.updateHealth();
+        return;
+      }
+      this.waiting.shift();
+      this.failures = 0;
+      this.worked();
+      write.landed();
+    }
+  }
+
+  private async apply(changes: readonly Change[]): Promise<void> {
+    const { backend } = this;
+    const texts = changes.flatMap(([key, value]) => (value === null ? [] : [[key, value]]));
+    if (changes.length > 1 && backend.setMany && texts.length === changes.length) {
+      await backend.setMany(Object.fromEntries(texts));
+      return;
+    }
+    for (const [key, value] of changes) {
+      await (value === null ? backend.removeItem(key) : backend.setItem(key, value));
+    }
+  }
+
+  /** Tries the waiting writes again in `ms`, or sooner when a try is due sooner already. */
+  private retryIn(ms: number): void {
+    if (this.closed) return;
+    const due = this.now() + ms;
+    if (this.retry && this.retry.due <= due) return;
+    if (this.retry) clearTimeout(this.retry.timer);
+    const timer = setTimeout(() => {
+      this.retry = null;
+      if (this.waiting.length > 0) void this.enqueue(() => this.landWaiting());
+    }, ms);
+    this.retry = { timer, due };
+  }
+
+  /** The latest waiting text of the key (null: removed), or undefined when none waits. */
+  private waitingText(key: string): string | null | undefined {
+    for (let k = this.waiting.length - 1; k >= 0; k--) {
+      const changes = this.waiting[k].changes;
+      for (let j = changes.length - 1; j >= 0; j--) {
+        if (changes[j][0] === key) return changes[j][1];
+      }
+    }
+    return undefined;
+  }
+
+  private async readNow(keys: readonly string[]): Promise<Record<string, string | null>> {
+    const found: Record<string, string | null> = {};
+    const unread: string[] = [];
+    for (const key of keys) {
+      const waiting = this.waitingText(key);
+      if (waiting === undefined) unread.push(key);
+      else found[key] = waiting;
+    }
+    if (unread.length === 0) return found;
+    let values: Record<string, unknown>;
+    try {
+      values = await this.readBackend(unread);
+    } catch (error) {
+      this.lastError = error;
+      this.failedReads += 1;
+      this.updateHealth();
+      throw error;
+    }
+    this.worked();
+    for (const key of unread) {
+      const value = values[key];
+      if (typeof value === 'string') found[key] = value;
+      else {
+        found[key] = null;
+        if (value !== null && value !== undefined && !this.preserved.has(key)) {
+          this.preserved.add(key);
+          await this.writeNow([[unreadableKey(key), textOf(value)]]);
+        }
+      }
+    }
+    return found;
+  }
+
+  private async readBackend(keys: readonly string[]): Promise<Record<string, unknown>> {
+    const { backend } = this;
+    if (keys.length > 1 && backend.getMany) return backend.getMany([...keys]);
+    const values: Record<string, unknown> = {};
+    for (const key of keys) values[key] = await backend.getItem(key);
+    return values;
+  }
+
+  private worked(): void {
+    this.everWorked = true;
+    this.failedReads = 0;
+    this.updateHealth();
+  }
+
+  private updateHealth(): void {
+    const health: StorageHealth =
+      !this.everWorked && this.failedReads >= FAILED_READS_UNAVAILABLE
+        ? 'unavailable'
+        : this.waiting.length > 0 && this.failures > RETRY_DELAYS_MS.length
+          ? 'unsaved'
+          : 'ok';
+    if (health === this.state) return;
+    this.state = health;
+    for (const listener of [...this.listeners]) listener(health);
   }
 }
 

@@ -12,13 +12,15 @@ describe('a component loaded on demand', () => {
   type Props = { line: string };
 
   // A fresh run per test (whether the start has drawn), React and the renderer included.
-  function setUp(options: { afterStart?: boolean } = {}) {
+  function setUp(options: { afterStart?: boolean; tryOnce?: boolean } = {}) {
     const testing =
       require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
     const { Text, View } = require('react-native') as typeof import('react-native');
     const { lazyComponent } = require('./lazyComponent') as typeof import('./lazyComponent');
     const { startDrawn } = require('./startDrawn') as typeof import('./startDrawn');
+    const { SLOW_LOAD_MS } = require('./lazyComponent') as typeof import('./lazyComponent');
     cleanup = testing.cleanup;
+    const faults: unknown[] = [];
     const Shown: ComponentType<Props> = ({ line }) => <Text>{`shown ${line}`}</Text>;
     // Each load waits until the test answers it.
     const loads: { resolve: () => void; reject: () => void }[] = [];
@@ -30,7 +32,14 @@ describe('a component loaded on demand', () => {
         ),
       {
         afterStart: options.afterStart,
-        placeholder: ({ line }) => <Text>{`waiting ${line}`}</Text>,
+        tryOnce: options.tryOnce,
+        faults: { report: (_where, error) => faults.push(error) },
+        placeholder: ({ line }, state) =>
+          state.phase === 'failed' ? (
+            <Text onPress={state.retry}>{`failed ${line}`}</Text>
+          ) : (
+            <Text>{`${state.slow ? 'slow' : 'waiting'} ${line}`}</Text>
+          ),
       },
     );
     const settle = () =>
@@ -40,7 +49,15 @@ describe('a component loaded on demand', () => {
     return {
       Lazy,
       loads,
+      faults,
+      SLOW_LOAD_MS,
       settle,
+      wait: (ms: number) =>
+        testing.act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        }),
+      press: (view: { getByText: (text: string) => unknown }, text: string) =>
+        testing.act(() => testing.fireEvent.press(view.getByText(text) as never)),
       draw: (line: string) => {
         const inside = (text: string) => (
           <View>
@@ -99,16 +116,49 @@ describe('a component loaded on demand', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it('tries again with the next draw when a load failed', async () => {
-    const { answer, draw, loads } = setUp();
+  it('says it is loading only once a load takes longer than a moment', async () => {
+    const { SLOW_LOAD_MS, answer, draw, wait } = setUp();
+    const view = draw('one');
+    await wait(SLOW_LOAD_MS - 1);
+    expect(drawn(view, 'waiting one')).toBe(true);
+    await wait(1);
+    expect(drawn(view, 'slow one')).toBe(true);
+    await answer('resolve');
+    expect(drawn(view, 'shown one')).toBe(true);
+  });
+
+  it('says when a load failed, and asks again for the code on a retry or the next draw', async () => {
+    const { answer, draw, faults, loads, press } = setUp();
     const view = draw('one');
     await answer('reject');
-    expect(drawn(view, 'waiting one')).toBe(true);
+    expect(drawn(view, 'failed one')).toBe(true);
+    expect(faults).toHaveLength(1);
 
-    view.replace('two');
+    await press(view, 'failed one');
     expect(loads).toHaveLength(2);
+    expect(drawn(view, 'waiting one')).toBe(true);
+    await answer('reject');
+    expect(drawn(view, 'failed one')).toBe(true);
+
+    // Another one drawn asks again by itself.
+    view.replace('two');
+    expect(loads).toHaveLength(3);
     await answer('resolve');
     expect(drawn(view, 'shown two')).toBe(true);
+    expect(faults).toHaveLength(2);
+  });
+
+  it('keeps a failure for the run when told to try once', async () => {
+    const { Lazy, answer, draw, loads, settle } = setUp({ tryOnce: true });
+    const view = draw('one');
+    await answer('reject');
+    expect(drawn(view, 'failed one')).toBe(true);
+
+    view.replace('two');
+    await settle();
+    expect(drawn(view, 'failed two')).toBe(true);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    expect(loads).toHaveLength(1);
   });
 });
 

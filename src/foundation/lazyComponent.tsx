@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { createFaults, type Faults } from './faults';
 import { afterStartDrawn } from './startDrawn';
 
 export type LazyComponent<P> = ComponentType<P> & {
@@ -7,31 +8,55 @@ export type LazyComponent<P> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 
+/** Where the code of one drawn instance stands while it is not there. */
+export type LoadState =
+  /** `slow` once the load has taken longer than SLOW_LOAD_MS. */
+  | { phase: 'loading'; slow: boolean }
+  /** `retry` asks for the code again and draws the instance anew. */
+  | { phase: 'failed'; error: unknown; retry: () => void };
+
+/** A load that ends within this goes by without a sign of loading, which would only flash. */
+export const SLOW_LOAD_MS = 300;
+
 type Options<P> = {
   /** Load only once the start has drawn (see startDrawn), not at the first draw. */
   afterStart?: boolean;
-  /** Drawn until the code is there; nothing by default. */
-  placeholder?: (props: P) => ReactElement | null;
+  /** Drawn until the code is there, and when it could not be loaded; nothing by default. */
+  placeholder?: (props: P, state: LoadState) => ReactElement | null;
+  /**
+   * After a failed load, every instance draws the failure for the rest of the run instead of
+   * asking again (for code that only decorates, where a second try would change little).
+   */
+  tryOnce?: boolean;
+  faults?: Faults;
 };
+
+// A device seam of its own, like the music's: its faults go to the development log.
+const defaultFaults = createFaults();
 
 /**
  * A component whose code is loaded when it is first drawn, or on `preload()`. Loaded through
  * `import()`, its code gets a chunk of its own in the web export, which the start neither fetches
  * nor runs. Once the code is there the component draws in the same render as any other; a load
- * that failed is tried again by the next one drawn.
+ * that failed is asked for again by the next one drawn and by a retry, never answered from the
+ * failed one.
  */
 export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  { afterStart = false, placeholder }: Options<P> = {},
+  { afterStart = false, placeholder, tryOnce = false, faults = defaultFaults }: Options<P> = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let failedForGood: { error: unknown } | undefined;
   const preload = () => {
+    if (failedForGood) return Promise.reject(failedForGood.error);
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
+        if (tryOnce) failedForGood = { error };
+        faults.report(`loading the code of ${name}`, error);
         throw error;
       },
     );
@@ -40,26 +65,40 @@ export function lazyComponent<P extends object>(
 
   function Lazy(props: P) {
     const [shown, setShown] = useState(() => loaded);
+    const [failure, setFailure] = useState(() => failedForGood);
+    const [slow, setSlow] = useState(false);
     // Decided by what this instance drew, not by the module's `loaded`: the code can arrive
     // between this draw and its effect, and an instance that then skipped its load would keep
     // its placeholder for good (a more apps screen that never appeared).
     useEffect(() => {
-      if (shown) return;
+      if (shown || failure) return;
       let mounted = true;
+      const slowTimer = setTimeout(() => mounted && setSlow(true), SLOW_LOAD_MS);
       const start = () =>
         preload().then(
           (component) => mounted && setShown(() => component),
-          () => undefined,
+          // Reported where it failed; here it only changes what is drawn.
+          (error: unknown) => mounted && setFailure({ error }),
         );
       if (afterStart) afterStartDrawn(start);
       else start();
       return () => {
         mounted = false;
+        clearTimeout(slowTimer);
       };
-    }, [shown]);
+    }, [shown, failure]);
     const Component = shown ?? loaded;
     if (Component) return <Component {...props} />;
-    return placeholder ? placeholder(props) : null;
+    if (!placeholder) return null;
+    if (failure) {
+      // The effect above runs again without the failure, and asks for the code again.
+      const retry = () => {
+        setSlow(false);
+        setFailure(undefined);
+      };
+      return placeholder(props, { phase: 'failed', error: failure.error, retry });
+    }
+    return placeholder(props, { phase: 'loading', slow });
   }
   Lazy.displayName = name;
   return Object.assign(Lazy, { preload });

@@ -1,12 +1,8 @@
-import type { AnimationObject, LottieViewProps } from 'lottie-react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-export type LottiePlayerProps = Pick<LottieViewProps, 'autoPlay' | 'loop' | 'style'> & {
-  /** The animation's JSON, as `require` gives it. */
-  source: AnimationObject;
-};
+import type { LottiePlayerProps } from './lottieAnimationTypes';
 
 /**
  * Plays an animation with lottie-web's light build: its SVG renderer only, without the

@@ -18,6 +18,7 @@ function fakeScreen(params?: RouteParams) {
     goBack: () => calls.push({ op: 'goBack' }),
     reset: (state) => calls.push({ op: 'reset', state }),
     canGoBack: () => true,
+    onLeave: () => () => undefined,
   };
   return { handle, calls };
 }

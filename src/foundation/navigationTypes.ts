@@ -30,6 +30,11 @@ export type AppNavigation = {
   goBack(): void;
   reset(state: { index: number; routes: { name: RouteName; params?: RouteParams }[] }): void;
   canGoBack(): boolean;
+  /**
+   * Calls `listener` once the screen is taken off the stack, as its closing transition starts
+   * (at once when it is already off); the returned function stops listening.
+   */
+  onLeave(listener: () => void): () => void;
 };
 
 /** Props of every screen: its navigation handle, its route, and the one app store. */

@@ -33,6 +33,24 @@ describe('interface texts', () => {
     expect(getLocales).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['vi-VN', 'Không thể lưu', 'không được giữ lại'],
+    ['en-GB', 'could not be saved', 'will not be kept'],
+  ])('tell of storage trouble in the device language (%s)', (tag, unsaved, unavailable) => {
+    const { strings } = on(tag);
+    expect(strings.t('chatNotSaved')).toContain(unsaved);
+    expect(strings.t('chatsNotKept')).toContain(unavailable);
+  });
+
+  it.each([
+    ['en-US', ['Close in 5 seconds', 'Close in 2 seconds', 'Close in 1 second']],
+    ['vi-VN', ['Đóng sau 5 giây', 'Đóng sau 2 giây', 'Đóng sau 1 giây']],
+    ['fr-FR', ['Close in 5 seconds', 'Close in 2 seconds', 'Close in 1 second']],
+  ])("name the interstitial's countdown by what it counts (%s)", (tag, names) => {
+    const { strings } = on(tag);
+    expect([5, 2, 1].map(strings.closeIn)).toEqual(names);
+  });
+
   it('ask for the locale only for a text that has another language', () => {
     const { getLocales, strings } = on('vi-VN');
     expect(strings.t('adInterstitialShowing')).toBe('Loadding...');

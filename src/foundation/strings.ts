@@ -23,13 +23,38 @@ export const en = {
   exit: 'Exit',
   cancel: 'Cancel',
   close: 'Close',
+  // The own interstitial's countdown, as screen readers name it; {n} is the seconds left.
+  closeInSeconds: 'Close in {n} seconds',
+  closeInOneSecond: 'Close in 1 second',
   ad: 'Ad',
+  loading: 'Loading',
+  screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
+  backToChats: 'Back to the chats',
+  screenFailed: 'Something went wrong on this screen.',
+  appFailed: 'Something went wrong.',
+  chatNotSaved:
+    'This chat could not be saved on this device. It stays here while the app is open, and saving is tried again.',
+  chatsNotKept:
+    'This device gives the app no storage: your chats will not be kept after you close the app.',
 } as const;
 
-// Only the ad label has a Vietnamese text: ad labels must be in the language of the ad, and the
-// native ad is asked for in the device's language.
+// The ad's own texts must be in the language of the ad (the native ad is asked for in the device's
+// language), and the texts that tell of a fault or of storage trouble are read by a Vietnamese user too.
 const vi = {
+  closeInSeconds: 'Đóng sau {n} giây',
+  closeInOneSecond: 'Đóng sau 1 giây',
   ad: 'Quảng cáo',
+  loading: 'Đang tải',
+  screenNotLoaded: 'Không tải được màn hình này. Hãy kiểm tra kết nối rồi thử lại.',
+  tryAgain: 'Thử lại',
+  backToChats: 'Về danh sách trò chuyện',
+  screenFailed: 'Màn hình này gặp lỗi.',
+  appFailed: 'Đã có lỗi xảy ra.',
+  chatNotSaved:
+    'Không thể lưu cuộc trò chuyện này trên thiết bị. Cuộc trò chuyện vẫn còn đây khi ứng dụng đang mở, và ứng dụng sẽ thử lưu lại.',
+  chatsNotKept:
+    'Thiết bị này không cho ứng dụng chỗ lưu trữ: các cuộc trò chuyện sẽ không được giữ lại sau khi bạn đóng ứng dụng.',
 } satisfies Partial<Record<keyof typeof en, string>>;
 
 export type StringKey = keyof typeof en;
@@ -42,6 +67,13 @@ export function deviceLocale(): string | undefined {
   }
 }
 
+const lookup = textLookup({ en, vi }, deviceLocale);
+
 export const strings = {
-  t: textLookup({ en, vi }, deviceLocale),
+  t: lookup,
+  /** What the own interstitial's countdown counts: "Close in 5 seconds". */
+  closeIn: (seconds: number): string =>
+    seconds === 1
+      ? lookup('closeInOneSecond')
+      : lookup('closeInSeconds').replace('{n}', String(seconds)),
 };

@@ -2,10 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
 import { AdKitProvider } from '../ads/AdKitContext';
+import { TextColorsProvider } from '../foundation/contrast';
 import { appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
 import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
 import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
+import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
@@ -16,6 +19,7 @@ import { OneTab } from './OneTab';
 import { firstDraw } from './firstDraw';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
+import { appWorker } from './serviceWorker';
 
 // The routes carry their result callbacks in their parameters, as the screens' protocol has it;
 // the stack's state is never persisted, so the warning about it says nothing here.
@@ -24,7 +28,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const Stack = createAppStack();
 const boundRoutes = routes.map((route) => ({
   name: route.name,
-  component: bindScreen(route.component),
+  component: bindScreen(route.component, route),
   getId: route.getId,
 }));
 
@@ -37,24 +41,28 @@ const tabLock = createTabLock(async () => {
 // never draws an empty frame while it waits (see firstDraw).
 tabLock.start();
 // The start-up's requests and reads leave as soon as this tab runs the app, and travel while the
-// first screen is drawn; each step takes its answer when it comes.
+// first screen is drawn; each step takes its answer when it comes. The web's worker learns the
+// collections' pictures from this tab alone.
 whenRunning(tabLock, () => {
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();
   rootStore.readStartAhead();
   firstDraw.loadAhead(chatListPictures);
+  appWorker.followPictures(rootStore);
 });
 
 /** The lock of this tab: the app is drawn once it has decided whether this tab runs it. */
 export const appTabLock = tabLock;
+
+const storageHealth = () => rootStore.storageHealth;
 
 export function App() {
   return (
     // Drawn anew on the way back: the start-up then leads to the chat list again.
     <ErrorBoundary
       where="the app"
-      fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
+      fallback={(retry) => <ErrorView message={strings.t('appFailed')} onBack={retry} />}
     >
       <OneTab lock={tabLock}>
         <AppContent />
@@ -67,20 +75,29 @@ function AppContent() {
   return (
     <StoreProvider store={rootStore}>
       <AdKitProvider adKit={rootAdKit}>
-        <AppFrame overlay={<ProgressDialogHost />}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="StartContainer">
-              {boundRoutes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component}
-                  getId={route.getId}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppFrame>
+        <TextColorsProvider>
+          <AppFrame
+            overlay={
+              <>
+                <ProgressDialogHost />
+                <StorageNotice health={storageHealth} />
+              </>
+            }
+          >
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName="StartContainer">
+                {boundRoutes.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={route.component}
+                    getId={route.getId}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppFrame>
+        </TextColorsProvider>
       </AdKitProvider>
     </StoreProvider>
   );

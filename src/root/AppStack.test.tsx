@@ -155,3 +155,29 @@ it('replaces the only screen in place, running no animation, and animates real m
   );
   expect(drawn()).toEqual(['MyApp']);
 });
+
+it('tells a screen it is leaving as its slide out starts, not when covered, at once when gone', () => {
+  render(<TestApp />);
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+  const chat = handle('ChatScreen');
+  const left = jest.fn();
+  const forgotten = jest.fn();
+  act(() => void chat.onLeave(left));
+  act(() => chat.onLeave(forgotten)());
+
+  change(() => startActivityForResult(chat, 'QovaInterstitialScreen', {}, jest.fn()));
+  change(() => goBack(handle('QovaInterstitialScreen'), '', {}));
+  expect(left).not.toHaveBeenCalled();
+
+  act(() => goBack(chat));
+  expect(left).toHaveBeenCalledTimes(1);
+  expect(drawn()).toEqual(['MyApp', 'ChatScreen']);
+  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+  expect(left).toHaveBeenCalledTimes(1);
+  expect(forgotten).not.toHaveBeenCalled();
+
+  const late = jest.fn();
+  chat.onLeave(late);
+  expect(late).toHaveBeenCalledTimes(1);
+});

@@ -14,10 +14,13 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
+import { BackActionsContext } from '../foundation/backActions';
 import { ScreenSettledContext, ScreenShownContext } from '../foundation/screenSettled';
 import { screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
+import { layerId } from './screenLayerTypes';
+import { useStackBrowser } from './stackBrowser';
 
 type Options = Record<string, never>;
 type AnyDescriptor = Descriptor<Options, NavigationProp<ParamListBase>, Route<string>>;
@@ -110,15 +113,27 @@ function AppStackView({
       state.routes.length < seen.routes.length &&
       sameRoutes(seen.routes, state.routes, state.routes.length);
     const closingDescriptors: Record<string, AnyDescriptor> = {};
+    let routes = state.routes;
     if (closing) {
       for (const route of seen.routes.slice(state.routes.length)) {
         closingDescriptors[route.key] = seen.descriptors[route.key];
+      }
+      routes = seen.routes;
+    } else {
+      // Screens still closing above the new stack go on closing (the start's reset to the chat
+      // list right after the interstitial above it closed): the change moves them as any other.
+      const stillClosing = drawn.routes
+        .slice(state.routes.length)
+        .filter((route) => route.key in drawn.closing);
+      if (stillClosing.length === drawn.routes.length - state.routes.length) {
+        for (const route of stillClosing) closingDescriptors[route.key] = drawn.closing[route.key];
+        routes = [...state.routes, ...stillClosing];
       }
     }
     setSeen({ routes: state.routes, index: state.index, descriptors });
     setSettled(new Set(seen.routes.map((route) => route.key)));
     setDrawn({
-      routes: closing ? seen.routes : state.routes,
+      routes,
       destination: state.index,
       closing: closingDescriptors,
       // A screen replaced in place does not move: drawn at rest at once, not once more after.
@@ -130,7 +145,8 @@ function AppStackView({
   // Where the position rests, or null while it moves (or was stopped on its way).
   const restsAt = useRef<number | null>(state.index);
   const lastDrawn = useRef(drawn);
-  useEffect(() => {
+  // Before the move's effect below, in the same phase, so it sees this draw.
+  useMoveEffect(() => {
     lastDrawn.current = drawn;
   }, [drawn]);
   useMoveEffect(() => {
@@ -180,6 +196,7 @@ function AppStackView({
     return (
       <ScreenLayer
         key={route.key}
+        nativeID={layerId(route.key)}
         position={position}
         ranges={ranges}
         // Screens under the top one stay mounted (they keep their state and timers) but are not
@@ -233,20 +250,23 @@ function AppStackNavigator({
   screenListeners,
   screenOptions,
 }: Props) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
   >(AppStackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const backActions = useStackBrowser(state, navigation);
   return (
     <NavigationContent>
-      <AppStackView
-        state={state}
-        descriptors={descriptors as Record<string, AnyDescriptor>}
-        describe={(route) => describe(route, true) as AnyDescriptor}
-      />
+      <BackActionsContext.Provider value={backActions}>
+        <AppStackView
+          state={state}
+          descriptors={descriptors as Record<string, AnyDescriptor>}
+          describe={(route) => describe(route, true) as AnyDescriptor}
+        />
+      </BackActionsContext.Provider>
     </NavigationContent>
   );
 }

@@ -20,7 +20,7 @@ import {
   Qovanext,
   startActivityForResult,
 } from '../foundation/navigation';
-import { TRANSITION_MS } from '../foundation/transition';
+import { easeOutQuart, TRANSITION_MS } from '../foundation/transition';
 
 // The stack with the web's layers: no Animated, each layer's element written once a frame. Under
 // Jest a frame comes every millisecond of the fake clock.
@@ -168,4 +168,28 @@ it('draws one screen ahead at most: the next replaces it', () => {
   act(() => preloadIntent(handle('MyApp'), 'ChatScreen', { index: 2 }));
   expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
   expect(shownness.get('ChatScreen')).toEqual([false]);
+});
+
+it('a screen still closing when the stack beneath it is replaced slides on out over the new one', () => {
+  const layers = renderStack();
+  change(() =>
+    startActivityForResult(handle('StartContainer'), 'QovaInterstitialScreen', {}, jest.fn()),
+  );
+  const closing = layers.at(-1) as Style;
+  // The start-up's gate: the interstitial closes, and its action resets the stack a moment later.
+  act(() => goBack(handle('QovaInterstitialScreen'), '', {}));
+  advance(20);
+  act(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  const list = layers.at(-1) as Style;
+  expect(drawn()).toEqual(['MyApp', 'QovaInterstitialScreen']);
+
+  advance(TRANSITION_MS / 2);
+  // From where it stood after 20 ms, 15/16 of the rest of the way at half the time.
+  const from = 1 - easeOutQuart(20 / TRANSITION_MS);
+  const x = Number(/translateX\(([-\d.e]+)px\)/.exec(closing.transform ?? '')?.[1]);
+  expect(Math.abs(x - W * (1 - from / 16))).toBeLessThan(5);
+  expect(list).toEqual(at(0));
+  advance(TRANSITION_MS / 2 + 50);
+  expect(mounted()).toEqual(['MyApp']);
+  expect(list).toEqual(at(0));
 });

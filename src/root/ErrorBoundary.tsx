@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../foundation/palette';
+import { strings } from '../foundation/strings';
 
 type Props = {
   /** Names the part of the app in the log. */
@@ -34,22 +35,40 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** The small view a failed screen leaves: what happened and the way back to the chats. */
-export function ErrorView({ message, onBack }: { message: string; onBack: () => void }) {
+/**
+ * The small view a failed screen leaves: what happened, the way back to the chats, and with
+ * `onRetry` a way to try once more.
+ */
+export function ErrorView({
+  message,
+  onBack,
+  onRetry,
+}: {
+  message: string;
+  onBack: () => void;
+  onRetry?: () => void;
+}) {
   return (
     <View style={styles.screen} testID="error-view">
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back to the chats"
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Back to the chats</Text>
-      </Pressable>
+      {onRetry && <ViewButton label={strings.t('tryAgain')} onPress={onRetry} />}
+      <ViewButton label={strings.t('backToChats')} onPress={onBack} />
     </View>
+  );
+}
+
+function ViewButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -61,8 +80,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.colorPrimary,
   },
-  message: { color: colors.back, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  message: { color: colors.back, fontSize: 16, textAlign: 'center', marginBottom: 4 },
   button: {
+    marginTop: 12,
     backgroundColor: colors.white,
     borderRadius: 20,
     paddingHorizontal: 20,

@@ -1,8 +1,10 @@
 import { lazyComponent } from '../foundation/lazyComponent';
 import type { ScreenProps } from '../foundation/navigationTypes';
+import { colors } from '../foundation/palette';
 import { afterStartDrawn } from '../foundation/startDrawn';
 import type { AppStore } from '../state/AppStore';
 
+import { interstitialStandIn, screenStandIn } from './LaterScreenStandIn';
 import { firstDraw } from './firstDraw';
 
 type Later = typeof import('./laterCode');
@@ -15,15 +17,20 @@ const later = (): Promise<Later> =>
     throw error;
   }));
 
-export const ChatScreen = lazyComponent<ScreenProps<AppStore>>('ChatScreen', () =>
-  later().then((code) => code.ChatScreen),
+export const ChatScreen = lazyComponent<ScreenProps<AppStore>>(
+  'ChatScreen',
+  () => later().then((code) => code.ChatScreen),
+  { placeholder: screenStandIn(colors.colorPrimary) },
 );
 export const QovaInterstitialScreen = lazyComponent<ScreenProps<AppStore>>(
   'QovaInterstitialScreen',
   () => later().then((code) => code.QovaInterstitialScreen),
+  { placeholder: interstitialStandIn() },
 );
-export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>('QovaMoreApps', () =>
-  later().then((code) => code.QovaMoreApps),
+export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>(
+  'QovaMoreApps',
+  () => later().then((code) => code.QovaMoreApps),
+  { placeholder: screenStandIn(colors.white) },
 );
 
 /**
@@ -39,8 +46,8 @@ export function prepareChat(key: string, store: AppStore): void {
 }
 
 // Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code; one
-// that fails is fetched again when a chat opens. Its pictures too, so the chat's first frame
-// draws them.
+// that fails (reported by the loader) is fetched again when a chat opens. Its pictures too, so
+// the chat's first frame draws them.
 afterStartDrawn(
   () =>
     void ChatScreen.preload()

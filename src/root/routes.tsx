@@ -7,12 +7,14 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { useBackAction } from '../foundation/backActions';
 import type {
   AppNavigation,
   RouteName,
   RouteParams,
   ScreenProps,
 } from '../foundation/navigationTypes';
+import { strings } from '../foundation/strings';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 import { StartScreen } from '../screens/start/StartScreen';
 import type { AppStore } from '../state/AppStore';
@@ -23,6 +25,17 @@ import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { ChatScreen, prepareChat, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;
+
+type RouteEntry = {
+  name: RouteName;
+  component: Screen;
+  /**
+   * Back belongs to the screen's own control: until the screen says what Back does, it does
+   * nothing (an ad must not be skipped while its code is still on its way).
+   */
+  ownBack?: boolean;
+  getId?: (options: { params?: object }) => string | undefined;
+};
 
 /** The chat list, with the early read of a pressed row's conversation from the later code. */
 function ChatListRoute(props: ScreenProps<AppStore>) {
@@ -36,16 +49,12 @@ function chatOf(params: object | undefined): string | undefined {
 }
 
 /** The five routes, in stack order; the first is where the app starts. */
-export const routes: {
-  name: RouteName;
-  component: Screen;
-  getId?: (options: { params?: object }) => string | undefined;
-}[] = [
+export const routes: RouteEntry[] = [
   { name: 'StartContainer', component: StartScreen },
   { name: 'MyApp', component: ChatListRoute },
   { name: 'ChatScreen', component: ChatScreen, getId: ({ params }) => chatOf(params) },
   { name: 'MoreApps', component: QovaMoreApps },
-  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen },
+  { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen, ownBack: true },
 ];
 
 type RouteProps = {
@@ -53,8 +62,14 @@ type RouteProps = {
   route: Route<string, RouteParams | undefined>;
 };
 
-/** Gives a screen the app store and a navigation handle that knows the screen's own route. */
-export function bindScreen(Component: Screen): ComponentType<RouteProps> {
+/**
+ * Gives a screen the app store and a navigation handle that knows the screen's own route, and
+ * the stack the screen's Back for as long as the screen gives none of its own.
+ */
+export function bindScreen(
+  Component: Screen,
+  { ownBack = false }: Pick<RouteEntry, 'ownBack'> = {},
+): ComponentType<RouteProps> {
   function BoundScreen({ navigation, route }: RouteProps) {
     const store = useStore();
     const latestRoute = useRef(route);
@@ -65,6 +80,17 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
       latestRoute.current = route;
       latestNavigation.current = navigation;
     }, [route, navigation]);
+    // Told when the route leaves the stack, through whichever navigation it has now: a screen's
+    // controller asks in its own effects, which run before this component's.
+    const [leaving] = useState(() => new Set<() => void>());
+    useEffect(
+      () =>
+        // Sent by the stack's router for every route an action removes, before the change.
+        navigation.addListener('beforeRemove', () => {
+          for (const listener of [...leaving]) listener();
+        }),
+      [navigation, leaving],
+    );
     const [handle] = useState<AppNavigation>(() => ({
       get route() {
         return latestRoute.current as AppNavigation['route'];
@@ -78,7 +104,25 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
       },
       reset: (state) => latestNavigation.current.reset(state),
       canGoBack: () => latestNavigation.current.canGoBack(),
+      onLeave: (listener) => {
+        const { key } = latestRoute.current;
+        if (!latestNavigation.current.getState()?.routes.some((entry) => entry.key === key)) {
+          listener();
+          return () => undefined;
+        }
+        leaving.add(listener);
+        return () => leaving.delete(listener);
+      },
     }));
+    useBackAction(
+      handle,
+      () => {
+        if (ownBack) return false;
+        handle.goBack();
+        return true;
+      },
+      'default',
+    );
     const backToChats = (retry: () => void) => {
       const { routes } = navigation.getState() ?? { routes: [] };
       if (route.name !== 'MyApp' && routes.some((entry) => entry.name === 'MyApp')) {
@@ -94,10 +138,7 @@ export function bindScreen(Component: Screen): ComponentType<RouteProps> {
       <ErrorBoundary
         where={`the screen ${route.name}`}
         fallback={(retry) => (
-          <ErrorView
-            message="Something went wrong on this screen."
-            onBack={() => backToChats(retry)}
-          />
+          <ErrorView message={strings.t('screenFailed')} onBack={() => backToChats(retry)} />
         )}
       >
         <Component navigation={handle} route={route as AppNavigation['route']} store={store} />

@@ -28,3 +28,6 @@ export type ScreenLayers<Position extends ScreenPosition> = {
   createPosition(at: number): Position;
   ScreenLayer(props: ScreenLayerProps<Position>): ReactElement;
 };
+
+/** The id of a screen's layer in the page, for the web's focus to find it. */
+export const layerId = (routeKey: string): string => `stack-screen-${routeKey}`;

@@ -65,7 +65,6 @@ const STORED_ROWS = [
   ...CHARACTER_KEYS.filter((name) => name !== KEY).map((name) => `${name}: Hi \nMia`),
 ];
 const SEED_ROWS = rows({}, 'Hi \nMia');
-const NAMELESS_ROWS = rows({}, 'hi');
 
 /** What the walk shows a person, and what storage holds at its end. */
 type Seen = {
@@ -84,6 +83,8 @@ type Seen = {
   settings: { url: string; bg: string; sound: string };
   savedConversation: unknown;
   savedRow: string | undefined;
+  /** What the store says of storage at the end. */
+  health: string;
 };
 
 const BASELINE: Seen = {
@@ -102,6 +103,7 @@ const BASELINE: Seen = {
   settings: { url: NEW_SONG, bg: NEW_PICTURE, sound: 'false' },
   savedConversation: [...EARLIER, ...ANSWERED],
   savedRow: 'one b',
+  health: 'ok',
 };
 
 /** An interstitial object that fails at once, as the web build's does. */
@@ -163,6 +165,8 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
   // Start-up: the ad configuration, then the name.
   ads.loadAds(appSettings.app_id, () => undefined);
   const nameFound = await new Promise<string>((resolve) => store.getName(resolve));
+  // Without a name the start shows its name form, and the chat list opens once it is given.
+  if (nameFound === 'false') store.setName('Mia');
 
   chatList.open();
   await advance(0);
@@ -219,6 +223,7 @@ async function walk(backend: MemoryBackend): Promise<Seen> {
     settings: { url: store.url, bg: store.bg, sound: store.sound },
     savedConversation,
     savedRow: savedList === undefined ? undefined : taeloRow(JSON.parse(savedList)),
+    health: store.storageHealth,
   };
 }
 
@@ -238,6 +243,15 @@ const greetedAnew = {
   savedConversation: [greetingFor('Mia'), ...ANSWERED],
 };
 const freshList = { firstRows: SEED_ROWS, rows: SEED_ROWS };
+/**
+ * Writes of one key fail: that write and every one issued after it wait, so storage keeps what
+ * came before, and the chat list's row a line its conversation has.
+ */
+const unsavedFrom = (savedConversation: ChatMessage[]) => ({
+  savedConversation,
+  savedRow: 'old b',
+  health: 'unsaved',
+});
 
 /** The keys whose values are JSON: an unusable one is kept aside. The others are plain texts. */
 const JSON_KEYS = ['chatData', KEY, 'ads'];
@@ -250,20 +264,17 @@ const cases: Case[] = [
   // Unknown is not absent: neither the seed nor the lines sent are stored over it.
   { key: 'chatData', fault: { reads: 'fail' }, sees: { ...freshList, savedRow: 'old b' } },
   { key: 'chatData', fault: { notText: 7 }, sees: freshList },
-  { key: 'chatData', fault: { writes: 'fail' }, sees: { savedRow: 'old b' } },
+  { key: 'chatData', fault: { writes: 'fail' }, sees: unsavedFrom([...EARLIER, me(':)')]) },
 
   // The name is any text, also one that looks like JSON.
   { key: 'name', fault: { text: '{"name":' }, sees: { name: '{"name":' } },
   { key: 'name', fault: { text: '["Mia"]' }, sees: { name: '["Mia"]' } },
-  {
-    key: 'name',
-    fault: { reads: 'fail' },
-    sees: { nameFound: 'false', dialog: true, firstRows: NAMELESS_ROWS, invited: 0 },
-  },
+  // The name form of the start is the only time the name is asked for: the chat list knows it.
+  { key: 'name', fault: { reads: 'fail' }, sees: { nameFound: 'false' } },
   {
     key: 'name',
     fault: { writes: 'fail', absent: true },
-    sees: { nameFound: 'false', dialog: true, firstRows: NAMELESS_ROWS, invited: 0 },
+    sees: { nameFound: 'false', ...unsavedFrom(EARLIER) },
   },
 
   // Sound is on only for "true"; the switch turns anything else on.
@@ -298,7 +309,7 @@ const cases: Case[] = [
   { key: KEY, fault: { text: '[{"text":"hi","isMe":"no","data":[1]}]' }, sees: greetedAnew },
   { key: KEY, fault: { reads: 'fail' }, sees: greetedAnew },
   { key: KEY, fault: { notText: [{ text: 'hi' }] }, sees: greetedAnew },
-  { key: KEY, fault: { writes: 'fail' }, sees: { savedConversation: EARLIER } },
+  { key: KEY, fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER) },
 
   // The background is an address for the picture view.
   { key: KEY + 'BG', fault: { text: 'not a picture' }, sees: { bg: 'not a picture' } },
@@ -312,13 +323,13 @@ const cases: Case[] = [
   { key: 'ads', fault: { text: '{"custom":' } },
   { key: 'ads', fault: { text: '[{"custom":{"qova_interstitial":100}}]' } },
   { key: 'ads', fault: { reads: 'fail' } },
-  { key: 'ads', fault: { writes: 'fail' } },
+  { key: 'ads', fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER) },
 
   // Any value under "rated" means the invitation was handled; an unknown one brings none.
   { key: 'rated', fault: { text: '{"rated":' }, sees: { invited: 0 } },
   { key: 'rated', fault: { text: 'false' }, sees: { invited: 0 } },
   { key: 'rated', fault: { reads: 'fail' }, sees: { invited: 0 } },
-  { key: 'rated', fault: { writes: 'fail' } },
+  { key: 'rated', fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER) },
 ];
 
 const describeFault = (fault: Fault) =>
@@ -359,7 +370,10 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
       const backend = new MemoryBackend(stored);
       if ('notText' in fault) backend.values.set(key, fault.notText as string);
       if ('reads' in fault) backend.failReads = (read) => read === key;
-      if ('writes' in fault) backend.failWrites = (written) => written === key;
+      // A conversation is written in segments under keys of its own.
+      if ('writes' in fault) {
+        backend.failWrites = (written) => written === key || written.startsWith(`${key}.chat`);
+      }
 
       expect(await walk(backend)).toEqual({ ...BASELINE, ...sees });
       await advance(0);
@@ -392,35 +406,37 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
   },
 );
 
+const unread = {
+  nameFound: 'false',
+  ...freshList,
+  invited: 0,
+  played: [appSettings.defaultSong, NEW_SONG],
+  bg: appSettings.defaultBg,
+  ...greetedAnew,
+  savedRow: 'old b',
+};
+
 describe.each([
-  {
-    storage: 'whose reads all fail',
-    fails: 'failReads' as const,
-    sees: {
-      nameFound: 'false',
-      dialog: true,
-      firstRows: NAMELESS_ROWS,
-      rows: SEED_ROWS,
-      invited: 0,
-      played: [appSettings.defaultSong, NEW_SONG],
-      bg: appSettings.defaultBg,
-      ...greetedAnew,
-      savedRow: 'old b',
-    },
-  },
+  { storage: 'whose reads all fail', fails: ['failReads' as const], sees: unread },
   {
     storage: 'whose writes all fail',
-    fails: 'failWrites' as const,
-    sees: { savedConversation: EARLIER, savedRow: 'old b' },
+    fails: ['failWrites' as const],
+    sees: unsavedFrom(EARLIER),
+  },
+  {
+    storage: 'that is not there at all',
+    fails: ['failReads' as const, 'failWrites' as const],
+    sees: { ...unread, savedConversation: EARLIER, health: 'unavailable' },
   },
 ])('a storage $storage', ({ fails, sees }) => {
   it('still lets the app start, list, open a chat, send and answer', async () => {
     const stored = healthy();
     const backend = new MemoryBackend(stored);
-    backend[fails] = true;
+    for (const failing of fails) backend[failing] = true;
     expect(await walk(backend)).toEqual({ ...BASELINE, ...sees });
     await advance(0);
     expect(unhandled).toEqual([]);
-    if (fails === 'failWrites') expect(Object.fromEntries(backend.values)).toEqual(stored);
+    if ((fails as string[]).includes('failWrites'))
+      expect(Object.fromEntries(backend.values)).toEqual(stored);
   });
 });

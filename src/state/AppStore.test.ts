@@ -5,7 +5,12 @@ import {
 import { runInAction } from 'mobx';
 
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
+import {
+  OrderedKeyValueStore,
+  RECOVERY_DELAYS_MS,
+  RETRY_DELAYS_MS,
+  type KeyValueBackend,
+} from '../foundation/keyValueStore';
 import type { RequestFn } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
@@ -300,10 +305,10 @@ describe('initData', () => {
       log.push('collections answered');
       return [];
     });
-    const getMany = store.storage.getMany.bind(store.storage);
-    jest.spyOn(store.storage, 'getMany').mockImplementation(async (keys) => {
+    const getEach = store.storage.getEach.bind(store.storage);
+    jest.spyOn(store.storage, 'getEach').mockImplementation(async (keys) => {
       log.push(`read ${keys.join(', ')}`);
-      const answers = await getMany(keys);
+      const answers = await getEach(keys);
       log.push('read');
       return answers;
     });
@@ -341,6 +346,7 @@ describe('name', () => {
     label: string;
     stored: Record<string, string>;
     fails: string[];
+    held?: string;
     found: string;
     name: string;
   }>([
@@ -354,15 +360,23 @@ describe('name', () => {
     },
     { label: 'an empty stored name', stored: { name: '' }, fails: [], found: 'true', name: '' },
     {
-      label: 'unreadable storage',
+      label: 'unreadable storage and no name given in this run',
       stored: { name: 'Mai' },
       fails: ['name'],
+      held: '',
       found: 'false',
+      name: '',
+    },
+    {
+      label: 'unreadable storage and a name given in this run',
+      stored: { name: 'Mai' },
+      fails: ['name'],
+      found: 'true',
       name: 'Kept',
     },
-  ])('getName with $label calls back "$found"', async ({ stored, fails, found, name }) => {
+  ])('getName with $label calls back "$found"', async ({ stored, fails, held, found, name }) => {
     const { store } = makeStore({ stored, failingReads: fails });
-    runInAction(() => (store.name = 'Kept'));
+    runInAction(() => (store.name = held ?? 'Kept'));
     const answer = await new Promise((resolve) => store.getName(resolve));
     expect(answer).toBe(found);
     expect(store.name).toBe(name);
@@ -396,31 +410,29 @@ describe('settings and conversations', () => {
     expect(writes).toEqual([['url', SONG]]);
   });
 
-  it('a failed write changes nothing in memory and does not stop later writes', async () => {
-    const { store, backend, memory } = makeStore();
-    const setItem = backend.setItem;
-    backend.setItem = jest.fn(() => Promise.reject(new Error('disk full')));
-    store.setUrl(SONG);
-    await settle();
-    backend.setItem = setItem;
-    store.setBg('Duvan', 'http://pics.test/i1.jpg');
-    await settle();
-    expect(store.url).toBe(SONG);
-    await expect(memory.getItem('DuvanBG')).resolves.toBe('http://pics.test/i1.jpg');
-  });
-});
+  it('a failed write changes nothing in memory; it and the writes behind it land in order later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, backend, memory, writes } = makeStore();
+      const setItem = backend.setItem;
+      backend.setItem = jest.fn(() => Promise.reject(new Error('disk full')));
+      store.setUrl(SONG);
+      store.setBg('Duvan', 'http://pics.test/i1.jpg');
+      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+      expect(store.url).toBe(SONG);
+      expect(store.storageHealth).toBe('unsaved');
+      await expect(memory.getItem('url')).resolves.toBeNull();
 
-describe('network reads', () => {
-  it('getCollections and countryCode GET their configured addresses with two empty records', () => {
-    const { store, request } = makeStore();
-    request.mockResolvedValue({});
-    void store.getCollections();
-    void store.countryCode();
-    expect(request.mock.calls).toEqual([
-      [appSettings.url, 'GET', {}, {}],
-      [appSettings.countryUrl, 'GET', {}, {}, undefined],
-    ]);
-    expect(appSettings.countryUrl).toMatch(/^http:\/\/[^/]+\/json$/);
+      backend.setItem = setItem;
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[0]);
+      expect(writes).toEqual([
+        ['url', SONG],
+        ['DuvanBG', 'http://pics.test/i1.jpg'],
+      ]);
+      expect(store.storageHealth).toBe('ok');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -2,11 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
 import { createFaults, type Faults } from '../foundation/faults';
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { OrderedKeyValueStore, type StorageHealth } from '../foundation/keyValueStore';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 
 import { ChatList } from './ChatList';
+import { ConversationStorage } from './conversation/ConversationStorage';
 import { readCollections, type CollectionRecord } from './parsers';
 import { stored, StoredSchema, type ReadResult } from './storedSchema';
 
@@ -41,6 +42,10 @@ export class AppStore {
   readonly stored: StoredSchema;
   /** The chat list's rows and their one writer. */
   readonly chatList: ChatList;
+  /** The stored conversations, in their layout. */
+  readonly conversations: ConversationStorage;
+  /** Whether storage keeps what the app writes; the screens tell the user when it does not. */
+  storageHealth: StorageHealth;
 
   constructor(
     readonly storage: OrderedKeyValueStore,
@@ -49,6 +54,12 @@ export class AppStore {
   ) {
     this.stored = new StoredSchema(storage, faults);
     this.chatList = new ChatList(this.stored);
+    this.conversations = new ConversationStorage(storage, faults);
+    this.storageHealth = storage.health;
+    storage.subscribe((health) => {
+      if (health !== 'ok') faults.report(`storage is ${health}`, storage.lastError);
+      runInAction(() => (this.storageHealth = health));
+    });
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
     makeAutoObservable<this, 'request' | 'early' | 'countryAhead'>(
@@ -59,6 +70,7 @@ export class AppStore {
         faults: false,
         stored: false,
         chatList: false,
+        conversations: false,
         early: false,
         countryAhead: false,
         dataBG: observableRef,
@@ -181,14 +193,16 @@ export class AppStore {
 
   /**
    * `readFailed` tells a "false" of a failed read from one of a missing name: a failed read is
-   * tried once more first, as a busy database may refuse one read.
+   * tried once more first, as a busy database may refuse one read. With no storage to read, a
+   * name set in this run still counts.
    */
   getName(callback: (found: 'true' | 'false', readFailed: boolean) => void): void {
     this.stored
       .read(stored.name)
       .then((first) => (first.kind === 'failed' ? this.stored.read(stored.name) : first))
       .then((name) => {
-        if (name.kind === 'failed') return callback('false', true);
+        // A name given in this run is known, whatever storage says: it is not asked again.
+        if (name.kind === 'failed') return callback(this.name ? 'true' : 'false', !this.name);
         if (name.kind !== 'value') return callback('false', false);
         runInAction(() => (this.name = name.value));
         callback('true', false);

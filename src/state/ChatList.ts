@@ -14,11 +14,16 @@ export class ChatList {
   rows: ChatListEntry[] = [];
   /** False while the rows stand in for a stored list that could not be read. */
   private known = false;
+  /**
+   * Characters whose row shows a line their stored conversation may not hold yet: the rows are
+   * stored only once each of them is saved, so storage never has a row ahead of its chat.
+   */
+  private readonly ahead = new Set<string>();
 
   constructor(private readonly stored: StoredSchema) {
-    makeAutoObservable<this, 'stored' | 'known'>(
+    makeAutoObservable<this, 'stored' | 'known' | 'ahead'>(
       this,
-      { rows: observable, stored: false, known: false },
+      { rows: observable, stored: false, known: false, ahead: false },
       { autoBind: true },
     );
   }
@@ -47,8 +52,12 @@ export class ChatList {
     this.rows = sortByTime(list);
   }
 
-  /** A line of a character's chat: its row takes the line, the time and the turn; all is stored. */
-  record(character: string, line: string, turn: number): ChatListEntry[] {
+  /**
+   * A line of a character's chat: its row takes the line, the time and the turn, and the rows are
+   * stored. `saved` tells whether the conversation's save carrying the line is issued already;
+   * when not, the rows wait for `conversationSaved`.
+   */
+  record(character: string, line: string, turn: number, saved = true): ChatListEntry[] {
     const entry = this.rows.find((row) => row.name === character);
     if (entry) {
       entry.text = line;
@@ -56,7 +65,18 @@ export class ChatList {
       entry.index = turn;
     }
     this.rows = sortByTime(this.rows);
-    if (this.known) void this.stored.write(stored.chatData, this.rows);
+    if (saved) this.ahead.delete(character);
+    else this.ahead.add(character);
+    this.store();
     return this.rows;
+  }
+
+  /** The character's conversation is saved with every line its row shows. */
+  conversationSaved(character: string): void {
+    if (this.ahead.delete(character)) this.store();
+  }
+
+  private store(): void {
+    if (this.known && this.ahead.size === 0) void this.stored.write(stored.chatData, this.rows);
   }
 }

@@ -1,12 +1,11 @@
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
-import { greeting, userMessage } from '../chat/ChatMessage';
 import { OrderedKeyValueStore, unreadableKey } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
+import { NO_TIME } from '../foundation/time';
 
 import {
   backgroundKey,
   conversationKey,
-  formatConversation,
   parseChatList,
   stored,
   StoredSchema,
@@ -46,9 +45,57 @@ describe('reading a stored chat list', () => {
     ]);
     expect(parseChatList(text)).toEqual([
       { name: 'Taelo', text: 'Hi', time: 12, unRead: 2, avata: undefined, keyy: 'k' },
-      { name: 'Sorel', text: '5', time: 0, unRead: 0, avata: undefined },
+      { name: 'Sorel', text: '5', time: NO_TIME, unRead: 0, avata: undefined },
     ]);
   });
+
+  it.each([
+    {
+      case: 'the newer second',
+      stored: [
+        ['Taelo', 'old', 10],
+        ['Sorel', 'hi', 5],
+        ['Taelo', 'new', 20],
+      ],
+      rows: ['Taelo: new', 'Sorel: hi'],
+    },
+    {
+      case: 'the newer first',
+      stored: [
+        ['Taelo', 'new', 20],
+        ['Taelo', 'old', 10],
+      ],
+      rows: ['Taelo: new'],
+    },
+    {
+      case: 'equal times',
+      stored: [
+        ['Taelo', 'first', 10],
+        ['Taelo', 'second', 10],
+      ],
+      rows: ['Taelo: first'],
+    },
+    {
+      case: 'a time against none',
+      stored: [
+        ['Taelo', 'none', 'x'],
+        ['Taelo', 'timed', 0],
+      ],
+      rows: ['Taelo: timed'],
+    },
+  ])('keeps one entry per character, the newest: $case', ({ stored: entries, rows }) => {
+    const text = JSON.stringify(entries.map(([name, line, time]) => ({ name, text: line, time })));
+    expect(parseChatList(text)?.map((entry) => `${entry.name}: ${entry.text}`)).toEqual(rows);
+  });
+
+  it.each([9e15, -5, 'NaN', null, 253_402_300_800, [12]])(
+    'reads a stored time of %p as no time',
+    (time) => {
+      expect(parseChatList(JSON.stringify([{ name: 'Taelo', text: 'Hi', time }]))?.[0].time).toBe(
+        NO_TIME,
+      );
+    },
+  );
 
   it.each([
     ['not JSON', '[{"name":"Taelo",'],
@@ -71,18 +118,13 @@ function schema(backend = new MemoryBackend()) {
 
 describe('reading through the schema', () => {
   it.each([
-    [
-      'a value',
-      'Sorel',
-      formatConversation([greeting('Mai')]),
-      { kind: 'value', value: [greeting('Mai')] },
-    ],
-    ['nothing stored', 'Sorel', undefined, { kind: 'absent' }],
-    ['an unreadable text', 'Sorel', '[{"text":1}]', { kind: 'unreadable', text: '[{"text":1}]' }],
-  ])('tells %s apart', async (_case, key, text, answer) => {
+    ['a value', '{"custom":{}}', { kind: 'value', value: { custom: {} } }],
+    ['nothing stored', undefined, { kind: 'absent' }],
+    ['an unreadable text', '[{"custom":1}]', { kind: 'unreadable', text: '[{"custom":1}]' }],
+  ])('tells %s apart', async (_case, text, answer) => {
     const { backend, schema: store } = schema();
-    if (text !== undefined) await backend.setItem(key, text);
-    await expect(store.read(stored.conversation(key))).resolves.toEqual(answer);
+    if (text !== undefined) await backend.setItem('ads', text);
+    await expect(store.read(stored.ads)).resolves.toEqual(answer);
   });
 
   it('keeps an unreadable text aside before a write goes over it', async () => {
@@ -94,28 +136,27 @@ describe('reading through the schema', () => {
     await expect(backend.getItem('chatData')).resolves.toBe('[]');
   });
 
-  it('reports a failed read and a failed write, and answers both as failed', async () => {
+  it('reports a failed read; a write that cannot land answers failed once the store closes', async () => {
     const backend = new MemoryBackend();
     const error = new Error('disk gone');
     backend.getItem = () => Promise.reject(error);
     backend.setItem = () => Promise.reject(error);
     const { report, schema: store } = schema(backend);
     await expect(store.read(stored.name)).resolves.toEqual({ kind: 'failed', error });
-    await expect(store.write(stored.url, 'x')).resolves.toEqual({ kind: 'failed', error });
-    expect(report.mock.calls).toEqual([
-      ['reading "name"', error],
-      ['writing "url"', error],
-    ]);
+    const written = store.write(stored.url, 'x');
+    await store.storage.close();
+    await expect(written).resolves.toMatchObject({ kind: 'failed' });
+    expect(report.mock.calls.map(([where]) => where)).toEqual(['reading "name"', 'writing "url"']);
   });
 
   it('writes each value in the form installed apps hold', async () => {
     const { backend, schema: store } = schema();
-    const messages = [greeting('Mai'), userMessage('<3')];
-    await store.write(stored.conversation('Yuvo'), messages);
+    const entry = { text: 'Hi', avata: undefined, name: 'Yuvo', time: 12, unRead: 0, index: 2 };
+    await store.write(stored.chatData, [entry]);
     await store.write(stored.background('Yuvo'), 'http://pics.test/1.jpg');
     await store.write(stored.sound, 'false');
-    await expect(backend.getItem('Yuvo')).resolves.toBe(
-      '[{"text":"hi","isMe":false,"data":["hi","hihihi Mai"]},{"text":"<3","isMe":true,"data":["<3"]}]',
+    await expect(backend.getItem('chatData')).resolves.toBe(
+      '[{"text":"Hi","name":"Yuvo","time":12,"unRead":0,"index":2}]',
     );
     await expect(backend.getItem('YuvoBG')).resolves.toBe('http://pics.test/1.jpg');
     await expect(backend.getItem('sound')).resolves.toBe('false');

@@ -4,6 +4,7 @@ import type { Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
 import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
+import { isSensibleTime, NO_TIME } from '../foundation/time';
 
 /** The `data` of the last successful ad configuration fetch, stored as JSON. */
 export type CachedAds = Record<string, unknown> & {
@@ -24,7 +25,16 @@ export type StoredValues = {
   ads: CachedAds;
   /** The country the lookup answered last, for the starts whose lookup fails. */
   country: string;
-} & { [K in CharacterKey]: ChatMessage[] } & {
+} & {
+  /** A conversation as the previous build stored it, whole; moved into segments when read. */
+  [K in CharacterKey]: ChatMessage[];
+} & {
+  /** How many segments a conversation is stored in, and how many messages each holds. */
+  [K in `${CharacterKey}.chat`]: { segments: number; perSegment: number };
+} & {
+  /** One segment of a conversation: a run of its messages, from the first. */
+  [K in `${CharacterKey}.chat.${number}`]: ChatMessage[];
+} & {
   /** A conversation's background picture address. */
   [K in `${CharacterKey}BG`]: string;
 } & {
@@ -45,7 +55,7 @@ export const storedKeys = {
   country: 'country',
 } as const satisfies { [K in StoredKey & string]?: K };
 
-/** A character's conversation is stored under the character key itself. */
+/** The previous build stored a character's conversation whole, under the character key itself. */
 export function conversationKey<K extends string>(character: K): K {
   return character;
 }
@@ -101,7 +111,11 @@ function parseJson(stored: string): { ok: true; value: unknown } | { ok: false }
   }
 }
 
-/** A stored chat list; what an entry lacks is filled in, a stored avatar never kept. */
+/**
+ * A stored chat list; what an entry lacks is filled in, a stored avatar never kept, and a time
+ * the app cannot have written becomes no time. One entry per character: of two, the newer (the
+ * first of equal times) stays, where the first of them stood.
+ */
 export function parseChatList(stored: string): ChatListEntry[] | undefined {
   const json = parseJson(stored);
   if (!json.ok) return undefined;
@@ -112,14 +126,24 @@ export function parseChatList(stored: string): ChatListEntry[] | undefined {
   ) {
     return undefined;
   }
-  return value.map((entry: Record<string, unknown>) => ({
+  const entries: ChatListEntry[] = value.map((entry: Record<string, unknown>) => ({
     ...entry,
     text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
     avata: undefined,
     name: entry.name as string,
-    time: typeof entry.time === 'number' && Number.isFinite(entry.time) ? entry.time : 0,
+    time: isSensibleTime(entry.time) ? entry.time : NO_TIME,
     unRead: typeof entry.unRead === 'number' ? entry.unRead : 0,
   }));
+  const newest = new Map<string, ChatListEntry>();
+  for (const entry of entries) {
+    const kept = newest.get(entry.name);
+    if (!kept || entry.time > kept.time) newest.set(entry.name, entry);
+  }
+  const firstAt = new Map<string, number>();
+  entries.forEach((entry, position) => {
+    if (!firstAt.has(entry.name)) firstAt.set(entry.name, position);
+  });
+  return [...newest.values()].sort((a, b) => firstAt.get(a.name)! - firstAt.get(b.name)!);
 }
 
 const isMessage = (value: unknown): value is ChatMessage =>
@@ -174,12 +198,6 @@ export const stored = {
     fallback: null,
   }),
   country: entry(storedKeys.country, text('')),
-  conversation: (character: string): StoredEntry<ChatMessage[]> =>
-    entry<ChatMessage[]>(conversationKey(character), {
-      parse: parseConversation,
-      format: formatConversation,
-      fallback: [],
-    }),
   background: (character: string): StoredEntry<string> =>
     entry(backgroundKey(character), text(appSettings.defaultBg)),
 };
@@ -207,7 +225,7 @@ export class StoredSchema {
   readMany<const E extends readonly StoredEntry<unknown>[]>(
     entries: E,
   ): Promise<{ [K in keyof E]: ReadResult<EntryValue<E[K]>> }> {
-    return this.storage.getMany(entries.map((entry) => entry.key)).then(
+    return this.storage.getEach(entries.map((entry) => entry.key)).then(
       (answers) =>
         answers.map((answer, k) =>
           answer.ok ? this.found(entries[k], answer.value) : this.failed(entries[k], answer.error),

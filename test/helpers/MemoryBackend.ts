@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '../../src/foundation/keyValueStore';
+import { headKey, parseHead, segmentKey } from '../../src/state/conversation/segments';
 
 import { KEY } from './conversation';
 
@@ -45,8 +46,23 @@ export class MemoryBackend implements KeyValueBackend {
     this.values.delete(key);
   }
 
-  /** The parsed value under the key, undefined when there is none. */
+  /** The writes of a character's conversation, whole or in segments, in the order they landed. */
+  conversationWrites(key = KEY): [string, string][] {
+    return this.writes.filter(([name]) => name === key || name.startsWith(headKey(key)));
+  }
+
+  /**
+   * The parsed value under the key, undefined when there is none. For a character key, the
+   * conversation as a read finds it: its segments when they are stored.
+   */
   saved(key = KEY): unknown {
+    const head = this.values.get(headKey(key));
+    if (head !== undefined) {
+      const { segments } = parseHead(head)!;
+      return Array.from({ length: segments }, (_, index) =>
+        JSON.parse(this.values.get(segmentKey(key, index))!),
+      ).flat();
+    }
     const text = this.values.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   }

@@ -21,18 +21,29 @@ export const greetingFor = (name: string): ChatMessage => ({
 
 let screens = 0;
 
-/** The handle a screen opened with these route parameters gets; `goBack` closes it. */
+/**
+ * The handle a screen opened with these route parameters gets; `goBack` takes it off the stack,
+ * telling its leave listeners first as the stack does.
+ */
 export function screenNavigation(
   name: string,
   params: RouteParams | undefined,
   handlers: { push?: AppNavigation['push']; goBack?: () => void } = {},
 ): AppNavigation {
+  const leaving = new Set<() => void>();
   return {
     route: { key: `${name}-${++screens}`, name, params },
     push: handlers.push ?? (() => undefined),
-    goBack: handlers.goBack ?? (() => undefined),
+    goBack: () => {
+      for (const listener of [...leaving]) listener();
+      handlers.goBack?.();
+    },
     reset: () => undefined,
     canGoBack: () => true,
+    onLeave: (listener) => {
+      leaving.add(listener);
+      return () => void leaving.delete(listener);
+    },
   };
 }
 

@@ -56,6 +56,20 @@ describe('the own interstitial controller', () => {
     expect(log).toEqual(['callback ""', 'goBack']);
   });
 
+  it("the browser's Back does nothing while it counts down, then closes as the button does", () => {
+    const interstitial = controller();
+    interstitial.start();
+    expect(interstitial.back()).toBe(false);
+    jest.advanceTimersByTime(5999);
+    expect(interstitial.back()).toBe(false);
+    expect(log).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(interstitial.back()).toBe(true);
+    // Once closed it stays closed: a second Back reports it closed and hands back nothing more.
+    expect(interstitial.back()).toBe(true);
+    expect(log).toEqual(['callback ""', 'goBack']);
+  });
+
   it('closes when the app is left after the ad was pressed, and not before', () => {
     const interstitial = controller();
     interstitial.start();

@@ -71,6 +71,12 @@ export class InterstitialController {
     if (this.closable) this.close();
   }
 
+  /** The browser's Back: the close button's press; true when the screen closes. */
+  back(): boolean {
+    this.pressClose();
+    return this.closed;
+  }
+
   adClicked(): void {
     this.adPressed = true;
   }

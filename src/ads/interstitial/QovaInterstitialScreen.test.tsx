@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { adKitWrapper } from '../../../test/helpers/adKitWrapper';
@@ -86,12 +86,23 @@ describe('the countdown', () => {
   it('reads 5, 5, 4, 3, 2, 1 and ignores presses, then offers "x CLOSE" that closes once', async () => {
     openScreen();
     const seen: string[] = [];
+    const names: string[] = [];
     for (let second = 0; second < 6; second++) {
-      seen.push(closeButton().props.accessibilityLabel);
+      seen.push(within(closeButton()).getByText(/./).props.children);
+      names.push(closeButton().props.accessibilityLabel);
       fireEvent.press(closeButton());
       await advance(1000);
     }
     expect(seen).toEqual(['5', '5', '4', '3', '2', '1']);
+    // Named by what it counts; the drawn digit alone said nothing to a screen reader.
+    expect(names).toEqual([
+      'Close in 5 seconds',
+      'Close in 5 seconds',
+      'Close in 4 seconds',
+      'Close in 3 seconds',
+      'Close in 2 seconds',
+      'Close in 1 second',
+    ]);
     expect(log).toEqual([]);
 
     expect(screen.getByRole('button', { name: 'x CLOSE' })).toBeTruthy();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackAction } from '../../foundation/backActions';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { strings } from '../../foundation/strings';
 import { QovaNativeAd } from '../QovaNativeAd';
@@ -17,22 +18,27 @@ export const QovaInterstitialScreen = observer(function QovaInterstitialScreen({
     controller.start();
     return controller.stop;
   }, [controller]);
+  // The browser's Back is the close button: nothing until it shows.
+  useBackAction(navigation, controller.back);
 
   const label = controller.closable
     ? `x ${strings.t('close').toUpperCase()}`
     : String(controller.badge);
+  // A bare "5" says nothing to a screen reader: the countdown is named by what it counts.
+  const name = controller.closable ? label : strings.closeIn(controller.badge);
   return (
     <View style={styles.screen}>
-      <QovaNativeAd onAdClick={controller.adClicked} />
+      {/* First in reading and focus order, drawn over the ad. */}
       <Pressable
         onPress={controller.pressClose}
         style={[styles.close, controller.closable ? styles.closeWide : styles.badge]}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={name}
         testID="qova-interstitial-close"
       >
         <Text style={[styles.closeText, controller.closable && styles.bold]}>{label}</Text>
       </Pressable>
+      <QovaNativeAd onAdClick={controller.adClicked} />
     </View>
   );
 });
@@ -47,6 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#424242',
+    zIndex: 1,
   },
   badge: { width: 30, borderRadius: 15 },
   closeWide: { width: 80, borderRadius: 3 },

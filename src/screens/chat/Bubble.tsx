@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTextColors } from '../../foundation/contrast';
+
 type Props = { line: string; sender: string; isMe: boolean };
 
 /** One line in a bubble, read by screen readers with who sent it. */
 export function Bubble({ line, sender, isMe }: Props) {
+  const textColor = useTextColors();
   return (
     <View
       style={[styles.bubble, isMe ? styles.mine : styles.theirs]}
@@ -11,7 +14,14 @@ export function Bubble({ line, sender, isMe }: Props) {
       accessible
       accessibilityLabel={`${sender}: ${line}`}
     >
-      <Text style={isMe ? styles.mineText : styles.theirsText}>{line}</Text>
+      <Text
+        style={[
+          isMe ? styles.mineText : styles.theirsText,
+          { color: isMe ? textColor.myLine : textColor.theirLine },
+        ]}
+      >
+        {line}
+      </Text>
     </View>
   );
 }

@@ -14,9 +14,15 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
+import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../foundation/keyValueStore';
 import { runTabStopHandlers } from '../../foundation/tabLock';
 import { AppStore } from '../../state/AppStore';
+import {
+  formatHead,
+  headKey,
+  SEGMENT_MESSAGES,
+  segmentKey,
+} from '../../state/conversation/segments';
 
 import { ChatController } from './ChatController';
 
@@ -333,6 +339,30 @@ it('closing during a reply stops the music at once and the reply still reaches s
   expect(sorel.controller.index).toBe(0);
 });
 
+it('leaving stops the music as the slide starts; a chat opened meanwhile keeps its own song', async () => {
+  const { openChat, music, store } = setUp();
+  const taelo = openChat(0);
+  await advance(0);
+  expect(music.playUrl).toHaveBeenCalledTimes(1);
+
+  taelo.controller.callBack({ type: 'BACK' });
+  expect(music.stopMp3).toHaveBeenCalledTimes(1);
+  // A song chosen as the chat left is kept for later, not played.
+  taelo.controller.callBack({ type: 'playUrl', url: 'late.mp3' });
+  await advance(0);
+  expect(store.url).toBe('late.mp3');
+  expect(music.playUrl).toHaveBeenCalledTimes(1);
+
+  // The next chat opens while the first one still slides out; the first then goes.
+  const sorel = openChat(0, taelo.listFull, SOREL_ROW);
+  expect(music.playUrl.mock.calls.at(-1)).toEqual(['late.mp3']);
+  await advance(300);
+  taelo.controller.close();
+  expect(music.stopMp3).toHaveBeenCalledTimes(1);
+  sorel.controller.close();
+  expect(music.stopMp3).toHaveBeenCalledTimes(2);
+});
+
 it('another tab taking over ends the reply where it stands, saved, and sends nothing more', async () => {
   const { openChat, backend, store } = setUp();
   const { controller, reports } = openChat(1);
@@ -526,12 +556,13 @@ describe('the saved conversation', () => {
     controller.callBack({ type: 'CHAT', text: 'first' });
     await advance(0);
     expect(controller.data).toEqual([GREETING, me('first')]);
-    expect(backend.values.get(KEY)).toBe('not json');
+    expect(Object.fromEntries(backend.values)).toEqual({ [KEY]: 'not json' });
 
     backend.failWrites = false;
     controller.callBack({ type: 'CHAT', text: 'second' });
-    await advance(0);
+    await advance(RETRY_DELAYS_MS[0]);
     expect(backend.values.get(`${KEY}.unreadable`)).toBe('not json');
+    expect(backend.values.has(KEY)).toBe(false);
     expect(backend.saved()).toEqual([GREETING, me('first'), me('second')]);
   });
 
@@ -559,8 +590,9 @@ describe('the saved conversation', () => {
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('new')]);
-    expect(backend.writes.filter(([key]) => key === KEY)).toEqual([
-      [KEY, JSON.stringify(controller.data)],
+    expect(backend.conversationWrites()).toEqual([
+      [segmentKey(KEY, 0), JSON.stringify(controller.data)],
+      [headKey(KEY), formatHead({ segments: 1, perSegment: SEGMENT_MESSAGES })],
     ]);
     await advance(2000);
     expect(backend.saved()).toEqual([...JSON.parse(saved), me('new'), her('one')]);
@@ -574,7 +606,7 @@ describe('the saved conversation', () => {
     await advance(0);
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
-    expect(backend.values.get(KEY)).toBe(JSON.stringify([me('old'), me('new')]));
+    expect(backend.values.get(segmentKey(KEY, 0))).toBe(JSON.stringify([me('old'), me('new')]));
   });
 
   it('arriving after a line was sent keeps both, the saved lines first', async () => {
@@ -584,8 +616,9 @@ describe('the saved conversation', () => {
     await advance(0);
     expect(controller.data).toEqual([...JSON.parse(saved), me('early')]);
     // Never, not even for a moment, is the saved copy written over by the greeting.
-    expect(backend.writes.filter(([key]) => key === KEY)).toEqual([
-      [KEY, JSON.stringify(controller.data)],
+    expect(backend.conversationWrites()).toEqual([
+      [segmentKey(KEY, 0), JSON.stringify(controller.data)],
+      [headKey(KEY), formatHead({ segments: 1, perSegment: SEGMENT_MESSAGES })],
     ]);
   });
 });

@@ -39,7 +39,9 @@ export class ChatController {
   private session: ConversationSession | null = null;
   private prepared = false;
   private started = false;
+  /** Set once the screen leaves the stack, before its closing slide has ended. */
   private closed = false;
+  private stopListening: (() => void) | null = null;
   /** A background chosen here wins over the saved one still being read. */
   private backgroundChosen = false;
   private readonly deps: ChatControllerDeps;
@@ -52,7 +54,7 @@ export class ChatController {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<
       this,
-      'session' | 'prepared' | 'started' | 'closed' | 'backgroundChosen' | 'deps'
+      'session' | 'prepared' | 'started' | 'closed' | 'stopListening' | 'backgroundChosen' | 'deps'
     >(
       this,
       {
@@ -67,6 +69,7 @@ export class ChatController {
         prepared: false,
         started: false,
         closed: false,
+        stopListening: false,
         backgroundChosen: false,
       },
       { autoBind: true },
@@ -128,7 +131,8 @@ export class ChatController {
       this.item = opened.item;
     }
     const { store, session, navData } = this;
-    if (store.sound === 'true') this.deps.callbackModule.playUrl(store.url);
+    this.stopListening = this.navigation.onLeave(this.leave);
+    if (store.sound === 'true' && !this.closed) this.deps.callbackModule.playUrl(store.url);
     if (!session || !navData) return;
     const key = navData.item.name;
     const navigation = this.navigation;
@@ -144,13 +148,23 @@ export class ChatController {
     session.setIndex(this.randomInRange(0, this.list.length - 1));
   }
 
-  /** Stops the music and lets go of the conversation; a running reply goes on by itself. */
-  close(): void {
+  /**
+   * The screen leaves the stack: its music stops now, not when its slide has ended, and a chat
+   * opened meanwhile plays its own song undisturbed by this one's end.
+   */
+  leave(): void {
+    if (this.closed) return;
     const started = this.started;
     this.closed = true;
     // A screen drawn ahead and dropped unshown started nothing: there is nothing to stop.
     if (!started) return;
     this.deps.callbackModule.stopMp3();
+  }
+
+  /** The screen has gone: lets go of the conversation; a running reply goes on by itself. */
+  close(): void {
+    this.stopListening?.();
+    this.leave();
     this.session?.detach(this);
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
+import { useBackAction } from '../../foundation/backActions';
 import type { AppNavigation, ScreenProps } from '../../foundation/navigationTypes';
 import { useScreenShown } from '../../foundation/screenSettled';
 import type { AppStore } from '../../state/AppStore';
@@ -28,6 +29,11 @@ export function ChatScreen({ navigation, route, store }: ScreenProps<AppStore>) 
     if (shown) controller.start(opensWith);
   }, [controller, shown, opensWith]);
   useLayoutEffect(() => () => controller.close(), [controller]);
+  // The browser's Back is the toolbar's.
+  useBackAction(navigation, () => {
+    controller.callBack({ type: 'BACK' });
+    return true;
+  });
   return <ChatScreenView controller={controller} store={store} navigation={navigation} />;
 }
 

@@ -73,6 +73,7 @@ function setUp(sound = 'true') {
       goBack: jest.fn(),
       reset: jest.fn(),
       canGoBack: () => true,
+      onLeave: () => () => undefined,
     };
     const draws = [turn / SCRIPT.length];
     const controller = new ChatController(navigation, store, {

@@ -18,6 +18,7 @@ import type { ScriptTurn } from '../../chat/script';
 import { PictureButton } from '../../components/PictureButton';
 import { TitleBar } from '../../components/TitleBar';
 import type { CallBack } from '../../foundation/actions';
+import { useTextColors } from '../../foundation/contrast';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
 import type { AppStore } from '../../state/AppStore';
@@ -60,6 +61,7 @@ export function ChatView({
   store,
   navigation,
 }: ChatViewProps) {
+  const textColor = useTextColors();
   const keyy = item?.name ?? '';
   const sender = keyy.toUpperCase();
   const picture = avata ?? getAvata(keyy);
@@ -90,7 +92,10 @@ export function ChatView({
         <Toolbar sender={sender} avata={picture} onBack={onBack} onSettings={openSettings} />
         <MessageList data={data} avata={picture} sender={sender} />
         {typping ? (
-          <Text style={styles.typing} accessibilityLabel={`${sender} is typing`}>
+          <Text
+            style={[styles.typing, { color: textColor.typing }]}
+            accessibilityLabel={`${sender} is typing`}
+          >
             ...
           </Text>
         ) : null}
@@ -152,6 +157,7 @@ type ToolbarProps = {
 };
 
 const Toolbar = memo(function Toolbar({ sender, avata, onBack, onSettings }: ToolbarProps) {
+  const textColor = useTextColors();
   return (
     <TitleBar background={pictures.band} style={styles.toolbar}>
       <PictureButton
@@ -164,7 +170,7 @@ const Toolbar = memo(function Toolbar({ sender, avata, onBack, onSettings }: Too
       />
       <Image source={avata} style={styles.toolbarAvatar} accessible={false} aria-hidden />
       <View style={styles.title}>
-        <Text style={styles.name} role="heading" numberOfLines={1}>
+        <Text style={[styles.name, { color: textColor.onBand }]} role="heading" numberOfLines={1}>
           {sender}
         </Text>
         <Image source={pictures.nameDecoration} style={styles.decoration} aria-hidden />
@@ -189,6 +195,7 @@ type InputBarProps = { onOpen: () => void; onQuick: (line: string) => void };
  * all three.
  */
 const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
+  const textColor = useTextColors();
   return (
     <ImageBackground source={pictures.band} style={styles.inputBar} resizeMode="stretch">
       <Pressable
@@ -200,7 +207,7 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
       <View style={styles.inputRow}>
         <Image source={pictures.inputStart} style={styles.inputStart} />
         <View style={styles.field}>
-          <Text style={styles.fieldText} numberOfLines={1}>
+          <Text style={[styles.fieldText, { color: textColor.hint }]} numberOfLines={1}>
             {INPUT_LABEL}
           </Text>
           <PictureButton

@@ -18,6 +18,7 @@ import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/key
 import type { RouteParams } from '../../foundation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
+import { headKey, parseHead, segmentKey } from '../../state/conversation/segments';
 import { formatConversation, parseConversation } from '../../state/storedSchema';
 import { ChatListController } from '../chatList/ChatListController';
 
@@ -66,9 +67,36 @@ function expectGrownFrom(before: readonly ChatMessage[], after: readonly ChatMes
   expect(grown.data.slice(0, before[last].data.length)).toEqual(before[last].data);
 }
 
+/** What storage holds for the conversation, however it is laid out. */
+type OnDisk =
+  | { kind: 'none' }
+  | { kind: 'unreadable'; text: string }
+  | { kind: 'messages'; messages: ChatMessage[] };
+
+function onDisk(disk: MemoryBackend): OnDisk {
+  const head = disk.values.get(headKey(KEY));
+  if (head === undefined) {
+    const whole = disk.values.get(KEY);
+    if (whole === undefined) return { kind: 'none' };
+    const messages = parseConversation(whole);
+    return messages ? { kind: 'messages', messages } : { kind: 'unreadable', text: whole };
+  }
+  const { segments } = parseHead(head)!;
+  const messages = Array.from({ length: segments }, (_, index) =>
+    parseConversation(disk.values.get(segmentKey(KEY, index))!),
+  );
+  return { kind: 'messages', messages: messages.flatMap((segment) => segment!) };
+}
+
+const messagesOnDisk = (disk: MemoryBackend) => {
+  const found = onDisk(disk);
+  return found.kind === 'messages' ? found.messages : null;
+};
+
 /**
  * One page's way to the shared storage. Operations land after `latencyMs` (on the fake clock);
- * after a reload the page is dead and whatever it still had on the way never lands.
+ * after a reload the page is dead and whatever it still had on the way never lands. After each
+ * write that lands, what storage then holds is noted.
  */
 class PageStorage implements KeyValueBackend {
   issued = 0;
@@ -79,6 +107,7 @@ class PageStorage implements KeyValueBackend {
   constructor(
     private readonly disk: MemoryBackend,
     private readonly latencyMs: number,
+    private readonly onWritten: () => void,
   ) {}
 
   get idle(): boolean {
@@ -90,9 +119,9 @@ class PageStorage implements KeyValueBackend {
     return new Promise<T>((resolve) => {
       const now = () => {
         if (this.dead) return;
-        this.landed += 1;
+        const done = apply();
         onLanded();
-        resolve(apply());
+        resolve(done);
       };
       if (this.latencyMs === 0) now();
       else setTimeout(now, this.latencyMs);
@@ -100,41 +129,35 @@ class PageStorage implements KeyValueBackend {
   }
 
   getItem(key: string) {
-    return this.land(
-      () => this.disk.getItem(key),
-      () => {
-        if (key === KEY) this.conversationReads += 1;
-      },
-    );
+    return this.land(() => this.disk.getItem(key));
   }
 
   setItem(key: string, value: string) {
-    return this.land(() => this.disk.setItem(key, value));
+    return this.land(() => this.disk.setItem(key, value), this.onWritten);
   }
 
   removeItem(key: string) {
-    return this.land(() => this.disk.removeItem(key));
+    return this.land(() => this.disk.removeItem(key), this.onWritten);
   }
 
   getMany(keys: string[]) {
-    return this.land(
-      () => this.disk.getMany(keys),
-      () => {
-        if (keys.includes(KEY)) this.conversationReads += 1;
-      },
-    );
+    return this.land(() => this.disk.getMany(keys));
   }
 }
 
-/** The page's ordered store, counting what is issued so the page knows when it has caught up. */
+/** The page's ordered store, counting its operations so the page knows when it has caught up. */
 class CountingStore extends OrderedKeyValueStore {
   constructor(private readonly page: PageStorage) {
     super(page);
   }
-  // Each queued operation reaches the backend once here: no write fails, so no copy is retried.
+  // No write fails here: each queued operation is done once it has reached the backend.
   protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
     this.page.issued += 1;
-    return super.enqueue(operation);
+    return super.enqueue(async () => {
+      const answer = await operation();
+      this.page.landed += 1;
+      return answer;
+    });
   }
 }
 
@@ -245,12 +268,24 @@ function rowText(list: unknown): string | undefined {
   return (list as ChatListEntry[]).find((entry) => entry.name === KEY)?.text;
 }
 
-function openPage(disk: MemoryBackend, number: number, latencyMs: number, random: () => number) {
-  const storage = new PageStorage(disk, latencyMs);
+function openPage(
+  disk: MemoryBackend,
+  number: number,
+  latencyMs: number,
+  random: () => number,
+  onWritten: () => void,
+) {
+  const storage = new PageStorage(disk, latencyMs, onWritten);
   const store = new AppStore(new CountingStore(storage), () =>
     Promise.reject(new Error('offline')),
   );
-  const stored = disk.values.get(KEY);
+  // Counted as the read answers, before the session takes the answer.
+  const read = store.conversations.read.bind(store.conversations);
+  store.conversations.read = async (key) => {
+    const found = await read(key);
+    if (key === KEY) storage.conversationReads += 1;
+    return found;
+  };
   const page: Page = {
     number,
     storage,
@@ -260,7 +295,7 @@ function openPage(disk: MemoryBackend, number: number, latencyMs: number, random
     opening: false,
     rowGates: 0,
     session: null,
-    startedWith: conversationIn(stored),
+    startedWith: messagesOnDisk(disk),
     asking: '',
     sent: [],
     sentAt: [],
@@ -343,14 +378,14 @@ function checkpoint(page: Page, disk: MemoryBackend) {
   const messages = [...session.messages];
   const loaded = page.storage.conversationReads > 0;
   if (loaded && page.storage.idle) {
-    const text = disk.values.get(KEY);
-    if (text !== undefined && conversationIn(text) === null) {
+    const found = onDisk(disk);
+    if (found.kind === 'unreadable') {
       // An unreadable copy stays, kept aside, until the first line; the greeting stands in.
       expect(page.sent).toEqual([]);
       expect(messages).toEqual([greetingFor(NAME)]);
-      expect(disk.values.get(KEY + '.unreadable')).toBe(text);
+      expect(disk.values.get(KEY + '.unreadable')).toBe(found.text);
     } else {
-      expect(text).toBe(formatConversation(messages));
+      expect(found).toEqual({ kind: 'messages', messages });
     }
   }
   // Replies come in the order of the lines they answer. While a line has waited a second or
@@ -376,8 +411,7 @@ function checkpoint(page: Page, disk: MemoryBackend) {
 
 /** The user lines this page added to storage: all it sent when it had caught up, else the first. */
 function checkUserLines(page: Page, disk: MemoryBackend, complete: boolean) {
-  const text = disk.values.get(KEY);
-  const now = userLines(conversationIn(text) ?? []);
+  const now = userLines(messagesOnDisk(disk) ?? []);
   const start = userLines(page.startedWith ?? []);
   expect(now.slice(0, start.length)).toEqual(start);
   const added = now.slice(start.length);
@@ -397,6 +431,13 @@ async function runSequence(run: {
   const random = seededRandom(run.seed);
   const pages: Page[] = [];
   let everyReloadCaughtUp = true;
+  /** The conversation on disk after each write that landed, and the chat list row's line. */
+  const history: { messages: ChatMessage[] | null; row: string | undefined }[] = [];
+  const onWritten = () =>
+    history.push({
+      messages: messagesOnDisk(disk),
+      row: rowText(JSON.parse(disk.values.get('chatData') ?? '[]')),
+    });
 
   const reload = () => {
     const page = pages[pages.length - 1];
@@ -406,10 +447,10 @@ async function runSequence(run: {
     // The old page's timers and storage operations die with it.
     jest.clearAllTimers();
     page.storage.dead = true;
-    pages.push(openPage(disk, pages.length + 1, run.latencyMs, random));
+    pages.push(openPage(disk, pages.length + 1, run.latencyMs, random, onWritten));
   };
 
-  pages.push(openPage(disk, 1, run.latencyMs, random));
+  pages.push(openPage(disk, 1, run.latencyMs, random, onWritten));
   await advance(0);
 
   for (const step of run.steps) {
@@ -452,27 +493,36 @@ async function runSequence(run: {
   expect(last.storage.idle).toBe(true);
   checkUserLines(last, disk, true);
 
-  const savedText = disk.values.get(KEY);
-  const saved = conversationIn(savedText);
+  const saved = messagesOnDisk(disk);
   if (last.session) {
     expect(last.session.typping).toBe(false);
     expect(last.screen?.typping ?? false).toBe(false);
   }
 
   // An unreadable copy was kept aside before anything was written over it.
-  if (run.earlier === 'unreadable' && disk.writes.some(([key]) => key === KEY)) {
-    const keys = disk.writes.map(([key]) => key);
+  const keys = disk.writes.map(([key]) => key);
+  const firstSaved = keys.findIndex((key) => key.startsWith(headKey(KEY)));
+  if (run.earlier === 'unreadable' && firstSaved >= 0) {
     expect(keys.indexOf(KEY + '.unreadable')).toBeGreaterThanOrEqual(0);
-    expect(keys.indexOf(KEY + '.unreadable')).toBeLessThan(keys.indexOf(KEY));
+    expect(keys.indexOf(KEY + '.unreadable')).toBeLessThan(firstSaved);
     expect(disk.values.get(KEY + '.unreadable')).toBe(earlier);
   }
+  // The previous build's whole copy is gone once the segments stand in for it, or, when a page
+  // died before it removed it, once the next page reads the conversation.
+  if (firstSaved >= 0 && last.storage.conversationReads > 0) {
+    expect(disk.values.has(KEY)).toBe(false);
+  }
 
-  // Storage only ever grew: no write took back, reordered or repeated what an earlier one held.
-  const history = disk.writes.filter(([key]) => key === KEY).map(([, text]) => JSON.parse(text));
+  // At every moment storage only ever grew: no write took back, reordered or repeated what an
+  // earlier one held, and the chat list's row never showed a line its conversation lacked.
   history.reduce(
-    (before: ChatMessage[], after: ChatMessage[]) => {
-      expectGrownFrom(before, after);
-      return after;
+    (before: ChatMessage[], after) => {
+      const now = after.messages ?? before;
+      expectGrownFrom(before, now);
+      if (after.row !== undefined && after.row !== 'Hi \n' + NAME) {
+        expect(lines(now).map((item) => item.line)).toContain(after.row);
+      }
+      return now;
     },
     conversationIn(earlier) ?? [],
   );

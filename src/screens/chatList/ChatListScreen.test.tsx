@@ -82,6 +82,29 @@ describe('the chat list screen', () => {
     for (const row of rows.slice(1)) expect(within(row).queryByText('1')).toBeNull();
   });
 
+  it('draws one row per character from a stored list with twins and times out of range', async () => {
+    const entry = (name: string, text: string, time: unknown) => ({ name, text, time, unRead: 0 });
+    await renderList({
+      name: 'Abc',
+      chatData: JSON.stringify([
+        entry('Sorel', 'older', 1_772_000_000),
+        entry('Taelo', 'far future', 9e15),
+        entry('Sorel', 'newer', 1_772_000_600),
+        entry('Yuvo', 'before 1970', -3600),
+      ]),
+    });
+    const labels = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel ?? '')
+      .filter((label: string) => ORDER.includes(label.split(', ')[0]));
+    expect(labels.filter((label: string) => label.startsWith('SOREL'))).toEqual([
+      expect.stringMatching(/^SOREL, newer, \d\d:\d\d$/),
+    ]);
+    expect(labels).toContain('TAELO, far future');
+    expect(labels).toContain('YUVO, before 1970');
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('changes the sound icon only after the gate', async () => {
     const { store } = await renderList({ name: 'Abc' });
     fireEvent.press(screen.getByRole('button', { name: 'Sound on' }));

@@ -17,6 +17,7 @@ import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/charact
 import { PictureButton } from '../../components/PictureButton';
 import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
+import { useTextColors } from '../../foundation/contrast';
 import { colors } from '../../foundation/palette';
 import { startDrawn } from '../../foundation/startDrawn';
 
@@ -56,6 +57,7 @@ const ChatRow = observer(function ChatRow({
   index: number;
   callBack: CallBack<ChatListAction>;
 }) {
+  const textColor = useTextColors();
   const name = entry.name.toUpperCase();
   const line = entry.text.split('\n')[0];
   const time = convertTime(entry.time);
@@ -86,7 +88,11 @@ const ChatRow = observer(function ChatRow({
           )}
         </View>
         <View style={styles.line}>
-          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.text, { color: textColor.rowLine }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {line}
           </Text>
           <Text style={styles.time}>{` ${time}`}</Text>
@@ -126,6 +132,7 @@ export const ChatListView = observer(function ChatListView({
               >
                 <LottieAnimation
                   source={require('../../assets/lottie/moreApps.json')}
+                  still={require('../../assets/images/more_apps_still.png')}
                   autoPlay
                   loop
                   style={styles.lottie}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTextColors } from '../../foundation/contrast';
 import { colors } from '../../foundation/palette';
 import { strings } from '../../foundation/strings';
 
@@ -24,6 +25,7 @@ type Props = {
 export function DialogStart({ visible, onName, onClose }: Props) {
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
+  const textColor = useTextColors();
   const { width } = useWindowDimensions();
 
   const onOk = () => {
@@ -64,9 +66,13 @@ export function DialogStart({ visible, onName, onClose }: Props) {
             autoFocus
             accessibilityLabel={strings.t('Whats your name ?').trim()}
           />
-          {error && <Text style={styles.error}>{strings.t('Name is not empty')}</Text>}
+          {error && (
+            <Text style={[styles.error, { color: textColor.nameError }]}>
+              {strings.t('Name is not empty')}
+            </Text>
+          )}
           <Pressable style={styles.ok} onPress={onOk} accessibilityRole="button">
-            <Text style={styles.okText}>{strings.t('OK')}</Text>
+            <Text style={[styles.okText, { color: textColor.onPrimary }]}>{strings.t('OK')}</Text>
           </Pressable>
         </View>
       </View>

@@ -22,4 +22,8 @@ describe('convertTime shows hours and minutes in the device time zone', () => {
   ])('in %s, %i s reads %s', (zone, seconds, expected) => {
     expect(convertTimeIn(zone, seconds)).toBe(expected);
   });
+
+  it.each([9e15, -60, NaN, Infinity, 253_402_300_800])('shows %p as no time', (seconds) => {
+    expect(convertTime(seconds)).toBe('');
+  });
 });

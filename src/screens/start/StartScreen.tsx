@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAdKit } from '../../ads';
 import { PictureButton } from '../../components/PictureButton';
 import type { CallBack } from '../../foundation/actions';
+import { useTextColors } from '../../foundation/contrast';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
 import { strings } from '../../foundation/strings';
@@ -19,6 +20,7 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
   const [error, setError] = useState(false);
   // The chat list opens once its reads have answered: a name given meanwhile is not taken.
   const given = useRef(false);
+  const textColor = useTextColors();
   // Blanks count as a name: only an empty field is refused.
   const next = () => {
     if (given.current) return;
@@ -33,21 +35,27 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
   };
   return (
     <View style={styles.form}>
-      <Text style={styles.question}>{strings.t('Whats your name ?')}</Text>
+      <Text style={[styles.question, { color: textColor.onPrimary }]}>
+        {strings.t('Whats your name ?')}
+      </Text>
       <View style={styles.divider} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, { color: textColor.onPrimary }]}
         value={text}
         onChangeText={setText}
         placeholder="Name..."
-        placeholderTextColor="rgba(255,255,255,0.75)"
+        placeholderTextColor={textColor.onPrimaryHint}
         autoCorrect={false}
         autoFocus
         accessibilityLabel="Name"
         onSubmitEditing={next}
       />
       <View style={styles.divider} />
-      {error && <Text style={styles.error}>{strings.t('Name is not empty')}</Text>}
+      {error && (
+        <Text style={[styles.error, { color: textColor.startError }]}>
+          {strings.t('Name is not empty')}
+        </Text>
+      )}
       <PictureButton
         source={require('../../assets/images/zorvi_mess-01.png')}
         label="Next"

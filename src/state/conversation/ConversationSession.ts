@@ -6,17 +6,25 @@ import type { ScriptTurn } from '../../chat/script';
 import type { Faults } from '../../foundation/faults';
 import { onTabStop } from '../../foundation/tabLock';
 import type { ChatList } from '../ChatList';
-import { stored, type ReadResult, type StoredSchema } from '../storedSchema';
+import type { ReadResult } from '../storedSchema';
+
+import type { ConversationStorage } from './ConversationStorage';
 
 /** One second between the steps of a reply. */
 export const STEP_MS = 1000;
+/**
+ * A conversation stored whole by the previous build is moved into segments this long after it
+ * was read, unless a line saves it sooner: the move writes it all, which waits until the chat
+ * has opened.
+ */
+export const MOVE_DELAY_MS = 1500;
 
 /** What a session needs of the app store. */
 export type SessionStore = {
   name: string;
-  readonly stored: StoredSchema;
+  readonly conversations: Pick<ConversationStorage, 'read' | 'save' | 'unmoved'>;
   readonly faults: Faults;
-  readonly chatList: Pick<ChatList, 'record'>;
+  readonly chatList: Pick<ChatList, 'record' | 'conversationSaved'>;
 };
 
 /** A whole number from low to high, both included. */
@@ -125,7 +133,7 @@ export class ConversationSession {
 
   private read(): void {
     this.load = 'loading';
-    void this.store.stored.read(stored.conversation(this.key)).then(this.onStored);
+    void this.store.conversations.read(this.key).then(this.onStored);
   }
 
   setScript(list: readonly ScriptTurn[]): void {
@@ -168,10 +176,10 @@ export class ConversationSession {
 
   /** Saves the conversation, records the line in the chat list and reports it to the opener. */
   sync(line: string): void {
-    this.save();
+    const saved = this.save();
     const link = this.link;
     if (!link) return;
-    const rows = this.store.chatList.record(this.key, line, this.index);
+    const rows = this.store.chatList.record(this.key, line, this.index, saved);
     try {
       link.report(rows);
     } catch (error) {
@@ -245,17 +253,20 @@ export class ConversationSession {
     }
   }
 
-  private save(): void {
-    if (this.load === 'loading') return;
+  /** Whether the save is issued; a save held back is issued by the read it waits for. */
+  private save(): boolean {
+    if (this.load === 'loading') return false;
     if (this.load === 'unknown') {
       // Not over a conversation nobody has seen: read it once more; what was shown follows it.
       this.read();
-      return;
+      return false;
     }
-    void this.store.stored.write(stored.conversation(this.key), this.messages);
+    this.store.conversations.save(this.key, this.messages);
+    this.store.chatList.conversationSaved(this.key);
     // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
     // and a reopened chat must not trade it for the greeting while it reads storage again.
     this.load = 'ready';
+    return true;
   }
 
   private onStored(found: ReadResult<ChatMessage[]>): void {
@@ -273,10 +284,18 @@ export class ConversationSession {
       this.messages = found.value;
       this.load = 'ready';
       if (since.length > 0) this.save();
+      else if (this.store.conversations.unmoved(this.key)) setTimeout(this.move, MOVE_DELAY_MS);
       return;
     }
     // Kept aside by the read before anything can be written over it; the greeting stands in.
     this.settleWithoutCopy(since.length > 0);
+  }
+
+  /** Moves a conversation the previous build stored whole into segments, unless a line did. */
+  private move(): void {
+    if (!this.stopped && this.load === 'ready' && this.store.conversations.unmoved(this.key)) {
+      this.save();
+    }
   }
 
   private onReadFailed(): void {

@@ -53,26 +53,30 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), close }), [close]);
 
   const tile = { width: width / 2 - 20, height: height / 2.5 };
+  // Each tile stands in the middle of its own half of the row, so that a last tile alone in its
+  // row stays in the first column.
   const renderItem: ListRenderItem<GalleryItem> = ({ item, index }) => (
-    <Pressable
-      onPress={() => {
-        close();
-        changeBackground(item);
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={`Background ${index + 1}`}
-      style={[styles.tile, tile]}
-    >
-      <Image
-        source={{ uri: item.url }}
-        style={styles.thumb}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        testID="gallery-thumb"
-        // The tile's button carries the name; the picture is its decoration.
-        accessibilityLabel=""
-      />
-    </Pressable>
+    <View style={styles.cell}>
+      <Pressable
+        onPress={() => {
+          close();
+          changeBackground(item);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Background ${index + 1}`}
+        style={[styles.tile, tile]}
+      >
+        <Image
+          source={{ uri: item.url }}
+          style={styles.thumb}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="gallery-thumb"
+          // The tile's button carries the name; the picture is its decoration.
+          accessibilityLabel=""
+        />
+      </Pressable>
+    </View>
   );
 
   return (
@@ -101,7 +105,8 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: colors.colorPrimary },
   grid: { marginTop: 10 },
-  row: { justifyContent: 'space-around', marginBottom: 12 },
+  row: { marginBottom: 12 },
+  cell: { width: '50%', alignItems: 'center' },
   tile: { borderWidth: 3, borderColor: 'white', borderRadius: 8, overflow: 'hidden' },
   thumb: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },

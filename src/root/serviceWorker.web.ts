@@ -1,0 +1,94 @@
+import { reaction } from 'mobx';
+
+import { startWhenCurrent } from '../foundation/buildUpdate';
+import type { AppStore } from '../state/AppStore';
+
+import type { AppWorker } from './serviceWorkerTypes';
+
+// Written by scripts/webApp.ts into the web export.
+const WORKER_URL = '/sw.js';
+const TOOK_OVER = 'velvora.tookOver';
+// The worker answers at once; without an answer in time the page runs the build it has, and the
+// new one waits for another start.
+const ANSWER_MS = 3000;
+const TAKE_OVER_MS = 3000;
+
+const workers = (): ServiceWorkerContainer | undefined =>
+  typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+
+function askAlone(): Promise<boolean> {
+  const controller = workers()?.controller;
+  if (!controller) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(false), ANSWER_MS);
+    channel.port1.onmessage = (event: MessageEvent<{ alone?: unknown }>) => {
+      clearTimeout(timer);
+      resolve(event.data?.alone === true);
+    };
+    controller.postMessage({ type: 'VELVORA_ALONE?' }, [channel.port2]);
+  });
+}
+
+const tookOver = {
+  read: () => {
+    try {
+      return sessionStorage.getItem(TOOK_OVER) !== null;
+    } catch {
+      return false;
+    }
+  },
+  write: (on: boolean) => {
+    try {
+      if (on) sessionStorage.setItem(TOOK_OVER, '1');
+      else sessionStorage.removeItem(TOOK_OVER);
+    } catch {
+      // Without session storage a take-over is simply tried again at the next start.
+    }
+  },
+};
+
+export const appWorker = {
+  whenCurrent(start) {
+    startWhenCurrent(start, {
+      workers: workers(),
+      askAlone,
+      tookOver,
+      reload: () => location.reload(),
+      later: (task) => {
+        const timer = setTimeout(task, TAKE_OVER_MS);
+        return () => clearTimeout(timer);
+      },
+    });
+  },
+
+  register() {
+    const container = workers();
+    if (!container) return;
+    // After the page's own loading, which the worker's downloads would slow down.
+    const register = () =>
+      void container.register(WORKER_URL, { updateViaCache: 'none' }).catch(() => undefined);
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  },
+
+  followPictures(store: AppStore) {
+    const container = workers();
+    if (!container) return;
+    reaction(
+      () => store.dataBG,
+      (collections) => {
+        const addresses = collections.flatMap((record) =>
+          record.data.flatMap((picture) => [picture.thumb, picture.image]),
+        );
+        if (addresses.length === 0) return;
+        container.ready
+          .then((registration) =>
+            registration.active?.postMessage({ type: 'VELVORA_PICTURES', addresses }),
+          )
+          .catch(() => undefined);
+      },
+      { fireImmediately: true },
+    );
+  },
+} satisfies AppWorker;

@@ -1,0 +1,11 @@
+import type { AppStore } from '../state/AppStore';
+
+/** The web app's service worker as the app sees it; phones have none. */
+export type AppWorker = {
+  /** Runs `start` when this page may start the app (see buildUpdate.ts). */
+  whenCurrent(start: () => void): void;
+  /** Registers the worker, once the page has loaded. */
+  register(): void;
+  /** Tells the worker which pictures the collections document names, as it arrives. */
+  followPictures(store: AppStore): void;
+};
