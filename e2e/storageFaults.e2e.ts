@@ -78,7 +78,8 @@ async function enterName(page: Page, name: string): Promise<void> {
 async function openTaelo(page: Page): Promise<void> {
   await row(page, TAELO).click();
   await runUntil(page, visible(conversation(page)), 20_000);
-  await run(page, SLIDE_MS);
+  // The slide, then the rows around those in view, which the list draws once it has ended.
+  await run(page, SLIDE_MS + 300);
 }
 
 /** Sends the quick line ":)" and lets the whole reply arrive. */

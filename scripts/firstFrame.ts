@@ -103,8 +103,10 @@ export function withFirstFrame(page: string, frame: FirstFrameMarkup): string {
   if (!page.includes(root) || !page.includes('</head>')) {
     throw new Error('index.html has no empty <div id="root"> to draw the first frame in');
   }
-  if (!frame.html.startsWith('<div')) throw new Error('the first frame is not drawn in a <div>');
-  const marked = `<div ${FIRST_FRAME_ATTRIBUTE}=""${frame.html.slice('<div'.length)}`;
+  // React may put a picture's preload ahead of the frame's own outer element.
+  const outer = frame.html.indexOf('<div');
+  if (outer < 0) throw new Error('the first frame is not drawn in a <div>');
+  const marked = `${frame.html.slice(0, outer)}<div ${FIRST_FRAME_ATTRIBUTE}=""${frame.html.slice(outer + 4)}`;
   return page
     .replace('</head>', `${frame.css}</head>`)
     .replace(root, `<div id="root">${marked}</div>`);

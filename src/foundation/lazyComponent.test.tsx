@@ -110,8 +110,11 @@ describe('a component loaded on demand', () => {
   it('draws at once after a preload, which loads only once', async () => {
     const { Lazy, answer, draw, loads } = setUp({ afterStart: true });
     const both = Promise.all([Lazy.preload(), Lazy.preload()]);
+    expect(Lazy.isLoaded()).toBe(false);
     await answer('resolve');
     await both;
+    // What a screen drawn ahead of its opening asks: it then draws itself, not its placeholder.
+    expect(Lazy.isLoaded()).toBe(true);
     expect(drawn(draw('one'), 'shown one')).toBe(true);
     expect(loads).toHaveLength(1);
   });

@@ -6,6 +6,8 @@ import { afterStartDrawn } from './startDrawn';
 export type LazyComponent<P> = ComponentType<P> & {
   /** Loads the code now, once; resolves with the component. */
   preload(): Promise<ComponentType<P>>;
+  /** Whether the code is there, so a draw now draws the component itself. */
+  isLoaded(): boolean;
 };
 
 /** Where the code of one drawn instance stands while it is not there. */
@@ -101,5 +103,5 @@ export function lazyComponent<P extends object>(
     return placeholder(props, { phase: 'loading', slow });
   }
   Lazy.displayName = name;
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, isLoaded: () => loaded !== undefined });
 }

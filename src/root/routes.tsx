@@ -40,7 +40,14 @@ type RouteEntry = {
 /** The chat list, with the early read of a pressed row's conversation from the later code. */
 function ChatListRoute(props: ScreenProps<AppStore>) {
   const focused = useIsFocused();
-  return <ChatListScreen {...props} prepareChat={prepareChat} focused={focused} />;
+  return (
+    <ChatListScreen
+      {...props}
+      prepareChat={prepareChat}
+      chatReady={ChatScreen.isLoaded}
+      focused={focused}
+    />
+  );
 }
 
 /** A chat screen is its character's: one drawn ahead for another is not the one opened. */
