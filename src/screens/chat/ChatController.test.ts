@@ -122,6 +122,25 @@ afterEach(() => {
 });
 
 describe('a chat screen drawn ahead of its opening', () => {
+  it('stores nothing for a conversation never started until it opens', async () => {
+    const { store, music, backend } = setUp();
+    const listFull = chatList();
+    store.chatList.show(listFull, true);
+    const nav = makeNavigation(listFull, TAELO_ROW, store);
+    const controller = new ChatController(nav.navigation, store, {
+      gate: laterTurnGate(),
+      callbackModule: music,
+    });
+    controller.prepare();
+    await advance(1000);
+    expect(controller.data).toEqual([GREETING]);
+    expect(backend.conversationWrites()).toEqual([]);
+    // Opened, the greeting is saved as an opened chat's always is.
+    controller.start();
+    await advance(0);
+    expect(backend.conversationWrites()).not.toEqual([]);
+  });
+
   it('shows its conversation and starts nothing until it opens, then opens with its row now', async () => {
     const { store, music } = setUp({ stored: { [KEY]: JSON.stringify([GREETING, me('old')]) } });
     const listFull = chatList();

@@ -76,6 +76,8 @@ export class ConversationSession {
   private busy = false;
   private failedReads = 0;
   private stopped = false;
+  /** A conversation never started, read before any screen opened it: its greeting is saved then. */
+  private greetingOwed = false;
 
   constructor(
     readonly key: string,
@@ -92,6 +94,7 @@ export class ConversationSession {
       | 'busy'
       | 'failedReads'
       | 'stopped'
+      | 'greetingOwed'
       | 'store'
     >(
       this,
@@ -107,6 +110,7 @@ export class ConversationSession {
         busy: false,
         failedReads: false,
         stopped: false,
+        greetingOwed: false,
         store: false,
       },
       { autoBind: true },
@@ -117,6 +121,7 @@ export class ConversationSession {
   attach(owner: object, link: SessionLink): void {
     this.attachedBy = owner;
     this.link = link;
+    if (this.greetingOwed) this.save();
   }
 
   /** The screen leaves; its route stays the one lines report through until another attaches. */
@@ -261,6 +266,7 @@ export class ConversationSession {
       this.read();
       return false;
     }
+    this.greetingOwed = false;
     this.store.conversations.save(this.key, this.messages);
     this.store.chatList.conversationSaved(this.key);
     // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
@@ -276,7 +282,10 @@ export class ConversationSession {
     // An empty saved list is a conversation never started: it opens with the greeting.
     if (found.kind === 'absent' || (found.kind === 'value' && found.value.length === 0)) {
       this.load = 'ready';
-      this.save();
+      // Read for a screen drawn ahead, which nobody may open: storage stays as it is until one
+      // does (a screen that has opened it keeps its link).
+      if (this.link || since.length > 0) this.save();
+      else this.greetingOwed = true;
       return;
     }
     if (found.kind === 'value') {
