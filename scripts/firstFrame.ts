@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 // The first frame in the page: the web export's index.html gets the app's first frame, rendered
 // at build time (react-native-web renders on a server), so the page shows it before any script
@@ -47,16 +46,42 @@ export async function renderFirstFrame(
     if (status !== 0) throw new Error(`the first frame's export exited with ${status}`);
     const [script] = bundleScripts(folder);
     if (!script) throw new Error("the first frame's export has no script");
-    await import(pathToFileURL(script).href);
-    const page = globalThis as { __velvoraRenderFirstFrame?: () => Promise<FirstFrameMarkup> };
-    const render = page.__velvoraRenderFirstFrame;
-    delete page.__velvoraRenderFirstFrame;
-    if (!render) throw new Error("the first frame's script did not register its render");
-    const frame = await render();
+    const frame = await runFrameScript(script);
     return { html: withAppAssets(frame.html, appOutDir), css: frame.css };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+// Run by a Node of its own: what the bundle leaves running (React's scheduler) would keep the
+// build's process alive after its work is done, and its globals would stay in it.
+const RUN_FRAME = `
+const script = process.argv[1];
+require(script);
+const render = globalThis.__velvoraRenderFirstFrame;
+if (!render) throw new Error("the first frame's script did not register its render");
+// The bundle's scheduler would keep this process alive for good.
+render().then((frame) => process.stdout.write(JSON.stringify(frame), () => process.exit(0)));
+`;
+
+function runFrameScript(script: string): Promise<FirstFrameMarkup> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['-e', RUN_FRAME, script], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text: string) => (out += text));
+    child.on('error', reject);
+    child.on('exit', (status) => {
+      if (status !== 0) return reject(new Error(`the first frame's script exited with ${status}`));
+      try {
+        resolve(JSON.parse(out) as FirstFrameMarkup);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
 }
 
 function bundleScripts(outDir: string): string[] {
