@@ -44,6 +44,8 @@
     }
   });
 
+  const RECOUNT_MS = 300;
+
   // A new build waits until no page runs the old one. A page that is about to start asks the
   // worker that served it whether it is the only page: then the new build can take over before
   // anything of the old one runs.
@@ -51,10 +53,17 @@
     if (!event.data || event.data.type !== 'VELVORA_ALONE?') return;
     const [port] = event.ports;
     if (!port) return;
-    event.waitUntil(
+    const count = () =>
       worker.clients
         .matchAll({ type: 'window', includeUncontrolled: true })
-        .then((windows) => port.postMessage({ alone: windows.length <= 1 })),
+        .then((windows) => windows.length);
+    // A page that reloads is still listed for a moment beside the page it has become: another
+    // page is counted twice before the answer says so.
+    const again = () => new Promise((resolve) => setTimeout(resolve, RECOUNT_MS)).then(count);
+    event.waitUntil(
+      count()
+        .then((windows) => (windows <= 1 ? windows : again()))
+        .then((windows) => port.postMessage({ alone: windows <= 1 })),
     );
   });
 })(self);

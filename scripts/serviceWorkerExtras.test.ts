@@ -8,7 +8,8 @@ type Keep = (request: { url: string }, response: Response | null) => Promise<Res
 type Worker = { velvoraPictures: { keep: Keep } };
 
 /** The extras run as the worker runs them, with `windows` pages of the app open. */
-function worker(windows = 1) {
+function worker(windows: number | number[] = 1) {
+  const counts = Array.isArray(windows) ? [...windows] : [windows];
   const listeners: ((event: unknown) => void)[] = [];
   const stored = new Map<string, Map<string, Response>>();
   const caches = {
@@ -25,9 +26,12 @@ function worker(windows = 1) {
     addEventListener: (type: string, listener: (event: unknown) => void) => {
       if (type === 'message') listeners.push(listener);
     },
-    clients: { matchAll: async () => Array.from({ length: windows }, () => ({})) },
+    clients: {
+      matchAll: async () =>
+        Array.from({ length: counts.length > 1 ? counts.shift()! : counts[0] }, () => ({})),
+    },
   };
-  vm.runInNewContext(source, { self, caches, Response });
+  vm.runInNewContext(source, { self, caches, Response, setTimeout });
   /** Sends the worker a message; resolves once the work it keeps the worker alive for is done. */
   const message = async (data: unknown, ports: unknown[] = []) => {
     const work: Promise<unknown>[] = [];
@@ -80,9 +84,11 @@ describe("the worker's pictures", () => {
 
 describe('the worker asked by a page that starts', () => {
   it.each([
-    [1, true],
-    [2, false],
-  ])('with %i page(s) of the app open answers alone: %p', async (windows, alone) => {
+    ['one page', true, 1],
+    ['two pages, still two a moment later', false, [2, 2]],
+    // A reload: the page it was is still listed beside the one it has become, for a moment.
+    ['two pages, one of them gone a moment later', true, [2, 1]],
+  ])('with %s of the app open, answers alone: %p', async (_, alone, windows: number | number[]) => {
     const { message } = worker(windows);
     const answers: unknown[] = [];
     await message({ type: 'VELVORA_ALONE?' }, [
