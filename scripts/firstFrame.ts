@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import os from 'node:os';
 import path from 'node:path';
 
+import { childJson } from './childJson';
+
 // The first frame in the page: the web export's index.html gets the app's first frame, rendered
 // at build time (react-native-web renders on a server), so the page shows it before any script
 // runs. The app's first draw replaces it.
@@ -65,23 +67,11 @@ render().then((frame) => process.stdout.write(JSON.stringify(frame), () => proce
 `;
 
 function runFrameScript(script: string): Promise<FirstFrameMarkup> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['-e', RUN_FRAME, script], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (text: string) => (out += text));
-    child.on('error', reject);
-    child.on('exit', (status) => {
-      if (status !== 0) return reject(new Error(`the first frame's script exited with ${status}`));
-      try {
-        resolve(JSON.parse(out) as FirstFrameMarkup);
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-  });
+  return childJson(
+    process.execPath,
+    ['-e', RUN_FRAME, script],
+    "the first frame's script",
+  ) as Promise<FirstFrameMarkup>;
 }
 
 function bundleScripts(outDir: string): string[] {

@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { childJson } from './childJson';
 import { exportEnv, repoRoot, type Settings } from './webBuild';
 
 /**
@@ -237,29 +237,15 @@ export function nativeConfigProblems(config: Json, expected: Expected): string[]
 export type ConfigReader = (settings: Settings) => Promise<Json>;
 
 /** The final native config for these settings, from the project's Expo CLI, offline. */
-export const introspect: ConfigReader = (settings) =>
-  new Promise((resolve, reject) => {
-    const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
-    // A .env file must not slip other settings in either.
-    const env = { ...exportEnv(settings), EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
-    const child = spawn(expo, ['config', '--type', 'introspect', '--json'], {
-      cwd: repoRoot,
-      env,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let stdout = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk: string) => (stdout += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`expo config exited with ${code}`));
-      try {
-        resolve(JSON.parse(stdout));
-      } catch {
-        reject(new Error('expo config did not print JSON'));
-      }
-    });
-  });
+export const introspect: ConfigReader = (settings) => {
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  // A .env file must not slip other settings in either.
+  const env = { ...exportEnv(settings), EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
+  return childJson(expo, ['config', '--type', 'introspect', '--json'], 'expo config', {
+    cwd: repoRoot,
+    env,
+  }) as ReturnType<ConfigReader>;
+};
 
 /**
  * Checks the final native config of a store build and of a development build, both at once.
