@@ -39,6 +39,15 @@ export function screenTransitionRanges(
   };
 }
 
+/**
+ * Where a screen drawn ahead of its push waits: beyond the right edge, where its slide starts,
+ * whatever the screens beneath it do. It is not one of the stack's screens yet, so no index of
+ * the transition gives it a place (a close beneath it would bring it into view).
+ */
+export function aheadRanges(W: number): TransitionRanges {
+  return { translateX: constant(W), translateY: constant(0), opacity: constant(1) };
+}
+
 /** Linear interpolation through the points, extended straight beyond both ends. */
 export function interpolate(p: number, { inputRange, outputRange }: Range): number {
   let k = 0;

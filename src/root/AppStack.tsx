@@ -16,7 +16,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { BackActionsContext } from '../foundation/backActions';
 import { ScreenSettledContext, ScreenShownContext } from '../foundation/screenSettled';
-import { screenTransitionRanges } from '../foundation/transition';
+import { aheadRanges, screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
 import { layerId } from './screenLayerTypes';
@@ -218,13 +218,12 @@ function AppStackView({
   // then slides in with what it drew, and only its first frame is left to draw.
   const drawnKeys = new Set(drawn.routes.map((route) => route.key));
   const ahead = (state.preloadedRoutes ?? []).filter((route) => !drawnKeys.has(route.key));
-  ahead.forEach((route, k) => {
-    const i = drawn.routes.length + k;
+  for (const route of ahead) {
     screens.push(
       <ScreenLayer
         key={route.key}
         position={position}
-        ranges={screenTransitionRanges(i, drawn.destination, i, W, H)}
+        ranges={aheadRanges(W)}
         hidden={false}
         ahead
         pointerEvents="none"
@@ -239,7 +238,7 @@ function AppStackView({
         </ScreenSettledContext.Provider>
       </ScreenLayer>,
     );
-  });
+  }
   return <>{screens}</>;
 }
 

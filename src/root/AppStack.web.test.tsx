@@ -161,6 +161,24 @@ it('draws a screen ahead of its push, off screen and not shown, and the push sli
   expect(lifecycle.filter((entry) => entry === `mount ${more}`)).toHaveLength(1);
 });
 
+it('keeps a screen drawn ahead beyond the right edge while a screen beneath it closes', () => {
+  const layers = renderStack();
+  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  act(() => startActivityForResult(handle('MyApp'), 'MoreApps', {}, jest.fn()));
+  advance(TRANSITION_MS);
+  act(() => preloadIntent(handle('MyApp'), 'ChatScreen', { index: 0 }));
+  const ahead = layers.at(-1) as Style;
+  expect(ahead).toEqual(at(W));
+
+  // Three layers in play: the one drawn ahead must not take the transition's third place.
+  act(() => goBack(handle('MoreApps')));
+  for (let elapsed = 0; elapsed <= TRANSITION_MS + 50; elapsed += 25) {
+    advance(25);
+    expect(ahead).toEqual(at(W));
+  }
+  expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
+});
+
 it('draws one screen ahead at most: the next replaces it', () => {
   renderStack();
   change(() => Qovanext(handle('StartContainer'), 'MyApp'));
