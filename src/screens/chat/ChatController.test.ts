@@ -17,6 +17,7 @@ import { getDataChat, type ScriptTurn } from '../../chat/script';
 import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../foundation/keyValueStore';
 import { runTabStopHandlers } from '../../foundation/tabLock';
 import { AppStore } from '../../state/AppStore';
+import { MOVE_DELAY_MS } from '../../state/conversation/ConversationSession';
 import {
   formatHead,
   headKey,
@@ -39,6 +40,7 @@ const SCRIPT: ScriptTurn[] = [
 const startOn = (turn: number) => turn / SCRIPT.length;
 
 const GREETING = greetingFor('Mia');
+const EARLIER_WHOLE: ChatMessage[] = [GREETING, me('old'), her('old reply')];
 
 const START = new Date('2026-03-01T10:00:00Z').getTime();
 const seconds = (ms: number) => Math.floor((START + ms) / 1000);
@@ -139,6 +141,28 @@ describe('a chat screen drawn ahead of its opening', () => {
     controller.start();
     await advance(0);
     expect(backend.conversationWrites()).not.toEqual([]);
+  });
+
+  it.each([
+    { case: 'stored whole by an earlier build', stored: { [KEY]: JSON.stringify(EARLIER_WHOLE) } },
+    { case: 'unreadable', stored: { [KEY]: '[{"text":"hi",' } },
+  ])('writes nothing for a conversation $case until it opens', async ({ stored }) => {
+    const { store, music, backend } = setUp({ stored });
+    const listFull = chatList();
+    store.chatList.show(listFull, true);
+    const nav = makeNavigation(listFull, TAELO_ROW, store);
+    const controller = new ChatController(nav.navigation, store, {
+      gate: laterTurnGate(),
+      callbackModule: music,
+    });
+    controller.prepare();
+    await advance(MOVE_DELAY_MS * 3);
+    expect(controller.data).not.toEqual([]);
+    expect(backend.writes).toEqual([]);
+    expect(Object.fromEntries(backend.values)).toEqual(stored);
+    controller.close();
+    await advance(MOVE_DELAY_MS * 3);
+    expect(backend.writes).toEqual([]);
   });
 
   it('shows its conversation and starts nothing until it opens, then opens with its row now', async () => {

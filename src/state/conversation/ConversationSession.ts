@@ -13,16 +13,16 @@ import type { ConversationStorage } from './ConversationStorage';
 /** One second between the steps of a reply. */
 export const STEP_MS = 1000;
 /**
- * A conversation stored whole by the previous build is moved into segments this long after it
- * was read, unless a line saves it sooner: the move writes it all, which waits until the chat
- * has opened.
+ * A conversation stored whole by the previous build is moved into segments this long after a
+ * screen showed it, unless a line saves it sooner: the move writes it all, which waits until the
+ * chat has opened.
  */
 export const MOVE_DELAY_MS = 1500;
 
 /** What a session needs of the app store. */
 export type SessionStore = {
   name: string;
-  readonly conversations: Pick<ConversationStorage, 'read' | 'save' | 'unmoved'>;
+  readonly conversations: Pick<ConversationStorage, 'read' | 'save' | 'unmoved' | 'settle'>;
   readonly faults: Faults;
   readonly chatList: Pick<ChatList, 'record' | 'conversationSaved'>;
 };
@@ -76,8 +76,6 @@ export class ConversationSession {
   private busy = false;
   private failedReads = 0;
   private stopped = false;
-  /** A conversation never started, read before any screen opened it: its greeting is saved then. */
-  private greetingOwed = false;
 
   constructor(
     readonly key: string,
@@ -94,7 +92,6 @@ export class ConversationSession {
       | 'busy'
       | 'failedReads'
       | 'stopped'
-      | 'greetingOwed'
       | 'store'
     >(
       this,
@@ -110,7 +107,6 @@ export class ConversationSession {
         busy: false,
         failedReads: false,
         stopped: false,
-        greetingOwed: false,
         store: false,
       },
       { autoBind: true },
@@ -121,7 +117,7 @@ export class ConversationSession {
   attach(owner: object, link: SessionLink): void {
     this.attachedBy = owner;
     this.link = link;
-    if (this.greetingOwed) this.save();
+    this.storeAsShown();
   }
 
   /** The screen leaves; its route stays the one lines report through until another attaches. */
@@ -266,7 +262,6 @@ export class ConversationSession {
       this.read();
       return false;
     }
-    this.greetingOwed = false;
     this.store.conversations.save(this.key, this.messages);
     this.store.chatList.conversationSaved(this.key);
     // Saved over an unreadable copy (kept aside already): from now on memory is the conversation,
@@ -282,10 +277,8 @@ export class ConversationSession {
     // An empty saved list is a conversation never started: it opens with the greeting.
     if (found.kind === 'absent' || (found.kind === 'value' && found.value.length === 0)) {
       this.load = 'ready';
-      // Read for a screen drawn ahead, which nobody may open: storage stays as it is until one
-      // does (a screen that has opened it keeps its link).
-      if (this.link || since.length > 0) this.save();
-      else this.greetingOwed = true;
+      if (since.length > 0) this.save();
+      else this.storeAsShown();
       return;
     }
     if (found.kind === 'value') {
@@ -293,11 +286,26 @@ export class ConversationSession {
       this.messages = found.value;
       this.load = 'ready';
       if (since.length > 0) this.save();
-      else if (this.store.conversations.unmoved(this.key)) setTimeout(this.move, MOVE_DELAY_MS);
+      else this.storeAsShown();
       return;
     }
     // Kept aside by the read before anything can be written over it; the greeting stands in.
     this.settleWithoutCopy(since.length > 0);
+  }
+
+  /**
+   * What storage is owed once a screen has shown the conversation as read: what the read left
+   * (a copy kept aside, a move's end), and the conversation itself when this build has not
+   * stored it yet: a new one's greeting at once, an earlier build's whole copy a moment later.
+   * Only a screen's link lets a session write, so a screen that was drawn and never shown
+   * leaves storage as it was.
+   */
+  private storeAsShown(): void {
+    if (!this.link || this.load === 'new' || this.load === 'loading') return;
+    this.store.conversations.settle(this.key);
+    if (this.load !== 'ready' || !this.store.conversations.unmoved(this.key)) return;
+    if (this.messages.length <= 1) this.save();
+    else setTimeout(this.move, MOVE_DELAY_MS);
   }
 
   /** Moves a conversation the previous build stored whole into segments, unless a line did. */
@@ -322,6 +330,7 @@ export class ConversationSession {
   private settleWithoutCopy(hasLines: boolean): void {
     this.load = hasLines ? 'ready' : 'fallback';
     if (hasLines) this.save();
+    else this.storeAsShown();
   }
 }
 

@@ -182,6 +182,52 @@ describe('a save', () => {
   });
 });
 
+describe('a read', () => {
+  /** Storage as each layout leaves it: nothing, an earlier build's whole copy, segments. */
+  async function segmented(withWhole: boolean) {
+    const disk = new MemoryBackend();
+    const first = storageOver(disk).conversations;
+    await first.read(KEY);
+    first.save(KEY, conversation(70));
+    await flushPromises();
+    if (withWhole) disk.values.set(KEY, formatConversation(conversation(70)));
+    return disk;
+  }
+
+  it.each([
+    { case: 'nothing stored', disk: async () => new MemoryBackend() },
+    {
+      case: 'a whole copy of an earlier build',
+      disk: async () => new MemoryBackend({ [KEY]: formatConversation(conversation(70)) }),
+    },
+    { case: 'an unreadable whole copy', disk: async () => new MemoryBackend({ [KEY]: '[{"te' }) },
+    { case: 'segments', disk: () => segmented(false) },
+    { case: 'a move stopped after the head', disk: () => segmented(true) },
+    {
+      case: 'an unreadable head',
+      disk: async () => new MemoryBackend({ [headKey(KEY)]: '{"segments":' }),
+    },
+  ])('of $case writes nothing: a chat drawn ahead may make it', async ({ disk: make }) => {
+    const disk = await make();
+    const before = new Map(disk.values);
+    disk.writes.length = 0;
+    const { found } = await readInNewRun(disk);
+    expect(found.kind).not.toBe('failed');
+    expect(disk.writes).toEqual([]);
+    expect(disk.values).toEqual(before);
+  });
+
+  it('that found a move stopped after the head leaves its end to the settle of a shown chat', async () => {
+    const disk = await segmented(true);
+    const { conversations } = await readInNewRun(disk);
+    expect(conversations.unmoved(KEY)).toBe(false);
+    conversations.settle(KEY);
+    await flushPromises();
+    expect(disk.values.has(KEY)).toBe(false);
+    expect((await readInNewRun(disk)).found).toEqual({ kind: 'value', value: conversation(70) });
+  });
+});
+
 describe('a stored conversation that cannot be read', () => {
   it.each([
     { case: 'a broken head', head: '{"segments":', segment1: undefined },
@@ -200,6 +246,10 @@ describe('a stored conversation that cannot be read', () => {
 
     const { found, conversations } = await readInNewRun(disk);
     expect(found.kind).toBe('unreadable');
+    // Kept aside once a screen shows it, not by the read.
+    expect(disk.values.has(`${KEY}.unreadable`)).toBe(false);
+    conversations.settle(KEY);
+    await flushPromises();
     const kept = JSON.parse(disk.values.get(`${KEY}.unreadable`)!);
     expect(kept.head).toBe(before[headKey(KEY)]);
 

@@ -29,6 +29,8 @@ type Layout = {
   saved: number;
   /** The whole conversation as the previous build stored it, removed once the segments are. */
   wholeStored: boolean;
+  /** What the read found and could not understand, to keep aside before anything is written. */
+  unreadable?: string;
 };
 
 const unsegmented = (wholeStored: boolean, segments = 0): Layout => ({
@@ -44,7 +46,8 @@ const unsegmented = (wholeStored: boolean, segments = 0): Layout => ({
  * under the character key; such a conversation is read as it is and moved into segments by the
  * next save: every segment and the head first, and only then the old text is removed. Whatever
  * point a move stops at, a read finds the conversation: the head is written after the segments
- * it names, and a read that finds a head takes the segments (and finishes the move).
+ * it names, and a read that finds a head takes the segments (and `settle` finishes the move).
+ * A read writes nothing: a chat drawn ahead that nobody opens leaves storage as it was.
  */
 export class ConversationStorage {
   private readonly layouts = new Map<string, Layout>();
@@ -60,9 +63,26 @@ export class ConversationStorage {
   }
 
   /**
-   * The saved conversation. A text this app cannot understand is kept under the character key
-   * followed by ".unreadable" before anything is written over it.
+   * Writes what the last read left to write, once the conversation is shown: a text this app
+   * cannot understand is kept under the character key followed by ".unreadable", and a move
+   * that stopped after the segments and the head ends.
    */
+  settle(character: string): void {
+    const layout = this.layouts.get(character);
+    if (!layout) return;
+    if (layout.unreadable !== undefined) {
+      this.storage
+        .keepUnreadable(conversationKey(character), layout.unreadable)
+        .catch((error: unknown) => this.faults.report(`keeping "${character}" aside`, error));
+      layout.unreadable = undefined;
+    }
+    if (layout.segmented && layout.wholeStored) {
+      this.answer(character, this.storage.remove(conversationKey(character)));
+      layout.wholeStored = false;
+    }
+  }
+
+  /** The saved conversation; what it leaves to write waits for `settle` or the next save. */
   async read(character: string): Promise<ReadResult<ChatMessage[]>> {
     const whole = conversationKey(character);
     const head = headKey(character);
@@ -118,17 +138,15 @@ export class ConversationStorage {
       perSegment: head.perSegment,
       segments: head.segments,
       saved: messages.length,
-      wholeStored: false,
+      // A move that stopped after the segments and the head: `settle` ends it.
+      wholeStored: wholeText !== null,
     });
-    // A move that stopped after the segments and the head: it ends here.
-    if (wholeText !== null) this.answer(character, this.storage.remove(conversationKey(character)));
     return messages.length === 0 ? { kind: 'absent' } : { kind: 'value', value: messages };
   }
 
   private unreadable(character: string, text: string): ReadResult<ChatMessage[]> {
-    this.storage
-      .keepUnreadable(conversationKey(character), text)
-      .catch((error: unknown) => this.faults.report(`keeping "${character}" aside`, error));
+    const layout = this.layouts.get(character);
+    if (layout) layout.unreadable = text;
     return { kind: 'unreadable', text };
   }
 
@@ -138,6 +156,7 @@ export class ConversationStorage {
    * written waits in the key-value store, in order.
    */
   save(character: string, messages: readonly ChatMessage[]): void {
+    this.settle(character);
     const layout = this.layouts.get(character) ?? unsegmented(false);
     const { perSegment } = layout;
     const from = layout.segmented ? Math.max(0, Math.min(layout.saved, messages.length) - 1) : 0;
