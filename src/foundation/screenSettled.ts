@@ -10,13 +10,3 @@ export const ScreenSettledContext = createContext(true);
 export function useScreenSettled(): boolean {
   return useContext(ScreenSettledContext);
 }
-
-/**
- * Whether a screen is shown: false for a screen the stack draws ahead of its opening (off
- * screen, before its push), which does not start anything of its own until it is shown.
- */
-export const ScreenShownContext = createContext(true);
-
-export function useScreenShown(): boolean {
-  return useContext(ScreenShownContext);
-}

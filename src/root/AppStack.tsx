@@ -15,7 +15,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Dimensions, Platform } from 'react-native';
 
 import { BackActionsContext } from '../foundation/backActions';
-import { ScreenSettledContext, ScreenShownContext } from '../foundation/screenSettled';
+import { ScreenSettledContext } from '../foundation/screenSettled';
 import { aheadRanges, screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
@@ -208,14 +208,15 @@ function AppStackView({
         aria-hidden={covered}
       >
         <ScreenSettledContext.Provider value={!drawn.animating || settled.has(route.key)}>
-          <ScreenShownContext.Provider value>{descriptor.render()}</ScreenShownContext.Provider>
+          {descriptor.render()}
         </ScreenSettledContext.Provider>
       </ScreenLayer>
     );
   });
   // Screens drawn ahead of their push: laid out beyond the right edge, where the slide starts,
-  // out of reach and told they are not shown. The push takes the same route, so the same layer
-  // then slides in with what it drew, and only its first frame is left to draw.
+  // and out of reach. Not being the focused route, a screen starts nothing of its own until the
+  // push focuses it. The push takes the same route, so the same layer then slides in with what
+  // it drew, and only its first frame is left to draw.
   const drawnKeys = new Set(drawn.routes.map((route) => route.key));
   const ahead = (state.preloadedRoutes ?? []).filter((route) => !drawnKeys.has(route.key));
   for (const route of ahead) {
@@ -232,9 +233,7 @@ function AppStackView({
         aria-hidden
       >
         <ScreenSettledContext.Provider value={false}>
-          <ScreenShownContext.Provider value={false}>
-            {describe(route).render()}
-          </ScreenShownContext.Provider>
+          {describe(route).render()}
         </ScreenSettledContext.Provider>
       </ScreenLayer>,
     );

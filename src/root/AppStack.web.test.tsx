@@ -10,7 +10,7 @@ import {
   mounted,
   resetProbes,
   settledness,
-  shownness,
+  focusedness,
   TestApp,
 } from '../../test/helpers/stackApp';
 import {
@@ -21,6 +21,8 @@ import {
   startActivityForResult,
 } from '../foundation/navigation';
 import { easeOutQuart, TRANSITION_MS } from '../foundation/transition';
+
+import { ChatScreen, QovaMoreApps } from './laterScreens';
 
 // The stack with the web's layers: no Animated, each layer's element written once a frame. Under
 // Jest a frame comes every millisecond of the fake clock.
@@ -49,6 +51,9 @@ function renderStack() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The stack draws a screen ahead only once its code is there.
+beforeAll(() => Promise.all([ChatScreen.preload(), QovaMoreApps.preload()]));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -138,21 +143,21 @@ it('tells a screen it is at rest only once its opening slide has ended', () => {
   expect(settledness.get('MyApp') ?? []).not.toContain(false);
 });
 
-it('draws a screen ahead of its push, off screen and not shown, and the push slides it in', () => {
+it('draws a screen ahead of its push, off screen and not focused, and the push slides it in', () => {
   const layers = renderStack();
   change(() => Qovanext(handle('StartContainer'), 'MyApp'));
   const data = { index: 3 };
   act(() => preloadIntent(handle('MyApp'), 'MoreApps', data));
-  // Drawn where the slide starts, beyond the right edge, and told it is not shown.
+  // Drawn where the slide starts, beyond the right edge, and not focused.
   expect(mounted()).toEqual(['MyApp', 'MoreApps']);
   expect(layers.at(-1)).toEqual(at(W));
-  expect(shownness.get('MoreApps')).toEqual([false]);
+  expect(focusedness.get('MoreApps')).toEqual([false]);
   const more = handle('MoreApps').route.key;
 
   act(() => QovaIntent(handle('MyApp'), 'MoreApps', data));
   expect(handle('MoreApps').route.key).toBe(more);
   expect(handle('MoreApps').route.params?.data).toBe(data);
-  expect(shownness.get('MoreApps')?.at(-1)).toBe(true);
+  expect(focusedness.get('MoreApps')?.at(-1)).toBe(true);
   // The same layer slides in: the screen was mounted once.
   advance(TRANSITION_MS / 2);
   expect(layers.at(-1)).toEqual(at(W / 16));
@@ -185,7 +190,7 @@ it('draws one screen ahead at most: the next replaces it', () => {
   act(() => preloadIntent(handle('MyApp'), 'MoreApps', { index: 1 }));
   act(() => preloadIntent(handle('MyApp'), 'ChatScreen', { index: 2 }));
   expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
-  expect(shownness.get('ChatScreen')).toEqual([false]);
+  expect(focusedness.get('ChatScreen')).toEqual([false]);
 });
 
 it('a screen still closing when the stack beneath it is replaced slides on out over the new one', () => {

@@ -33,18 +33,6 @@ export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>(
   { placeholder: screenStandIn(colors.white) },
 );
 
-/**
- * Starts reading the character's saved conversation, as the chat screen would when it opens. The
- * session outlives the screen, so the read can begin at the row's press: a long conversation
- * takes a while to come out of storage, and the wait before the screen and its transition hide it.
- */
-export function prepareChat(key: string, store: AppStore): void {
-  later()
-    .then((code) => code.sessionFor(key, { store }).show(store.name))
-    // The chat screen still reads the conversation itself when it opens.
-    .catch((error: unknown) => store.faults.report('reading a chat ahead of its screen', error));
-}
-
 // Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code; one
 // that fails (reported by the loader) is fetched again when a chat opens. Its pictures too, so
 // the chat's first frame draws them.

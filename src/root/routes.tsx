@@ -8,6 +8,7 @@ import {
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { useBackAction } from '../foundation/backActions';
+import type { LazyComponent } from '../foundation/lazyComponent';
 import type {
   AppNavigation,
   RouteName,
@@ -22,7 +23,7 @@ import { useStore } from '../state/StoreContext';
 import { readRouteData } from '../state/conversation/routeData';
 
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
-import { ChatScreen, prepareChat, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';
+import { ChatScreen, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;
 
@@ -37,17 +38,10 @@ type RouteEntry = {
   getId?: (options: { params?: object }) => string | undefined;
 };
 
-/** The chat list, with the early read of a pressed row's conversation from the later code. */
+/** The chat list, told when it is the stack's top screen. */
 function ChatListRoute(props: ScreenProps<AppStore>) {
   const focused = useIsFocused();
-  return (
-    <ChatListScreen
-      {...props}
-      prepareChat={prepareChat}
-      chatReady={ChatScreen.isLoaded}
-      focused={focused}
-    />
-  );
+  return <ChatListScreen {...props} focused={focused} />;
 }
 
 /** A chat screen is its character's: one drawn ahead for another is not the one opened. */
@@ -63,6 +57,16 @@ export const routes: RouteEntry[] = [
   { name: 'MoreApps', component: QovaMoreApps },
   { name: 'QovaInterstitialScreen', component: QovaInterstitialScreen, ownBack: true },
 ];
+
+/**
+ * Whether a route's code is there. Drawn ahead before it is, a screen would draw only its
+ * placeholder, whose "Loading" would count from before anyone asked for the screen.
+ */
+function codeLoaded(name: RouteName): boolean {
+  const component = routes.find((entry) => entry.name === name)?.component as
+    Partial<Pick<LazyComponent<unknown>, 'isLoaded'>> | undefined;
+  return component?.isLoaded?.() ?? true;
+}
 
 type RouteProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -104,8 +108,10 @@ export function bindScreen(
       },
       push: (name, params) =>
         latestNavigation.current.dispatch({ type: 'PUSH', payload: { name, params } }),
-      preload: (name, params) =>
-        latestNavigation.current.dispatch({ type: 'PRELOAD', payload: { name, params } }),
+      preload: (name, params) => {
+        if (!codeLoaded(name)) return;
+        latestNavigation.current.dispatch({ type: 'PRELOAD', payload: { name, params } });
+      },
       goBack: () => {
         if (latestNavigation.current.canGoBack()) latestNavigation.current.goBack();
       },

@@ -1,12 +1,12 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { OrderedKeyValueStore } from '../../src/foundation/keyValueStore';
 import type { AppNavigation, RouteName, ScreenProps } from '../../src/foundation/navigationTypes';
-import { useScreenSettled, useScreenShown } from '../../src/foundation/screenSettled';
+import { useScreenSettled } from '../../src/foundation/screenSettled';
 import { TRANSITION_MS } from '../../src/foundation/transition';
 import { createAppStack } from '../../src/root/AppStack';
 import { bindScreen, routes } from '../../src/root/routes';
@@ -21,8 +21,8 @@ export const received = new Map<RouteName, unknown>();
 export const lifecycle: string[] = [];
 /** What each route's screen was told, draw by draw: at rest (true) or sliding in (false). */
 export const settledness = new Map<RouteName, boolean[]>();
-/** The same for being shown (false while it is drawn ahead of its push). */
-export const shownness = new Map<RouteName, boolean[]>();
+/** The same for being focused (false while it is drawn ahead of its push). */
+export const focusedness = new Map<RouteName, boolean[]>();
 
 function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
   const name = route.name as RouteName;
@@ -30,8 +30,8 @@ function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
   received.set(name, store);
   const settled = useScreenSettled();
   settledness.set(name, [...(settledness.get(name) ?? []), settled]);
-  const shown = useScreenShown();
-  shownness.set(name, [...(shownness.get(name) ?? []), shown]);
+  const focused = useIsFocused();
+  focusedness.set(name, [...(focusedness.get(name) ?? []), focused]);
   useEffect(() => {
     lifecycle.push(`mount ${route.key}`);
     return () => void lifecycle.push(`unmount ${route.key}`);
@@ -64,7 +64,7 @@ export function resetProbes() {
   received.clear();
   lifecycle.length = 0;
   settledness.clear();
-  shownness.clear();
+  focusedness.clear();
 }
 
 /** The screens mounted, and those of them a person can see. */

@@ -123,7 +123,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('a chat screen drawn ahead of its opening', () => {
+describe('a chat screen mounted before it is shown', () => {
   it('stores nothing for a conversation never started until it opens', async () => {
     const { store, music, backend } = setUp();
     const listFull = chatList();
@@ -133,12 +133,11 @@ describe('a chat screen drawn ahead of its opening', () => {
       gate: laterTurnGate(),
       callbackModule: music,
     });
-    controller.prepare();
     await advance(1000);
     expect(controller.data).toEqual([GREETING]);
     expect(backend.conversationWrites()).toEqual([]);
     // Opened, the greeting is saved as an opened chat's always is.
-    controller.start();
+    controller.open();
     await advance(0);
     expect(backend.conversationWrites()).not.toEqual([]);
   });
@@ -155,7 +154,6 @@ describe('a chat screen drawn ahead of its opening', () => {
       gate: laterTurnGate(),
       callbackModule: music,
     });
-    controller.prepare();
     await advance(MOVE_DELAY_MS * 3);
     expect(controller.data).not.toEqual([]);
     expect(backend.writes).toEqual([]);
@@ -175,7 +173,6 @@ describe('a chat screen drawn ahead of its opening', () => {
       callbackModule: music,
       random: () => startOn(2),
     });
-    controller.prepare();
     await advance(0);
     expect(controller.data).toEqual([GREETING, me('old')]);
     expect(music.playUrl).not.toHaveBeenCalled();
@@ -184,13 +181,12 @@ describe('a chat screen drawn ahead of its opening', () => {
       gate: laterTurnGate(),
       callbackModule: music,
     });
-    dropped.prepare();
     dropped.close();
     expect(music.stopMp3).not.toHaveBeenCalled();
 
     // By its opening the list has moved the row to the top.
     const moved = { item: listFull[TAELO_ROW], index: 0, listFull };
-    controller.start(moved);
+    controller.open(moved);
     expect(music.playUrl).toHaveBeenCalledWith(store.url);
     expect(controller.index).toBe(2);
     expect(controller.navData).toBe(moved);

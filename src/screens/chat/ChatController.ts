@@ -37,7 +37,6 @@ export class ChatController {
   list: readonly ScriptTurn[] = [];
 
   private session: ConversationSession | null = null;
-  private prepared = false;
   private started = false;
   /** Set once the screen leaves the stack, before its closing slide has ended. */
   private closed = false;
@@ -54,7 +53,7 @@ export class ChatController {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<
       this,
-      'session' | 'prepared' | 'started' | 'closed' | 'stopListening' | 'backgroundChosen' | 'deps'
+      'session' | 'started' | 'closed' | 'stopListening' | 'backgroundChosen' | 'deps'
     >(
       this,
       {
@@ -66,7 +65,6 @@ export class ChatController {
         navData: observableRef,
         list: false,
         session: observableRef,
-        prepared: false,
         started: false,
         closed: false,
         stopListening: false,
@@ -74,6 +72,7 @@ export class ChatController {
       },
       { autoBind: true },
     );
+    this.readForFirstDraw();
   }
 
   /** The conversation shown. */
@@ -90,19 +89,11 @@ export class ChatController {
     return this.session?.index ?? 0;
   }
 
-  /** The opening steps, before the screen is first drawn. */
-  open(): void {
-    this.prepare();
-    this.start();
-  }
-
   /**
    * What the screen's first draw shows: the chat of its route, the conversation and the script.
-   * Nothing outside the screen changes, so a screen drawn ahead of its opening may do it.
+   * Only reads, so a screen that is mounted and never shown changes nothing outside it.
    */
-  prepare(): void {
-    if (this.prepared) return;
-    this.prepared = true;
+  private readForFirstDraw(): void {
     const { store } = this;
     const navData = readRouteData(getData(this.navigation));
     if (!navData) return;
@@ -117,12 +108,11 @@ export class ChatController {
   }
 
   /**
-   * The screen opens: its music, its hold on the conversation, its turn and its background.
+   * The screen is shown: its music, its hold on the conversation, its turn and its background.
    * `data` is the route data it opens with, when newer than what its first draw had (a screen
-   * drawn ahead of its opening): the same chat, its row where the list has it now.
+   * mounted before it was shown): the same chat, its row where the list has it now.
    */
-  start(data?: unknown): void {
-    this.prepare();
+  open(data?: unknown): void {
     if (this.started || this.closed) return;
     this.started = true;
     const opened = data === undefined ? null : readRouteData(data);
@@ -156,7 +146,7 @@ export class ChatController {
     if (this.closed) return;
     const started = this.started;
     this.closed = true;
-    // A screen drawn ahead and dropped unshown started nothing: there is nothing to stop.
+    // A screen dropped unshown started nothing: there is nothing to stop.
     if (!started) return;
     this.deps.callbackModule.stopMp3();
   }

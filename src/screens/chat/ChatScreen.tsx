@@ -1,33 +1,31 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
 import { useBackAction } from '../../foundation/backActions';
 import type { AppNavigation, ScreenProps } from '../../foundation/navigationTypes';
-import { useScreenShown } from '../../foundation/screenSettled';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatController } from './ChatController';
 import { ChatView } from './ChatView';
 
 /**
- * The route `ChatScreen`: one controller for the screen's life. Its first draw is prepared
- * before it (also when the stack draws the screen ahead of its opening); the screen opens
- * (music, the conversation's link to the list, its turn) once it is shown, before the first
- * frame that shows it.
+ * The route `ChatScreen`: one controller for the screen's life. What its first draw shows is
+ * read when it is mounted (the stack may mount it hidden); the screen opens (music, the
+ * conversation's link to the list, its turn, any write) once the stack focuses it, before the
+ * first frame that shows it.
  */
 export function ChatScreen({ navigation, route, store }: ScreenProps<AppStore>) {
   const { showAdInterstitial } = useAdKit();
-  const shown = useScreenShown();
-  const [controller] = useState(() => {
-    const created = new ChatController(navigation, store, { gate: showAdInterstitial });
-    created.prepare();
-    return created;
-  });
+  const focused = useIsFocused();
+  const [controller] = useState(
+    () => new ChatController(navigation, store, { gate: showAdInterstitial }),
+  );
   const opensWith = route.params?.data;
   useLayoutEffect(() => {
-    if (shown) controller.start(opensWith);
-  }, [controller, shown, opensWith]);
+    if (focused) controller.open(opensWith);
+  }, [controller, focused, opensWith]);
   useLayoutEffect(() => () => controller.close(), [controller]);
   // The browser's Back is the toolbar's.
   useBackAction(navigation, () => {

@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 
+import { screenNavigation } from '../../../test/helpers/conversation';
 import { flushPromises } from '../../../test/helpers/timers';
 import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
@@ -9,6 +10,7 @@ import { TRANSITION_MS } from '../../foundation/transition';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor } from '../../state/conversation/ConversationSession';
 import type { ChatRouteData } from '../../state/conversation/routeData';
+import { ChatController } from '../chat/ChatController';
 
 import { ChatListController } from './ChatListController';
 
@@ -44,8 +46,6 @@ function setUp(
     },
     rateApp,
     random: () => options.random ?? 0,
-    // As the root's early read does, without the later code's chunk.
-    prepareChat: (key, owner) => sessionFor(key, { store: owner }).show(owner.name),
   });
   return { backend, store, controller, pushed, preloaded, gated, rateApp };
 }
@@ -321,7 +321,7 @@ describe('opening a conversation', () => {
   // The read of a long conversation takes a while: it runs during the wait and the transition.
   it('reads the saved conversation once the gate lets the press through, before the screen', async () => {
     const saved = [greeting('Abc'), userMessage('old')];
-    const { controller, gated, pushed, store } = setUp({
+    const { controller, gated, pushed, preloaded, store } = setUp({
       name: 'Abc',
       Sorel: JSON.stringify(saved),
     });
@@ -330,12 +330,16 @@ describe('opening a conversation', () => {
     const sorel = controller.list[2];
     controller.callBack({ type: 'CLICK_ITEM', item: sorel, index: 2 });
     await settle();
-    expect(sessionFor('Sorel', { store }).messages).toEqual([]);
+    expect(preloaded).toHaveLength(0);
 
     gated[0].run();
+    // What the stack then mounts, hidden: the chat screen of the press, which reads at once.
+    const ahead = new ChatController(screenNavigation('ChatScreen', preloaded[0].params), store, {
+      gate: jest.fn(),
+    });
     await settle();
     expect(pushed).toHaveLength(0);
-    expect(sessionFor('Sorel', { store }).messages).toEqual(saved);
+    expect(ahead.data).toEqual(saved);
     expect(sessionFor('Taelo', { store }).messages).toEqual([]);
   });
 

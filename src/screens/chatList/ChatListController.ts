@@ -27,8 +27,6 @@ type Deps = {
   intent: typeof QovaIntent;
   /** Draws the chat screen the intent will open, hidden, while the gate and the wait run. */
   preload: typeof preloadIntent;
-  /** Starts reading a chat's saved conversation at the row's press, before its screen opens. */
-  prepareChat: (key: string, store: AppStore) => void;
 };
 
 /** What the list's opening read, made before its screen is drawn. */
@@ -59,8 +57,6 @@ const defaultDeps: Omit<Deps, 'gate'> = {
   random: Math.random,
   intent: QovaIntent,
   preload: preloadIntent,
-  // Without it the chat screen reads the conversation itself when it opens.
-  prepareChat: () => undefined,
 };
 
 /** The chat list's state and actions; the view reports every press through `callBack`. */
@@ -178,7 +174,6 @@ export class ChatListController {
 
   private openPending(): void {
     const selection = this.pending;
-    if (selection) this.deps.prepareChat(selection.item.name, this.store);
     setTimeout(() => {
       try {
         if (selection) {
@@ -188,8 +183,9 @@ export class ChatListController {
         setTimeout(() => (this.opening = false), selection ? TRANSITION_MS : 0);
       }
     }, 100);
-    // Drawn during the wait, off screen: when the wait ends, the screen only has to slide in.
-    // The same selection and callback as the intent's, so the intent takes what was drawn.
+    // Drawn during the wait, off screen: when the wait ends, the screen only has to slide in, and
+    // a long conversation is read meanwhile. The same selection and callback as the intent's, so
+    // the intent takes what was drawn.
     if (selection) {
       try {
         this.deps.preload(this.navigation, 'ChatScreen', selection, this.onChatResult);

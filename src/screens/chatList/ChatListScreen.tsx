@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useAdKit, type AdKit } from '../../ads';
-import { preloadIntent } from '../../foundation/navigation';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { whenIdleAfterStart } from '../../foundation/startDrawn';
 import type { AppStore } from '../../state/AppStore';
@@ -15,30 +14,14 @@ import { DialogStart } from './DialogStart';
 export function ChatListScreen({
   navigation,
   store,
-  prepareChat,
-  chatReady,
   focused = false,
 }: ScreenProps<AppStore> & {
-  prepareChat?: (key: string, store: AppStore) => void;
-  /**
-   * Whether the chat screen's code is there. Drawn ahead before it is, the screen would draw
-   * only its placeholder, whose "Loading" would count from before anyone asked for the chat.
-   */
-  chatReady?: () => boolean;
   /** The list is the stack's top screen: it then draws its newest chat ahead, when idle. */
   focused?: boolean;
 }) {
   const adKit = useAdKit();
   const [controller] = useState(() => {
-    const created = new ChatListController(navigation, store, {
-      gate: adKit.showAdInterstitial,
-      ...(prepareChat && { prepareChat }),
-      ...(chatReady && {
-        preload: (...args: Parameters<typeof preloadIntent>) => {
-          if (chatReady()) preloadIntent(...args);
-        },
-      }),
-    });
+    const created = new ChatListController(navigation, store, { gate: adKit.showAdInterstitial });
     // Opened before the first draw, so a list read before the screen opened is in that draw.
     created.open();
     return created;
