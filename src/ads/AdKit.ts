@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { Ahead } from '../foundation/ahead';
 import { createFaults, type Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
 import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
@@ -97,8 +98,8 @@ export class AdKit {
   /** True once a fetch of this run has decided the configuration. */
   private loaded = false;
   private storedRead: Promise<void> | null = null;
-  /** The configuration request sent ahead of the start-up, until `loadAds` takes it. */
-  private sentAhead: { appId: string; answer: Promise<unknown> } | null = null;
+  /** The configuration request sent ahead of the start-up, by app, until `loadAds` takes it. */
+  private readonly configAhead = new Ahead<unknown>();
   // The actions of Google-path calls still waiting for their ad. Any finish removes every call's
   // listeners, so it runs every waiting action too; each one is wrapped to run at most once.
   private readonly waiting = new Set<() => void>();
@@ -239,11 +240,7 @@ export class AdKit {
    * its answer until then.
    */
   sendConfigRequestAhead(appId: string): void {
-    if (this.sentAhead) return;
-    const answer = this.configClient.adConfig(appId);
-    // Read only by the `loadAds` that takes it, which may never come.
-    answer.catch(() => undefined);
-    this.sentAhead = { appId, answer };
+    this.configAhead.send(() => this.configClient.adConfig(appId), appId);
   }
 
   /**
@@ -259,40 +256,40 @@ export class AdKit {
       called = true;
       callback(success, custom);
     };
-    const ahead = this.sentAhead?.appId === appId ? this.sentAhead.answer : null;
-    this.sentAhead = null;
-    (ahead ?? this.configClient.adConfig(appId)).then(
-      (body) => {
-        if (!isSuccess(body)) {
+    this.configAhead
+      .take(() => this.configClient.adConfig(appId), appId)
+      .then(
+        (body) => {
+          if (!isSuccess(body)) {
+            this.replace(null);
+            return answer(false, {});
+          }
+          const { data } = body;
+          if (data === undefined || data === null) {
+            this.replace(null);
+            return answer(true, {});
+          }
+          // A configuration that is not an object is a broken answer, not a success.
+          if (!isObject(data)) {
+            this.replace(null);
+            return answer(false, {});
+          }
+          let text: string;
+          try {
+            text = JSON.stringify(data);
+          } catch {
+            // Nested too deep to be written back: as broken as a configuration of another type.
+            this.replace(null);
+            return answer(false, {});
+          }
+          this.replace(text);
+          answer(true, isObject(data.custom) ? data.custom : {});
+        },
+        () => {
           this.replace(null);
-          return answer(false, {});
-        }
-        const { data } = body;
-        if (data === undefined || data === null) {
-          this.replace(null);
-          return answer(true, {});
-        }
-        // A configuration that is not an object is a broken answer, not a success.
-        if (!isObject(data)) {
-          this.replace(null);
-          return answer(false, {});
-        }
-        let text: string;
-        try {
-          text = JSON.stringify(data);
-        } catch {
-          // Nested too deep to be written back: as broken as a configuration of another type.
-          this.replace(null);
-          return answer(false, {});
-        }
-        this.replace(text);
-        answer(true, isObject(data.custom) ? data.custom : {});
-      },
-      () => {
-        this.replace(null);
-        answer(false, {});
-      },
-    );
+          answer(false, {});
+        },
+      );
   };
 
   /** Writes (or, with null, removes) the cached entry, and holds what a read of it would give. */

@@ -46,7 +46,7 @@ tabLock.start();
 whenRunning(tabLock, () => {
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
-  rootStore.prefetchCollections();
+  rootStore.sendCollectionsRequestAhead();
   rootStore.readStartAhead();
   firstDraw.loadAhead(chatListPictures);
   appWorker.followPictures(rootStore);

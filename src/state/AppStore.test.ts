@@ -275,8 +275,8 @@ describe('initData', () => {
 
   it('takes the answer of a fetch started early once; the next load fetches again', async () => {
     const { store, request } = makeStore({ collections: [{ title: 'Brann', data: [picture] }] });
-    store.prefetchCollections();
-    store.prefetchCollections();
+    store.sendCollectionsRequestAhead();
+    store.sendCollectionsRequestAhead();
     expect(request).toHaveBeenCalledTimes(1);
     await initData(store);
     expect(request).toHaveBeenCalledTimes(1);
@@ -288,7 +288,7 @@ describe('initData', () => {
 
   it('a fetch started early that fails leaves the collections as they were', async () => {
     const { store } = makeStore({ collections: new Error('offline') });
-    store.prefetchCollections();
+    store.sendCollectionsRequestAhead();
     // Failed before anything waited on it.
     await settle();
     const list = await initData(store);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
+import { Ahead } from '../foundation/ahead';
 import { createFaults, type Faults } from '../foundation/faults';
 import { OrderedKeyValueStore, type StorageHealth } from '../foundation/keyValueStore';
 import type { RequestFn, RequestOptions } from '../foundation/request';
@@ -35,9 +36,9 @@ export class AppStore {
   url: string = appSettings.defaultSong;
   dataBG: CollectionRecord[] = [];
   /** A collections fetch started before the list's first load, which takes its answer. */
-  private early: Promise<unknown> | null = null;
+  private readonly collectionsAhead = new Ahead<unknown>();
   /** A country lookup sent before the start-up asks for it, which takes its answer. */
-  private countryAhead: Promise<unknown> | null = null;
+  private readonly countryAhead = new Ahead<unknown>();
   /** Every stored value is read and written through it. */
   readonly stored: StoredSchema;
   /** The chat list's rows and their one writer. */
@@ -62,7 +63,7 @@ export class AppStore {
     });
     // The collections are only ever replaced whole; a deep observable copy of a document would
     // also run out of stack on a deeply nested member and lose the whole document.
-    makeAutoObservable<this, 'request' | 'early' | 'countryAhead'>(
+    makeAutoObservable<this, 'request' | 'collectionsAhead' | 'countryAhead'>(
       this,
       {
         storage: false,
@@ -71,7 +72,7 @@ export class AppStore {
         stored: false,
         chatList: false,
         conversations: false,
-        early: false,
+        collectionsAhead: false,
         countryAhead: false,
         dataBG: observableRef,
       },
@@ -88,17 +89,15 @@ export class AppStore {
    * load does not wait for the network after it: that load takes this answer, later loads fetch
    * again.
    */
-  prefetchCollections(): void {
-    if (this.early) return;
-    this.early = this.getCollections();
+  sendCollectionsRequestAhead(): void {
     // Its answer, or its failure, goes to the list's first load.
-    this.early.catch(() => undefined);
+    this.collectionsAhead.send(this.getCollections);
   }
 
   countryCode(options?: RequestOptions): Promise<unknown> {
-    const ahead = this.countryAhead;
-    this.countryAhead = null;
-    return ahead ?? this.request(appSettings.countryUrl, 'GET', {}, {}, options);
+    return this.countryAhead.take(() =>
+      this.request(appSettings.countryUrl, 'GET', {}, {}, options),
+    );
   }
 
   /**
@@ -106,9 +105,7 @@ export class AppStore {
    * the answer travels while the app is still being drawn, and nothing is done with it before.
    */
   sendCountryLookupAhead(options?: RequestOptions): void {
-    if (this.countryAhead) return;
-    this.countryAhead = this.request(appSettings.countryUrl, 'GET', {}, {}, options);
-    this.countryAhead.catch(() => undefined);
+    this.countryAhead.send(() => this.request(appSettings.countryUrl, 'GET', {}, {}, options));
   }
 
   /**
@@ -157,8 +154,7 @@ export class AppStore {
    * has answered or had its time. Nothing takes effect before `showListData`.
    */
   readListData(): Promise<ListData> {
-    const fetched = this.early ?? this.getCollections();
-    this.early = null;
+    const fetched = this.collectionsAhead.take(this.getCollections);
     const collections = fetched
       .then((answer) => {
         const records = readCollections(answer);

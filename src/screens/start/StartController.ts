@@ -64,7 +64,7 @@ export class StartController {
         .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
     });
     // Not a step of the sequence: the chat list's first load takes its answer.
-    this.store.prefetchCollections();
+    this.store.sendCollectionsRequestAhead();
   }
 
   settup(): void {
