@@ -27,6 +27,7 @@ const promoted = [
   {
     _id: '64b1f0c9a2e3d4b5c6a7f803',
     package: 'com.example.pixelgarden',
+    app_store_id: '1600000103',
     // Long on purpose: the more apps list cuts names after two lines.
     name: 'Pixel Garden: Grow, Water and Share Your Tiny Square Flowers With Friends Everywhere',
     description: 'Plant one pixel a day and watch a whole meadow appear over the year.',
