@@ -1,12 +1,12 @@
-import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
-import { her, KEY, me } from '../../../test/helpers/conversation';
-import { flushPromises } from '../../../test/helpers/timers';
-import type { ChatMessage } from '../../chat/ChatMessage';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
-import { formatConversation } from '../storedSchema';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
+import { her, KEY, me } from '../../test/helpers/conversation';
+import { flushPromises } from '../../test/helpers/timers';
+import type { ChatMessage } from '../chat/ChatMessage';
 
 import { ConversationStorage } from './ConversationStorage';
+import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
 import { formatHead, headKey, SEGMENT_MESSAGES, segmentKey } from './segments';
+import { formatConversation, StoredSchema } from './storedSchema';
 
 /** `count` messages, every line numbered. */
 const conversation = (count: number): ChatMessage[] =>
@@ -55,7 +55,7 @@ const storageOver = (backend: KeyValueBackend) => {
   const report = jest.fn();
   const storage = new OrderedKeyValueStore(backend);
   return {
-    conversations: new ConversationStorage(storage, { report }),
+    conversations: new ConversationStorage(new StoredSchema(storage, { report })),
     report,
     // A read queued behind every write issued so far answers once they have landed.
     landed: () => storage.get('nothing'),

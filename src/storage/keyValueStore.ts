@@ -1,5 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 
+import { ReadsAhead, type Settled } from './readAhead';
+
 /** The part of an async key-value backend this app uses. */
 export type KeyValueBackend = {
   getItem(key: string): Promise<string | null>;
@@ -9,9 +11,6 @@ export type KeyValueBackend = {
   getMany?(keys: string[]): Promise<Record<string, string | null>>;
   setMany?(entries: Record<string, string>): Promise<void>;
 };
-
-/** One key's part of a batched read: its text (null when absent), or why it failed. */
-export type Settled = { ok: true; value: string | null } | { ok: false; error: unknown };
 
 /**
  * - ok: every write issued has landed, or is on its way.
@@ -84,11 +83,7 @@ export class OrderedKeyValueStore {
   lastError: unknown = null;
   private state: StorageHealth = 'ok';
   private readonly listeners = new Set<(health: StorageHealth) => void>();
-  /**
-   * Answers of reads made ahead, by key, for the reads issued later to take: each stands for a
-   * read at its place in the queue, and goes as soon as anything is issued that writes its key.
-   */
-  private readonly held = new Map<string, Promise<Settled>>();
+  private readonly ahead = new ReadsAhead();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -112,8 +107,8 @@ export class OrderedKeyValueStore {
 
   /** Something was issued that writes the key: a read ahead no longer tells what a read would. */
   private changes(key: string): void {
-    this.held.delete(key);
-    this.held.delete(unreadableKey(key));
+    this.ahead.forget(key);
+    this.ahead.forget(unreadableKey(key));
   }
 
   protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -130,12 +125,10 @@ export class OrderedKeyValueStore {
    * before that copy.
    */
   get(key: string): Promise<string | null> {
-    const ahead = this.closed ? undefined : this.held.get(key);
+    const ahead = this.closed ? undefined : this.ahead.take(key);
     if (ahead) {
       return ahead.then((answer) => {
         if (answer.ok) return answer.value;
-        // A read that failed is not held: the next one tries again.
-        if (this.held.get(key) === ahead) this.held.delete(key);
         throw answer.error;
       });
     }
@@ -153,21 +146,13 @@ export class OrderedKeyValueStore {
    */
   getEach(keys: readonly string[]): Promise<Settled[]> {
     if (this.closed) return Promise.reject(new Error('the key-value store is closed'));
-    const ahead = keys.map((key) => this.held.get(key));
+    const ahead = keys.map((key) => this.ahead.take(key));
     const rest = keys.filter((_, k) => !ahead[k]);
     const read = rest.length > 0 ? this.readEach(rest) : Promise.resolve([]);
     return read.then(async (fresh) => {
       let next = 0;
       const answers: Settled[] = [];
-      for (const [k, held] of ahead.entries()) {
-        if (!held) {
-          answers.push(fresh[next++]);
-          continue;
-        }
-        const answer = await held;
-        if (!answer.ok && this.held.get(keys[k]) === held) this.held.delete(keys[k]);
-        answers.push(answer);
-      }
+      for (const held of ahead) answers.push(held ? await held : fresh[next++]);
       return answers;
     });
   }
@@ -179,16 +164,7 @@ export class OrderedKeyValueStore {
    */
   readAhead(keys: readonly string[]): void {
     if (this.closed) return;
-    const batch = handled(this.readEach(keys));
-    keys.forEach((key, k) => {
-      this.held.set(
-        key,
-        batch.then(
-          (answers) => answers[k],
-          (error: unknown): Settled => ({ ok: false, error }),
-        ),
-      );
-    });
+    this.ahead.hold(keys, handled(this.readEach(keys)));
   }
 
   /** One place in the queue; a batch that fails is read key by key, still in that place. */
@@ -254,7 +230,7 @@ export class OrderedKeyValueStore {
     isReadable: (text: string) => boolean,
   ): Promise<void> {
     // A read held for the key tells the old text without reading it again.
-    const ahead = this.held.get(key);
+    const ahead = this.ahead.take(key);
     this.changes(key);
     return this.settled(
       this.enqueue(async () => {
