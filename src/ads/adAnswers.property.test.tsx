@@ -22,7 +22,7 @@ import type { AppNavigation } from '../foundation/navigationTypes';
 import { request } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import type { AppStore } from '../state/AppStore';
-import { createDeviceKeyValueStore } from '../storage/keyValueStore';
+import { createDeviceKeyValueStore } from '../storage/deviceStore';
 import { stored, StoredSchema, valueOr } from '../storage/storedSchema';
 
 import { AdKit } from './AdKit';

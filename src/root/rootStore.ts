@@ -2,7 +2,7 @@ import { AdKit } from '../ads/AdKit';
 import { createFaults } from '../foundation/faults';
 import { request } from '../foundation/request';
 import { AppStore } from '../state/AppStore';
-import { createDeviceKeyValueStore } from '../storage/keyValueStore';
+import { createDeviceKeyValueStore } from '../storage/deviceStore';
 import { StoredSchema } from '../storage/storedSchema';
 
 /** Where the app's faults go: the log of a development build, nowhere in a release. */

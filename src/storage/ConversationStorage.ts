@@ -23,6 +23,9 @@ type Layout = {
   wholeStored: boolean;
 };
 
+/** Segments the first read of a conversation asks for: 8,192 messages in one transaction. */
+const FIRST_READ_SEGMENTS = 256;
+
 const unsegmented = (wholeStored: boolean, segments = 0): Layout => ({
   segmented: false,
   perSegment: SEGMENT_MESSAGES,
@@ -87,29 +90,29 @@ export class ConversationStorage {
     wholeText: string | null,
   ): Promise<ReadResult<StoredMessage[]>> {
     const head = stored.head(character).parse(headText);
-    if (!head) {
-      this.layouts.set(character, unsegmented(wholeText !== null));
-      return this.unreadable(character, JSON.stringify({ head: headText, whole: wholeText }));
-    }
-    const entries = Array.from({ length: head.segments }, (_, index) =>
-      stored.segment(character, index),
-    );
-    const keys = entries.map((entry) => entry.key);
-    const texts = await this.storage.getMany(keys);
+    if (!head) return this.headUnreadable(character, headText, [], wholeText);
+    const texts: (string | null)[] = [];
     const messages: StoredMessage[] = [];
-    for (const entry of entries) {
-      const text = texts[entry.key];
-      const segment = text === null ? undefined : entry.parse(text);
-      if (!segment) {
-        this.layouts.set(character, unsegmented(wholeText !== null, head.segments));
-        const kept = {
-          head: headText,
-          segments: keys.map((name) => texts[name]),
-          whole: wholeText,
-        };
-        return this.unreadable(character, JSON.stringify(kept));
+    // In batches that grow: a head cannot name more segments than the store holds, and one that
+    // does is found out at its first missing segment, not after reading all it claims.
+    for (let batch = FIRST_READ_SEGMENTS; texts.length < head.segments; batch *= 2) {
+      const entries = Array.from(
+        { length: Math.min(batch, head.segments - texts.length) },
+        (_, k) => stored.segment(character, texts.length + k),
+      );
+      const found = await this.storage.getMany(entries.map((entry) => entry.key));
+      const first = texts.length;
+      for (const entry of entries) texts.push(found[entry.key]);
+      for (const [k, entry] of entries.entries()) {
+        const text = texts[first + k];
+        const segment = text === null ? undefined : entry.parse(text);
+        // No save writes more messages to a segment than its head says it holds.
+        if (!segment || segment.length > head.perSegment) {
+          if (text !== null && !segment) this.keep(character, entry.key, text);
+          return this.headUnreadable(character, headText, texts, wholeText);
+        }
+        for (const message of segment) messages.push(message);
       }
-      for (const message of segment) messages.push(message);
     }
     this.layouts.set(character, {
       segmented: true,
@@ -125,10 +128,34 @@ export class ConversationStorage {
     return messages.length === 0 ? { kind: 'absent' } : { kind: 'value', value: messages };
   }
 
-  private unreadable(character: string, text: string): ReadResult<StoredMessage[]> {
+  /**
+   * A head that cannot be read, or that claims what the store does not hold: the head's own text
+   * is kept under its key, and the whole conversation as found under the character key, before
+   * the next save writes over them. That save also removes the segments read here.
+   */
+  private headUnreadable(
+    character: string,
+    headText: string,
+    segments: (string | null)[],
+    wholeText: string | null,
+  ): ReadResult<StoredMessage[]> {
+    // The next save removes the segments stored, not all a head claimed.
+    const present = segments.findLastIndex((text) => text !== null) + 1;
+    this.layouts.set(character, unsegmented(wholeText !== null, present));
+    this.keep(character, stored.head(character).key, headText);
+    const read = segments.slice(0, present);
+    const kept = read.length > 0 ? { head: headText, segments: read, whole: wholeText } : undefined;
+    return this.unreadable(character, JSON.stringify(kept ?? { head: headText, whole: wholeText }));
+  }
+
+  private keep(character: string, key: string, text: string): void {
     this.storage
-      .keepUnreadable(stored.wholeConversation(character).key, text)
+      .keepUnreadable(key, text)
       .catch((error: unknown) => this.faults.report(`keeping "${character}" aside`, error));
+  }
+
+  private unreadable(character: string, text: string): ReadResult<StoredMessage[]> {
+    this.keep(character, stored.wholeConversation(character).key, text);
     return { kind: 'unreadable', text };
   }
 

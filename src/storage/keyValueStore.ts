@@ -1,5 +1,3 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-
 import { ReadsAhead, type Settled } from './readAhead';
 
 /** The part of an async key-value backend this app uses. */
@@ -48,7 +46,18 @@ function textOf(value: unknown): string {
 }
 
 /** A key and its new text; null removes the key. */
-type Change = readonly [key: string, value: string | null];
+export type Change = readonly [key: string, value: string | null];
+
+/**
+ * Where the waiting writes are kept beside the store, in storage that still takes writes, so a
+ * reload or the next start finds what this run could not write.
+ */
+export type WriteJournal = {
+  /** What waited when the journal was last kept, in the order issued. */
+  read(): Promise<readonly (readonly Change[])[]>;
+  /** Keeps what waits now in place of what was kept; nothing waiting clears it. */
+  keep(waiting: readonly (readonly Change[])[]): void;
+};
 
 /** Changes that land together, in one transaction where the backend can. */
 type Write = {
@@ -84,10 +93,13 @@ export class OrderedKeyValueStore {
   private state: StorageHealth = 'ok';
   private readonly listeners = new Set<(health: StorageHealth) => void>();
   private readonly ahead = new ReadsAhead();
+  /** The journal holds writes that wait, or waited until lately. */
+  private journaled = false;
 
   constructor(
     private readonly backend: KeyValueBackend,
     private readonly now: () => number = Date.now,
+    private readonly journal: WriteJournal | null = null,
   ) {}
 
   get health(): StorageHealth {
@@ -97,6 +109,36 @@ export class OrderedKeyValueStore {
   /** Writes that failed, and those behind them: not landed yet. */
   get waitingWrites(): number {
     return this.waiting.length;
+  }
+
+  /**
+   * Puts what an earlier run left in the journal first in line, in its order, and tries it. Call
+   * it once, before anything else is written: later writes land after it.
+   */
+  replayJournal(): Promise<void> {
+    const { journal } = this;
+    if (!journal) return Promise.resolve();
+    return handled(
+      this.enqueue(async () => {
+        const kept = await journal.read().catch(() => []);
+        if (kept.length === 0) return;
+        for (const changes of kept) {
+          this.waiting.push({ changes, landed: () => undefined, dropped: () => undefined });
+        }
+        this.journaled = true;
+        // They failed in an earlier run already: one more failure says they are unsaved.
+        this.failures = RETRY_DELAYS_MS.length;
+        await this.landWaiting();
+      }),
+    );
+  }
+
+  /** Tries the waiting writes at once: the page is going away, or storage answers again. */
+  tryWaiting(): void {
+    if (this.closed || this.waiting.length === 0) return;
+    if (this.retry) clearTimeout(this.retry.timer);
+    this.retry = null;
+    void handled(this.enqueue(() => this.landWaiting()));
   }
 
   /** Calls `listener` with each change of the health; returns its removal. */
@@ -297,6 +339,7 @@ export class OrderedKeyValueStore {
     );
     const first = this.waiting.length === 0;
     this.waiting.push(write!);
+    if (this.journaled) this.keepJournal();
     if (first) await this.landWaiting();
     // Another write: storage may work again, so the waiting ones are tried soon.
     else this.retryIn(RETRY_DELAYS_MS[0]);
@@ -314,14 +357,23 @@ export class OrderedKeyValueStore {
         this.failures += 1;
         const delays = [...RETRY_DELAYS_MS, ...RECOVERY_DELAYS_MS];
         this.retryIn(delays[Math.min(this.failures, delays.length) - 1]);
+        this.keepJournal();
         this.updateHealth();
         return;
       }
       this.waiting.shift();
       this.failures = 0;
+      // Kept once the run of writes ends: a replay of writes that landed lands the same texts.
+      if (this.waiting.length === 0 && this.journaled) this.keepJournal();
       this.worked();
       write.landed();
     }
+  }
+
+  private keepJournal(): void {
+    if (!this.journal) return;
+    this.journaled = this.waiting.length > 0;
+    this.journal.keep(this.waiting.map((write) => write.changes));
   }
 
   private async apply(changes: readonly Change[]): Promise<void> {
@@ -379,6 +431,8 @@ export class OrderedKeyValueStore {
       throw error;
     }
     this.worked();
+    // Storage answers again: what waits need not wait for its timer.
+    if (this.waiting.length > 0 && this.failures > 0) this.retryIn(0);
     for (const key of unread) {
       const value = values[key];
       if (typeof value === 'string') found[key] = value;
@@ -418,8 +472,4 @@ export class OrderedKeyValueStore {
     this.state = health;
     for (const listener of [...this.listeners]) listener(health);
   }
-}
-
-export function createDeviceKeyValueStore(): OrderedKeyValueStore {
-  return new OrderedKeyValueStore(createAsyncStorage('velvora'));
 }
