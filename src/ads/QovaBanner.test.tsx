@@ -4,8 +4,9 @@ import { Button, View } from 'react-native';
 
 import { devDefaults } from '../../config/devDefaults';
 import { BannerAd, TestIds } from '../../test/helpers/googleMobileAdsMock';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { AdKit } from './AdKit';
 import { AdKitProvider } from './AdKitContext';
@@ -28,7 +29,7 @@ function storageWith(entries: Record<string, string>) {
 async function drawBanner(ads?: string) {
   const { storage, data } = storageWith(ads === undefined ? {} : { ads });
   const view = render(
-    <AdKitProvider adKit={new AdKit({ storage, request: jest.fn() })}>
+    <AdKitProvider adKit={new AdKit({ stored: new StoredSchema(storage), request: jest.fn() })}>
       <QovaBanner />
     </AdKitProvider>,
   );
@@ -114,7 +115,12 @@ describe('QovaBanner', () => {
     };
     const view = render(
       <AdKitProvider
-        adKit={new AdKit({ storage: new OrderedKeyValueStore(stalled), request: jest.fn() })}
+        adKit={
+          new AdKit({
+            stored: new StoredSchema(new OrderedKeyValueStore(stalled)),
+            request: jest.fn(),
+          })
+        }
       >
         <QovaBanner />
       </AdKitProvider>,
@@ -140,7 +146,7 @@ describe('QovaBanner', () => {
 
   it('is removed for good, leaving no gap, once the ad fails to load', async () => {
     const { storage } = storageWith({});
-    const adKit = new AdKit({ storage, request: jest.fn() });
+    const adKit = new AdKit({ stored: new StoredSchema(storage), request: jest.fn() });
     // A sibling below the banner, and a way to redraw the parent after the failure.
     function Screen() {
       const [tick, setTick] = useState(0);

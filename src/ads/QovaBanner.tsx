@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { isObject } from '../foundation/isObject';
 import { appSettings } from '../foundation/settings';
-import type { CachedAds } from '../state/storedSchema';
+import type { CachedAds } from '../storage/storedSchema';
 
 import { useAdKit } from './AdKitContext';
 import { googleUnit } from './QovaInterstitial';

@@ -18,12 +18,12 @@ import {
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
-import { createDeviceKeyValueStore } from '../foundation/keyValueStore';
 import type { AppNavigation } from '../foundation/navigationTypes';
 import { request } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import type { AppStore } from '../state/AppStore';
-import { stored, StoredSchema, valueOr } from '../state/storedSchema';
+import { createDeviceKeyValueStore } from '../storage/deviceStore';
+import { stored, StoredSchema, valueOr } from '../storage/storedSchema';
 
 import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';
@@ -169,7 +169,12 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           if (previous !== null) storage.set('ads', previous);
           serve({ '/ad-config': answer });
           // A kit per run of the app, the stored entry outliving it.
-          const kit = new AdKit({ storage, request, interstitial, random: () => 0 });
+          const kit = new AdKit({
+            stored: new StoredSchema(storage),
+            request,
+            interstitial,
+            random: () => 0,
+          });
           const callback = jest.fn();
           kit.loadAds(appSettings.app_id, callback);
           await settle();
@@ -327,7 +332,7 @@ describe('the native ad', () => {
           // The click report itself calls back once: "ok" for code 3, nothing otherwise.
           const callback = jest.fn();
           click(
-            new AdKit({ storage: createDeviceKeyValueStore(), request }).client,
+            new AdKit({ stored: new StoredSchema(createDeviceKeyValueStore()), request }).client,
             'ad-1',
             appSettings.app_id,
             callback,
