@@ -54,7 +54,7 @@ export default [
         'ừ... mình định chạy xuống mua mà bà đi xa mất rồi. anh solbrann vừa pha trà cho cả phòng thu, uống xong mình ngồi im được cả tiếng',
       ],
     },
-    me: { 1: ['anh SolBrann pha trà gì vậy?', 'uống trà xong chắc tỉnh ngủ luôn ha'] },
+    me: { 1: ['trà gì mà uống xong ngồi im được lâu vậy?', 'uống trà xong chắc tỉnh ngủ luôn ha'] },
   },
   {
     you: {
