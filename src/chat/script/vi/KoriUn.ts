@@ -30,7 +30,7 @@ export default [
   {
     you: {
       1: [
-        'người thật nha, mà cả nhóm chỉ mình tui xoay nổi HAHA. tập xong tui làm liền hai tô bún bò, giờ bụng căng như cái trống luôn',
+        'người thật trăm phần trăm nha, mà cả nhóm chỉ mình tui xoay nổi HAHA. tập xong tui làm liền hai tô bún bò, giờ bụng căng như cái trống luôn',
       ],
     },
     me: { 1: ['ăn vậy mới có sức nhảy chứ', 'hai tô lận? Kori ăn khỏe ghê'] },
@@ -182,7 +182,7 @@ export default [
   {
     you: {
       1: [
-        'bé đó hiểu tui quá, con sóc cũng hông ngồi yên được HAHA. mà hỏi thiệt nha: sau này tui muốn mở lớp dạy nhảy cho con nít, bạn thấy tui làm thầy được không?',
+        'bé đó hiểu tui quá, con sóc cũng hông ngồi yên HAHA. hỏi thiệt nha: sau này tui muốn mở lớp dạy nhảy cho con nít, bạn thấy tui làm thầy được không?',
       ],
     },
     me: {
