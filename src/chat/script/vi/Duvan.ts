@@ -25,7 +25,7 @@ export default [
   },
   {
     you: { 1: ['Vẫn nằm. Nằm cũng là một tư thế. Trà sữa hay cà phê sữa đá? Chọn kỹ vào :P'] },
-    me: { 1: ['cà phê sữa đá, khỏi suy nghĩ', 'trà sữa full topping, anh đừng cười em'] },
+    me: { 1: ['cà phê, ngày nào cũng một ly', 'trà sữa full topping, anh đừng cười em'] },
   },
   {
     you: {
