@@ -64,7 +64,7 @@ export default [
   {
     you: {
       1: [
-        'Good enough. Practised the verse with your word forty times. My throat has filed a complaint.',
+        'Good enough. Practiced the verse with your word forty times. My throat has filed a complaint.',
       ],
     },
     me: {

@@ -226,7 +226,7 @@ export default [
   {
     you: {
       1: [
-        "mine today was the smoke alarm... i burnt my toast, so i wrote a short tune about it. it's very dramatic",
+        "mine today was the smoke alarm... i burned my toast, so i wrote a short tune about it. it's very dramatic",
       ],
     },
     me: { 1: ['the burnt toast ballad', 'I need to hear this'] },

@@ -5,7 +5,7 @@
  * Topics: a cat asleep on her lap, strawberry or chocolate cake, Mochi's café, shooting stars,
  * Sorel's melody, constellations, the lonely moon, the high note, stars on water bottles,
  * naming a kitten, café or picnic, city lights after a concert, your own café, a dream day,
- * the neighbours' cat, a diary of happy moments, softening a bad day, ORVIA as stars.
+ * the neighbors' cat, a diary of happy moments, softening a bad day, ORVIA as stars.
  */
 import type { ScriptTurn } from '../types';
 
@@ -38,7 +38,7 @@ export default [
     you: {
       1: [
         "I'll ask Mochi, she takes everything in treats <3",
-        'Do you believe in wishing on shooting stars? Tell me true~',
+        'Do you believe in wishing on shooting stars? No fibbing~',
       ],
     },
     me: { 1: ["yes! I've made so many wishes", "not really, but I'd try it for you"] },

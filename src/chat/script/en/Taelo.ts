@@ -302,7 +302,7 @@ export default [
         "go call them, they'll be so happy hehe. okay, leader announcement",
         'number one: eat your meals',
         'number two: sleep before midnight',
-        'number three: drink your water, I will ask ^^',
+        'number three: drink your water ^^',
       ],
     },
     me: { 1: ["yes, leader! I'll follow all three", 'number three is my favorite rule'] },

@@ -159,7 +159,9 @@ export default [
   },
   {
     you: {
-      1: ["my ears were COLD T_T also why does the dorm wifi only die when i'm winning"],
+      1: [
+        "my ears were COLD T_T revenge comes later. also why does the dorm wifi only die when i'm winning",
+      ],
     },
     me: { 1: ["the wifi is on your members' side", "it's a conspiracy, I believe you"] },
   },

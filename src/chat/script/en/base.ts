@@ -31,7 +31,7 @@ export default [
         'then we both had a long one. we started filming at six this morning, then everyone ran off to their own schedules',
       ],
     },
-    me: { 1: ['six?! you must be exhausted', 'filming what? if you can say'] },
+    me: { 1: ['six?! you must be exhausted', 'six?! filming what, if you can say?'] },
   },
   {
     you: {

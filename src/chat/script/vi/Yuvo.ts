@@ -84,7 +84,7 @@ export default [
   {
     you: {
       1: [
-        'phe game nhẹ nhàng đây rồi. chấm điểm ngày của tui đi: dậy muộn, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
+        'phe game nhẹ nhàng đây rồi. chấm điểm ngày của tui đi: dậy trễ, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
       ],
     },
     me: { 1: ['7 điểm, khá ổn', '10 điểm, nhặt được tiền là nhất'] },
@@ -155,7 +155,7 @@ export default [
   {
     you: {
       1: [
-        'tai nghe lạnh ngắt luôn đó T_T mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
+        'tai nghe lạnh ngắt luôn đó T_T vụ trả thù tính sau. mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
       ],
     },
     me: { 1: ['wifi đứng về phe mấy anh chị rồi', 'có âm mưu, mình tin bạn'] },

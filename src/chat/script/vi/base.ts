@@ -31,7 +31,7 @@ export default [
         'vậy là giống nhau rồi, bên này quay hình từ sáu giờ sáng, xong ai cũng chạy lịch riêng tới tối',
       ],
     },
-    me: { 1: ['sáu giờ sáng lận hả, chắc mệt lắm', 'quay gì vậy, nói được không?'] },
+    me: { 1: ['sáu giờ sáng lận hả, chắc mệt lắm', 'quay gì mà sớm vậy, nói được không?'] },
   },
   {
     you: {
