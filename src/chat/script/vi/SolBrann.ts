@@ -96,7 +96,7 @@ export default [
   {
     you: {
       1: [
-        'Chữ đẹp lắm. Anh sẽ tập cho thật đẹp rồi mới tặng em nhé.',
+        'Chữ hay lắm. Anh sẽ tập cho thật đẹp rồi mới tặng em nhé.',
         'Hôm qua em út trong nhóm bị cảm, anh nấu nồi cháo hành, em ấy ăn xong ngủ một mạch tới sáng.',
       ],
     },
