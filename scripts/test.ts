@@ -39,8 +39,9 @@ function run(
 }
 
 function onPath(name: string): string | undefined {
+  const file = process.platform === 'win32' ? `${name}.exe` : name;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, name);
+    const candidate = path.join(dir, file);
     try {
       accessSync(candidate, constants.X_OK);
       return candidate;
@@ -58,11 +59,28 @@ function findChromium(): string | undefined {
       throw new Error(`CHROMIUM_PATH is ${configured}, which does not exist.`);
     return configured;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
     const found = onPath(name);
     if (found) return found;
   }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+  return installedChromium().find((candidate) => existsSync(candidate));
+}
+
+/** Where Chromium or Chrome is installed by default, on this platform. */
+function installedChromium(): string[] {
+  if (process.platform === 'darwin') {
+    return [
+      'Google Chrome.app/Contents/MacOS/Google Chrome',
+      'Chromium.app/Contents/MacOS/Chromium',
+    ].map((app) => `/Applications/${app}`);
+  }
+  if (process.platform === 'win32') {
+    const env = process.env;
+    return [env.PROGRAMFILES, env['PROGRAMFILES(X86)'], env.LOCALAPPDATA]
+      .filter((folder) => folder !== undefined)
+      .map((folder) => path.join(folder, 'Google', 'Chrome', 'Application', 'chrome.exe'));
+  }
+  return ['/usr/bin/chromium'];
 }
 
 async function ensureChromium(): Promise<string> {
