@@ -1,5 +1,6 @@
 import type { ChatMessage } from '../chat/ChatMessage';
 import type { CharacterKey, ChatListEntry } from '../chat/characters';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../chat/script/language';
 import type { Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
 import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
@@ -25,6 +26,8 @@ export type StoredValues = {
   ads: CachedAds;
   /** The country the lookup answered last, for the starts whose lookup fails. */
   country: string;
+  /** The language the user chose for the chat; "auto" follows the country lookup. */
+  chatLanguage: LanguageChoice;
 } & {
   /** A conversation as the previous build stored it, whole; moved into segments when read. */
   [K in CharacterKey]: ChatMessage[];
@@ -53,7 +56,15 @@ export const storedKeys = {
   rated: 'rated',
   ads: 'ads',
   country: 'country',
+  chatLanguage: 'chatLanguage',
 } as const satisfies { [K in StoredKey & string]?: K };
+
+/** One of the three choices; any other text is one this app did not write. */
+export function parseLanguageChoice(stored: string): LanguageChoice | undefined {
+  return (LANGUAGE_CHOICES as readonly string[]).includes(stored)
+    ? (stored as LanguageChoice)
+    : undefined;
+}
 
 /** The previous build stored a character's conversation whole, under the character key itself. */
 export function conversationKey<K extends string>(character: K): K {
@@ -198,6 +209,12 @@ export const stored = {
     fallback: null,
   }),
   country: entry(storedKeys.country, text('')),
+  /** An unreadable or unknown choice reads as "auto". */
+  chatLanguage: entry<LanguageChoice>(storedKeys.chatLanguage, {
+    parse: parseLanguageChoice,
+    format: (choice) => choice,
+    fallback: 'auto',
+  }),
   background: (character: string): StoredEntry<string> =>
     entry(backgroundKey(character), text(appSettings.defaultBg)),
 };
