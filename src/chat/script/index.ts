@@ -6,7 +6,7 @@ import enTLirra from './en/TLirra';
 import enTaelo from './en/Taelo';
 import enYuvo from './en/Yuvo';
 import enBase from './en/base';
-import { scriptLanguage, type LanguageChoice } from './language';
+import { scriptLanguage, type LanguageChoice } from '../../foundation/language';
 import { NAME, type OptionMap, type ScriptTurn } from './types';
 import viDuvan from './vi/Duvan';
 import viKoriUn from './vi/KoriUn';
@@ -18,7 +18,7 @@ import viYuvo from './vi/Yuvo';
 import viBase from './vi/base';
 
 export type { OptionMap, ScriptTurn } from './types';
-export { LANGUAGE_CHOICES, scriptLanguage, type LanguageChoice } from './language';
+export { LANGUAGE_CHOICES, scriptLanguage, type LanguageChoice } from '../../foundation/language';
 
 type Language = { base: ScriptTurn[]; own: Record<string, ScriptTurn[]> };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lineLanguage } from '../../chat/script/language';
+import { lineLanguage } from '../../foundation/language';
 import { spokenIn } from '../../components/spokenIn';
 import { useTextColors } from '../../foundation/contrast';
 

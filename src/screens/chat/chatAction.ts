@@ -1,4 +1,4 @@
-import type { LanguageChoice } from '../../chat/script/language';
+import type { LanguageChoice } from '../../foundation/language';
 import type { Picture } from '../../state/AppStore';
 
 /** What the chat screen's view and dialogs report to the controller. */

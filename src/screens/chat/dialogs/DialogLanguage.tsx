@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../chat/script/language';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../foundation/language';
 import { spokenIn } from '../../../components/spokenIn';
 import type { CallBack } from '../../../foundation/actions';
 import { colors } from '../../../foundation/palette';
