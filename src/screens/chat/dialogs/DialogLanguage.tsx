@@ -54,7 +54,7 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
       testID="dialog-language"
       label="Language"
     >
-      <View style={[styles.box, { width: width - 30 }]}>
+      <View style={[styles.box, { width: width - 30 }]} role="radiogroup" aria-label="Language">
         {LANGUAGE_CHOICES.map((choice) => {
           const { label, lang } = LANGUAGE_LABELS[choice];
           const current = store.languageChoice === choice;
@@ -62,8 +62,8 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
             <Pressable
               key={choice}
               onPress={() => choose(choice)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              role="radio"
+              aria-checked={current}
               accessibilityLabel={label}
               {...spokenIn(lang)}
               style={[styles.item, { width: width - 40 }]}
