@@ -201,10 +201,10 @@ describe('the ad endpoints, over HTTP', () => {
         record: (id: string) => ({ ad_id: id, app_id: APP_ID }),
       },
     ];
-    const countOf = async (list: 'moreApps' | 'native', id: string) =>
-      ((await clicksOf())[list] as Record<string, unknown>[]).find((entry) =>
+    const countOf = async (list: 'moreApps' | 'native', id: string): Promise<number> =>
+      (((await clicksOf())[list] as Record<string, unknown>[]).find((entry) =>
         Object.values(entry).includes(id),
-      )?.clicks ?? 0;
+      )?.clicks as number | undefined) ?? 0;
 
     it.each(kinds)(
       '$route: a GET counts one, a HEAD none',

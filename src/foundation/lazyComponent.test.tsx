@@ -12,7 +12,7 @@ describe('a component loaded on demand', () => {
   type Props = { line: string };
 
   // A fresh run per test (whether the start has drawn), React and the renderer included.
-  function setUp(options: { afterStart?: boolean; tryOnce?: boolean } = {}) {
+  function setUp(options: { afterStart?: boolean; tryOnce?: boolean; timeoutMs?: number } = {}) {
     const testing =
       require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
     const { Text, View } = require('react-native') as typeof import('react-native');
@@ -33,6 +33,7 @@ describe('a component loaded on demand', () => {
       {
         afterStart: options.afterStart,
         tryOnce: options.tryOnce,
+        timeoutMs: options.timeoutMs,
         faults: { report: (_where, error) => faults.push(error) },
         placeholder: ({ line }, state) =>
           state.phase === 'failed' ? (
@@ -148,6 +149,32 @@ describe('a component loaded on demand', () => {
     expect(loads).toHaveLength(3);
     await answer('resolve');
     expect(drawn(view, 'shown two')).toBe(true);
+    expect(faults).toHaveLength(2);
+  });
+
+  it('fails a load that neither arrives nor fails in time, and takes the code if it comes later', async () => {
+    const { answer, draw, faults, loads, press, wait } = setUp({ timeoutMs: 10_000 });
+    const view = draw('one');
+    await wait(9_999);
+    expect(drawn(view, 'slow one')).toBe(true);
+    await wait(1);
+    expect(drawn(view, 'failed one')).toBe(true);
+    expect(faults).toEqual([expect.objectContaining({ name: 'LoadTimeout' })]);
+
+    // Asked again on a retry, with a time limit of its own.
+    await press(view, 'failed one');
+    expect(loads).toHaveLength(2);
+    await wait(10_000);
+    expect(drawn(view, 'failed one')).toBe(true);
+
+    // The first request comes through after all: the next retry draws it at once.
+    loads[0].resolve();
+    await wait(0);
+    await press(view, 'failed one');
+    expect(drawn(view, 'shown one')).toBe(true);
+    expect(loads).toHaveLength(2);
+    await answer('reject');
+    expect(drawn(view, 'shown one')).toBe(true);
     expect(faults).toHaveLength(2);
   });
 
