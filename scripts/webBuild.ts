@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 
 import { addFirstFrame } from './firstFrame';
+import { precompressFiles } from './precompress';
 import { finishWebApp } from './webApp';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -22,6 +23,8 @@ const BUILD_INPUTS = [
   'public',
   'src',
   'scripts/webApp.ts',
+  'scripts/pageSecurity.ts',
+  'scripts/precompress.ts',
   'scripts/serviceWorkerExtras.js',
   'scripts/renderAssets.ts',
   // The first frame drawn into the page.
@@ -93,7 +96,9 @@ export async function buildWebApp(outDir: string, settings: Settings): Promise<W
   if (status !== 0) throw new Error(`The web build failed (expo export exited with ${status}).`);
   // Before the worker is written: it precaches the page as it is then.
   await addFirstFrame(target);
-  await finishWebApp(target);
+  await finishWebApp(target, settings);
+  // Last: every file is as it is served.
+  precompressFiles(target);
   writeFileSync(stampPath, stamp);
   return 'built';
 }

@@ -65,8 +65,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     prefix: '/media/',
     decorateReply: false,
     index: false,
-    // Songs and pictures are there for any page to show.
-    setHeaders: (reply) => void reply.header('cross-origin-resource-policy', 'cross-origin'),
   });
 
   await registerWebApp(app, options.webDir);

@@ -93,8 +93,9 @@ export async function registerSecurityHeaders(
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives },
     crossOriginOpenerPolicy: { policy: 'same-origin' },
-    // The songs and pictures may be shown by an app on another origin; see /media/.
-    crossOriginResourcePolicy: { policy: 'same-origin' },
+    // Pictures, songs and scripts are public, shown by pages on other origins (the app's page and
+    // its services need not share one); reading answers across origins is CORS's to refuse.
+    crossOriginResourcePolicy: false,
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
     // Plain http on the loopback: a promise of https would be false.
