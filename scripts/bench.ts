@@ -58,12 +58,7 @@ import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
 import { TRANSITION_MS } from '../src/foundation/transition';
-import {
-  formatHead,
-  headKey,
-  SEGMENT_MESSAGES,
-  segmentsOf,
-} from '../src/state/conversation/segments';
+import { formatHead, headKey, SEGMENT_MESSAGES, segmentsOf } from '../src/storage/segments';
 
 import { freePort, portIsFree } from './ports';
 import { repoRoot } from './webBuild';

@@ -10,6 +10,7 @@ import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
+import { startDeviceKeyValueStore } from '../storage/deviceStore';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { AppFrame } from './AppFrame';
@@ -44,6 +45,8 @@ tabLock.start();
 // first screen is drawn; each step takes its answer when it comes. The web's worker learns the
 // collections' pictures from this tab alone.
 whenRunning(tabLock, () => {
+  // First: what an earlier run could not write lands before anything of this run.
+  startDeviceKeyValueStore(rootStore.storage);
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();

@@ -5,14 +5,15 @@ import {
 import { runInAction } from 'mobx';
 
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
+import type { RequestFn } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
 import {
   OrderedKeyValueStore,
   RECOVERY_DELAYS_MS,
   RETRY_DELAYS_MS,
   type KeyValueBackend,
-} from '../foundation/keyValueStore';
-import type { RequestFn } from '../foundation/request';
-import { appSettings } from '../foundation/settings';
+} from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { AppStore } from './AppStore';
 
@@ -72,7 +73,7 @@ function makeStore(
 ) {
   const recorder = recordingBackend(options.stored, options.failingReads, options.failingWrites);
   const request = fakeRequest('collections' in options ? options.collections : []);
-  const store = new AppStore(new OrderedKeyValueStore(recorder.backend), request);
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(recorder.backend)), request);
   return { store, request, ...recorder };
 }
 

@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
-import { createFaults, type Faults } from '../foundation/faults';
-import { OrderedKeyValueStore, type StorageHealth } from '../foundation/keyValueStore';
+import type { Faults } from '../foundation/faults';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
+import { ConversationStorage } from '../storage/ConversationStorage';
+import type { OrderedKeyValueStore, StorageHealth } from '../storage/keyValueStore';
+import { stored, type ReadResult, type StoredSchema } from '../storage/storedSchema';
 
 import { ChatList } from './ChatList';
-import { ConversationStorage } from './conversation/ConversationStorage';
 import { readCollections, type CollectionRecord } from './parsers';
-import { stored, StoredSchema, type ReadResult } from './storedSchema';
 
 export type { CollectionRecord, Picture } from './parsers';
 
@@ -38,8 +38,8 @@ export class AppStore {
   private early: Promise<unknown> | null = null;
   /** A country lookup sent before the start-up asks for it, which takes its answer. */
   private countryAhead: Promise<unknown> | null = null;
-  /** Every stored value is read and written through it. */
-  readonly stored: StoredSchema;
+  /** The ordered store under the schema. */
+  readonly storage: OrderedKeyValueStore;
   /** The chat list's rows and their one writer. */
   readonly chatList: ChatList;
   /** The stored conversations, in their layout. */
@@ -47,14 +47,16 @@ export class AppStore {
   /** Whether storage keeps what the app writes; the screens tell the user when it does not. */
   storageHealth: StorageHealth;
 
+  /** Every stored value is read and written through `stored`, the app's one schema. */
   constructor(
-    readonly storage: OrderedKeyValueStore,
+    readonly stored: StoredSchema,
     private readonly request: RequestFn,
-    readonly faults: Faults = createFaults(),
+    readonly faults: Faults = stored.faults,
   ) {
-    this.stored = new StoredSchema(storage, faults);
-    this.chatList = new ChatList(this.stored);
-    this.conversations = new ConversationStorage(storage, faults);
+    const { storage } = stored;
+    this.storage = storage;
+    this.chatList = new ChatList(stored);
+    this.conversations = new ConversationStorage(stored);
     this.storageHealth = storage.health;
     storage.subscribe((health) => {
       if (health !== 'ok') faults.report(`storage is ${health}`, storage.lastError);

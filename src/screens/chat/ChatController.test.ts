@@ -14,15 +14,11 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../foundation/keyValueStore';
 import { runTabStopHandlers } from '../../foundation/tabLock';
 import { AppStore } from '../../state/AppStore';
-import {
-  formatHead,
-  headKey,
-  SEGMENT_MESSAGES,
-  segmentKey,
-} from '../../state/conversation/segments';
+import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../storage/keyValueStore';
+import { formatHead, headKey, SEGMENT_MESSAGES, segmentKey } from '../../storage/segments';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { ChatController } from './ChatController';
 
@@ -79,7 +75,7 @@ function makeNavigation(listFull: ChatListEntry[], row: number, store: AppStore)
 
 function setUp(options: { stored?: Record<string, string>; sound?: string } = {}) {
   const backend = new MemoryBackend(options.stored);
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   runInAction(() => {

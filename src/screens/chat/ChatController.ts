@@ -11,10 +11,10 @@ import type { AppNavigation } from '../../foundation/navigationTypes';
 import { appSettings } from '../../foundation/settings';
 import type { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
-import { readRouteData, type ChatRouteData } from '../../state/conversation/routeData';
-import { stored, valueOr } from '../../state/storedSchema';
+import { stored, valueOr } from '../../storage/storedSchema';
 
 import type { ChatAction } from './chatAction';
+import { readRouteData, type ChatRouteData } from './routeData';
 
 export type ChatControllerDeps = {
   /** The ad kit's interstitial gate. */

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { observable, runInAction } from 'mobx';
 
 import { flushPromises } from '../../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { StoreProvider } from '../../state/StoreContext';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { ChatListScreen } from './ChatListScreen';
 
@@ -33,7 +34,7 @@ let db = 0;
 async function renderList(stored: Record<string, string> = {}) {
   const backend = createAsyncStorage(`chat-list-screen-${db++}`);
   for (const [key, value] of Object.entries(stored)) await backend.setItem(key, value);
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   const navigation = {

@@ -6,10 +6,11 @@ import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
 import { AdKitProvider } from '../../ads/AdKitContext';
 import { googleAds } from '../../ads/googleAds.web';
 import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { request } from '../../foundation/request';
 import { AppStore } from '../../state/AppStore';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 import { progressDialog } from '../../utils/progressDialog';
 
 import { COUNTRY_TIMEOUT_MS } from './StartController';
@@ -52,13 +53,13 @@ function services(replies: { adConfig?: Reply; country?: Reply }) {
 function openApp(stored: Record<string, string> = {}) {
   const backend = createAsyncStorage(`start-${db++}`);
   for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
-  const store = new AppStore(new OrderedKeyValueStore(backend), request);
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), request);
   const navigation = {
     route: { key: 'StartContainer-1', name: 'StartContainer' },
     reset: (state: { routes: { name: string }[] }) => log.push(`reset ${state.routes[0].name}`),
   } as unknown as AppNavigation;
   const adKit = new AdKit({
-    storage: store.storage,
+    stored: store.stored,
     request,
     interstitial,
     // A draw of 100: only a percentage of 100 shows an ad.

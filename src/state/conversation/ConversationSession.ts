@@ -5,10 +5,9 @@ import type { ChatListEntry } from '../../chat/characters';
 import type { ScriptTurn } from '../../chat/script';
 import type { Faults } from '../../foundation/faults';
 import { onTabStop } from '../../foundation/tabLock';
+import type { ConversationStorage } from '../../storage/ConversationStorage';
+import type { ReadResult } from '../../storage/storedSchema';
 import type { ChatList } from '../ChatList';
-import type { ReadResult } from '../storedSchema';
-
-import type { ConversationStorage } from './ConversationStorage';
 
 /** One second between the steps of a reply. */
 export const STEP_MS = 1000;

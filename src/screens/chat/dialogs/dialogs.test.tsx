@@ -5,10 +5,11 @@ import { createRef, type ReactElement } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import type { ScriptTurn } from '../../../chat/script';
-import { OrderedKeyValueStore } from '../../../foundation/keyValueStore';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { songUrls } from '../../../foundation/settings';
 import { AppStore, type CollectionRecord } from '../../../state/AppStore';
+import { OrderedKeyValueStore } from '../../../storage/keyValueStore';
+import { StoredSchema } from '../../../storage/storedSchema';
 
 import { DialogBG } from './DialogBG';
 import { DialogList } from './DialogList';
@@ -28,8 +29,9 @@ const SCRIPT: ScriptTurn[] = [
 const navigation = {} as AppNavigation;
 
 function newStore(collections: CollectionRecord[] = []) {
-  const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('dialogs')), () =>
-    Promise.reject(new Error('offline')),
+  const store = new AppStore(
+    new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('dialogs'))),
+    () => Promise.reject(new Error('offline')),
   );
   runInAction(() => {
     store.name = 'Mai';

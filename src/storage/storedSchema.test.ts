@@ -1,8 +1,8 @@
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
-import { OrderedKeyValueStore, unreadableKey } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
 import { NO_TIME } from '../foundation/time';
 
+import { OrderedKeyValueStore, unreadableKey } from './keyValueStore';
 import {
   backgroundKey,
   conversationKey,
