@@ -263,10 +263,10 @@ describe('the ad endpoints, over HTTP', () => {
       },
     );
 
-    it('refuses any request sent twice, not only clicks', async () => {
+    it('answers a read sent twice both times: users alike send the same address in one second', async () => {
       const address = await signed(server.url, '/ad-config', [['app_id', APP_ID]]);
       expect((await getJson(address)).code).toBe(3);
-      await expect(getJson(address)).resolves.toEqual({ code: 7 });
+      expect((await getJson(address)).code).toBe(3);
     });
   });
 

@@ -200,7 +200,8 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
     path: string,
     keys: readonly string[],
     answer: (query: Query, request: FastifyRequest) => unknown,
-    served?: (query: Query) => boolean,
+    /** A click: counted once per token, and only for an ad these endpoints served. */
+    click?: { served: (query: Query) => boolean },
   ) {
     app.get(path, async (request: FastifyRequest, reply: FastifyReply) => {
       if (options.mode === 'hang') return reply.hijack();
@@ -209,11 +210,14 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
       const now = Math.floor(Date.now() / 1000);
       const checked = checkSignedQuery(request.url, keys, options.adSecret, now);
       if (!checked.ok) return { code: checked.code };
-      // The token covers the query alone, which two endpoints can share.
-      if (!replays.take(`${path} ${checked.token}`, Number(checked.query.time), now)) {
-        return { code: CODE.tokenExpire };
+      // Only a click is refused when sent again. Two users of the app asking for the same thing
+      // in the same second send the same address, and a read sent again gains nothing.
+      if (click) {
+        if (!replays.take(`${path} ${checked.token}`, Number(checked.query.time), now)) {
+          return { code: CODE.tokenExpire };
+        }
+        if (!click.served(checked.query)) return { code: CODE.notServed };
       }
-      if (served && !served(checked.query)) return { code: CODE.notServed };
       return { code: CODE.success, data: answer(checked.query, request) };
     });
   }
@@ -240,7 +244,7 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
       }
       return { clicks: countClick(clicks.moreApps, click.app_id, click, maxClickIds) };
     },
-    (query) => servedApps.has(query.app_id),
+    { served: (query) => servedApps.has(query.app_id) },
   );
 
   endpoint('/ad-native/request', ['app_id', 'ad_size', 'lang'], (_, request) => {
@@ -260,7 +264,7 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
       }
       return { clicks: countClick(clicks.native, click.ad_id, click, maxClickIds) };
     },
-    (query) => servedNative.has(query.ad_id),
+    { served: (query) => servedNative.has(query.ad_id) },
   );
 
   app.get('/ad-site', async (_request, reply) =>
