@@ -4,6 +4,7 @@ import path from 'node:path';
 import { settingProblems } from '../config/releaseSettings';
 
 import { childJson } from './childJson';
+import { binCommand } from './commands';
 import { exportEnv, repoRoot, type Settings } from './webBuild';
 
 /**
@@ -401,10 +402,10 @@ export type ConfigReader = (settings: Settings) => Promise<Json>;
 
 /** The final native config for these settings, from the project's Expo CLI, offline. */
 export const introspect: ConfigReader = (settings) => {
-  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  const expo = binCommand(repoRoot, 'expo', 'expo', ['config', '--type', 'introspect', '--json']);
   // A .env file must not slip other settings in either.
   const env = { ...exportEnv(settings), EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
-  return childJson(expo, ['config', '--type', 'introspect', '--json'], 'expo config', {
+  return childJson(expo.command, expo.args, 'expo config', {
     cwd: repoRoot,
     env,
   }) as ReturnType<ConfigReader>;

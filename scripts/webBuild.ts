@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { binCommand } from './commands';
 import { addFirstFrame } from './firstFrame';
 import { precompressFiles } from './precompress';
 import { finishWebApp } from './webApp';
@@ -121,8 +122,8 @@ export type ExpoRunner = (args: string[], env: NodeJS.ProcessEnv) => Promise<num
 /** Runs the project's Expo CLI, its output shown as it comes; resolves with its exit status. */
 export const runExpo: ExpoRunner = (args, env) =>
   new Promise((resolve, reject) => {
-    const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
-    const child = spawn(expo, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    const expo = binCommand(repoRoot, 'expo', 'expo', args);
+    const child = spawn(expo.command, expo.args, { cwd: repoRoot, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', resolve);
   });

@@ -18,6 +18,7 @@ import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { firstDraw } from './firstDraw';
+import { usePageLanguage } from './pageLanguage';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 import { appWorker } from './serviceWorker';
@@ -75,6 +76,7 @@ export function App() {
 }
 
 function AppContent() {
+  usePageLanguage(rootStore);
   return (
     <StoreProvider store={rootStore}>
       <AdKitProvider adKit={rootAdKit}>

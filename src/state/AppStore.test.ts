@@ -337,7 +337,16 @@ describe('initData', () => {
     expect(store.name).toBe('Lan');
     expect([store.url, store.sound]).toEqual([SONG, 'false']);
     // One read of each key ahead; after that only the name, written since, is read again.
-    expect(ahead).toEqual(['ads', 'country', 'name', 'rated', 'chatData', 'url', 'sound']);
+    expect(ahead).toEqual([
+      'ads',
+      'country',
+      'name',
+      'rated',
+      'chatData',
+      'url',
+      'sound',
+      'chatLanguage',
+    ]);
     expect(reads.slice(ahead.length)).toEqual(['name']);
   });
 });

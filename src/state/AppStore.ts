@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
 import type { Faults } from '../foundation/faults';
+import { scriptLanguage, type LanguageChoice } from '../foundation/language';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 import { ConversationStorage } from '../storage/ConversationStorage';
@@ -30,6 +31,8 @@ export class AppStore {
   chatData: ChatListEntry[] = [];
   name = '';
   language = 'en';
+  /** What the user chose; "auto" leaves the language to the country lookup. */
+  languageChoice: LanguageChoice = 'auto';
   bg: string = appSettings.defaultBg;
   sound = 'true';
   url: string = appSettings.defaultSong;
@@ -126,7 +129,26 @@ export class AppStore {
       stored.chatData,
       stored.url,
       stored.sound,
+      stored.chatLanguage,
     ]);
+  }
+
+  /** The script's language: the user's choice, else "VN" from the lookup alone gives Vietnamese. */
+  get chatLanguage(): 'en' | 'vi' {
+    return scriptLanguage(this.language, this.languageChoice);
+  }
+
+  /** A setting, not a gated action: it takes effect from the next line on, and is kept. */
+  setLanguageChoice(choice: LanguageChoice): void {
+    this.languageChoice = choice;
+    void this.stored.write(stored.chatLanguage, choice);
+  }
+
+  /** The choice kept from an earlier run; an unreadable one, or none, is "auto". */
+  restoreLanguageChoice(): Promise<void> {
+    return this.stored.read(stored.chatLanguage).then((choice) => {
+      runInAction(() => (this.languageChoice = choice.kind === 'value' ? choice.value : 'auto'));
+    });
   }
 
   setLanguage(language: string): void {

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { createFaults, type Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../foundation/language';
 import { appSettings } from '../foundation/settings';
 import { isSensibleTime, NO_TIME } from '../foundation/time';
 
@@ -51,6 +52,8 @@ export type StoredValues = {
   ads: CachedAds;
   /** The country the lookup answered last, for the starts whose lookup fails. */
   country: string;
+  /** The language the user chose for the chat; "auto" follows the country lookup. */
+  chatLanguage: LanguageChoice;
 } & {
   // Under each character key itself: the conversation as the previous build stored it, whole;
   // moved into segments by the next save.
@@ -78,7 +81,15 @@ export const storedKeys = {
   rated: 'rated',
   ads: 'ads',
   country: 'country',
+  chatLanguage: 'chatLanguage',
 } as const satisfies { [K in StoredKey & string]?: K };
+
+/** One of the three choices; any other text is one this app did not write. */
+export function parseLanguageChoice(stored: string): LanguageChoice | undefined {
+  return (LANGUAGE_CHOICES as readonly string[]).includes(stored)
+    ? (stored as LanguageChoice)
+    : undefined;
+}
 
 /** The previous build stored a character's conversation whole, under the character key itself. */
 export function conversationKey<K extends string>(character: K): K {
@@ -229,6 +240,12 @@ export const stored = {
     fallback: null,
   }),
   country: entry(storedKeys.country, text('')),
+  /** An unreadable or unknown choice reads as "auto". */
+  chatLanguage: entry<LanguageChoice>(storedKeys.chatLanguage, {
+    parse: parseLanguageChoice,
+    format: (choice) => choice,
+    fallback: 'auto',
+  }),
   background: (character: string): StoredEntry<string> =>
     entry(backgroundKey(character), text(appSettings.defaultBg)),
   /** A conversation stored whole, as the previous build did. */

@@ -1,3 +1,5 @@
+import { scriptLanguage, type LanguageChoice } from '../../foundation/language';
+
 import enDuvan from './en/Duvan';
 import enKoriUn from './en/KoriUn';
 import enSolBrann from './en/SolBrann';
@@ -17,6 +19,7 @@ import viYuvo from './vi/Yuvo';
 import viBase from './vi/base';
 
 export type { OptionMap, ScriptTurn } from './types';
+export { LANGUAGE_CHOICES, scriptLanguage, type LanguageChoice } from '../../foundation/language';
 
 type Language = { base: ScriptTurn[]; own: Record<string, ScriptTurn[]> };
 
@@ -69,7 +72,11 @@ export function composeScript(language: Language, key: string, name: string): Sc
   }));
 }
 
-/** The script of one character in the store's language: "VN" alone selects Vietnamese. */
-export function getDataChat(key: string, name: string, store: { language: string }): ScriptTurn[] {
-  return composeScript(store.language === 'VN' ? scripts.vi : scripts.en, key, name);
+/** The script of one character in the store's language. */
+export function getDataChat(
+  key: string,
+  name: string,
+  store: { language: string; languageChoice?: LanguageChoice },
+): ScriptTurn[] {
+  return composeScript(scripts[scriptLanguage(store.language, store.languageChoice)], key, name);
 }

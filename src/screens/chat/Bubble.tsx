@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spokenIn } from '../../components/spokenIn';
 import { useTextColors } from '../../foundation/contrast';
+import { lineLanguage } from '../../foundation/language';
 
 type Props = { line: string; sender: string; isMe: boolean };
 
@@ -13,6 +15,7 @@ export function Bubble({ line, sender, isMe }: Props) {
       role="listitem"
       accessible
       accessibilityLabel={`${sender}: ${line}`}
+      {...spokenIn(lineLanguage(line))}
     >
       <Text
         style={[

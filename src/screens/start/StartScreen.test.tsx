@@ -196,6 +196,45 @@ describe('the start-up sequence', () => {
     },
   );
 
+  // The lookup still runs and its answer is still kept; a choice of the user's wins over it.
+  const answers: [string, Reply][] = [
+    ['VN', { countryCode: 'VN' }],
+    ['US', { countryCode: 'US' }],
+    ['a failed lookup', 'fail'],
+  ];
+  it.each<[string, string | undefined, Reply, 'en' | 'vi', string | null]>([
+    ['automatic', undefined, answers[0][1], 'vi', 'VN'],
+    ['automatic', 'auto', answers[1][1], 'en', 'US'],
+    ['automatic', 'auto', answers[2][1], 'en', null],
+    ['an unknown choice', 'fr', answers[0][1], 'vi', 'VN'],
+    ...answers.map(([, reply]): [string, string, Reply, 'en', string | null] => [
+      'English',
+      'en',
+      reply,
+      'en',
+      reply === 'fail' ? null : (reply as { countryCode: string }).countryCode,
+    ]),
+    ...answers.map(([, reply]): [string, string, Reply, 'vi', string | null] => [
+      'Tiếng Việt',
+      'vi',
+      reply,
+      'vi',
+      reply === 'fail' ? null : (reply as { countryCode: string }).countryCode,
+    ]),
+  ])(
+    '%s (%j stored) with the lookup answering %j reads %s',
+    async (_, choice, reply, chat, kept) => {
+      services({ country: reply });
+      const { store, backend } = openApp(
+        choice === undefined ? { name: 'Abc' } : { name: 'Abc', chatLanguage: choice },
+      );
+      await advance(COUNTRY_TIMEOUT_MS + 10, STEPS);
+      expect(log.slice(-1)).toEqual(['reset MyApp']);
+      expect(store.chatLanguage).toBe(chat);
+      expect(await backend.getItem('country')).toBe(kept);
+    },
+  );
+
   it('reaches the name form within a few seconds when no service ever answers', async () => {
     services({ adConfig: 'hang', country: 'hang' });
     openApp();

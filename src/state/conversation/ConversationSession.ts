@@ -209,7 +209,8 @@ export class ConversationSession {
       return;
     }
     this.typping = true;
-    const you = this.list[next.turn]?.you ?? {};
+    // A script changed meanwhile (the chat's language) may be shorter: its last turn answers.
+    const you = this.list[Math.min(next.turn, this.list.length - 1)]?.you ?? {};
     const options = Object.keys(you).length;
     const lines = options > 0 ? (you[next.draw(1, options)] ?? []) : [];
     this.running = { lines, delivered: 0, message: null };
