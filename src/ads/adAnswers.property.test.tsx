@@ -246,7 +246,7 @@ describe('the native ad', () => {
         answers(envelope(fc.oneof({ weight: 3, arbitrary: adRecord }, anyJson, slot))),
         async (answer) => {
           serve({ '/ad-native/request': answer });
-          const view = render(<QovaNativeAd onAdClick={() => undefined} />, {
+          const view = await render(<QovaNativeAd onAdClick={() => undefined} />, {
             wrapper: adKitWrapper(request),
           });
           await settle();
@@ -254,7 +254,7 @@ describe('the native ad', () => {
           const ad = success !== null && isObject(success.data) ? success.data : null;
           if (ad === null) expect(view.toJSON()).toBeNull();
           else expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
-          view.unmount();
+          await view.unmount();
           expect(requested).toHaveLength(1);
           expect(await takeUnhandled()).toEqual([]);
         },
@@ -275,12 +275,12 @@ describe('the native ad', () => {
           '/ad-native/click': clickAnswer,
         });
         const order: string[] = [];
-        const view = render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
+        const view = await render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
           wrapper: adKitWrapper(request),
         });
         await settle();
         const before = requested.length;
-        fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
         order.push(...requested.slice(before).map((url) => new URL(url).pathname));
         await settle();
 
@@ -302,7 +302,7 @@ describe('the native ad', () => {
           expect(opened).toEqual([]);
         }
         expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
-        view.unmount();
+        await view.unmount();
 
         // The click report itself calls back once: "ok" for code 3, nothing otherwise.
         const callback = jest.fn();
@@ -374,7 +374,7 @@ describe('the more apps screen', () => {
     await fc.assert(
       fc.asyncProperty(answers(envelope(list), [GOOD_APP]), async (answer) => {
         serve({ '/app/more-apps': answer });
-        const view = openMoreApps();
+        const view = await openMoreApps();
         await settle();
         const success = successData(outcomeOf(answer));
         const records = success && Array.isArray(success.data) ? success.data.filter(isObject) : [];
@@ -391,7 +391,7 @@ describe('the more apps screen', () => {
             expect(screen.getAllByText(name, { exact: true }).length).toBeGreaterThan(0);
         }
         expect(screen.getByText('More Great Apps')).toBeTruthy();
-        view.unmount();
+        await view.unmount();
         expect(await takeUnhandled()).toEqual([]);
       }),
       { numRuns: RUNS },
@@ -409,10 +409,10 @@ describe('the more apps screen', () => {
           },
           '/app/more-apps-click': clickAnswer,
         });
-        const view = openMoreApps();
+        const view = await openMoreApps();
         await settle();
         const before = requested.length;
-        fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
+        await fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
         const opened = openURL.mock.calls.map(([url]) => url as string);
         await settle();
 
@@ -429,7 +429,7 @@ describe('the more apps screen', () => {
             : [],
         );
         expect(screen.getAllByTestId('more-apps-row')).toHaveLength(1);
-        view.unmount();
+        await view.unmount();
         expect(await takeUnhandled()).toEqual([]);
       }),
       { numRuns: RUNS },

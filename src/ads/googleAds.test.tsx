@@ -35,8 +35,8 @@ describe('the phone layer', () => {
     const onFailedToLoad = jest.fn();
     const { GoogleBanner } = layer;
     await Promise.all([layer.initialize(), layer.initialize()]);
-    render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
-    render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
 
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
       [{ testDeviceIdentifiers: ['EMULATOR'], maxAdContentRating: 'T' }],
@@ -199,10 +199,10 @@ describe('the phone layer', () => {
 });
 
 describe('the web stand-in', () => {
-  it('draws no banner and reports that it failed to load', () => {
+  it('draws no banner and reports that it failed to load', async () => {
     const onFailedToLoad = jest.fn();
     const { GoogleBanner } = webLayer();
-    const view = render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    const view = await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
     expect(view.toJSON()).toBeNull();
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);
   });
