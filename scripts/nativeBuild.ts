@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportEnv, runExpo, type ExpoRunner } from './webBuild';
+import { exportEnv, runExpoQuietly, type ExpoRunner } from './webBuild';
 
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
@@ -19,7 +19,7 @@ function bytecodeBundles(outDir: string, platform: PhonePlatform): string[] {
  * and no source maps are Expo's defaults for these exports; the development settings are used.
  * Throws, naming each platform that did not build.
  */
-export async function checkNativeBundles(run: ExpoRunner = runExpo): Promise<void> {
+export async function checkNativeBundles(run: ExpoRunner = runExpoQuietly): Promise<void> {
   const root = mkdtempSync(path.join(os.tmpdir(), 'velvora-native-'));
   try {
     const failures = await Promise.all(
@@ -36,7 +36,7 @@ export async function checkNativeBundles(run: ExpoRunner = runExpo): Promise<voi
     const failed = failures.filter((failure) => failure !== undefined);
     if (failed.length > 0) {
       throw new Error(
-        `The phone bundle did not build for ${failed.join(' and ')}; Metro's error is above.`,
+        `The phone bundle did not build for ${failed.join(' and ')}; Expo's output is above.`,
       );
     }
   } finally {

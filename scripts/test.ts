@@ -22,6 +22,13 @@ function bin(name: string): string {
   return path.join(repoRoot, 'node_modules', '.bin', name);
 }
 
+function packageScript(name: string): string {
+  const { scripts } = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  return scripts[name];
+}
+
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit' });
@@ -100,12 +107,16 @@ async function browserTests(jestArgs: string[]): Promise<void> {
   const port = await testPort();
   const url = `http://127.0.0.1:${port}`;
   console.log(`Building the test web app into ${E2E_DIR}/ (services at ${url})`);
-  const result = await buildWebApp(E2E_DIR, {
-    VELVORA_SERVICES_URL: url,
-    VELVORA_AD_SECRET: TEST_AD_SECRET,
-    // Lets the browser tests reach the app's store (src/root/rootStore.ts).
-    EXPO_PUBLIC_E2E: '1',
-  });
+  const result = await buildWebApp(
+    E2E_DIR,
+    {
+      VELVORA_SERVICES_URL: url,
+      VELVORA_AD_SECRET: TEST_AD_SECRET,
+      // Lets the browser tests reach the app's store (src/root/rootStore.ts).
+      EXPO_PUBLIC_E2E: '1',
+    },
+    'on failure',
+  );
   if (result === 'up to date') console.log('Up to date, nothing to build.');
   writeFileSync(path.join(repoRoot, E2E_DIR, '.services-port'), String(port));
 
@@ -149,6 +160,15 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       name: 'Type check',
       describe: 'tsc --noEmit',
       run: () => run(bin('tsc'), ['--noEmit', '-p', '.']),
+    },
+    {
+      name: 'Layers',
+      describe: 'npm run layers: dependency-cruiser, no circle and no import up a layer',
+      run: () => {
+        // The script's own command line, so `npm run layers` and this step check the same.
+        const [tool, ...args] = packageScript('layers').split(' ');
+        return run(bin(tool), args);
+      },
     },
     {
       name: 'Native config',
