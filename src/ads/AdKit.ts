@@ -92,6 +92,7 @@ export class AdKit {
   private consent: Promise<void> | null = null;
   /** True once the consent gathering of this run has answered. */
   private consentAnswered = false;
+  private readonly faults: Faults;
   private sdkStart: Promise<void> | null = null;
   private config: CachedAds | null = null;
   /** True once a fetch of this run has decided the configuration. */
@@ -105,7 +106,8 @@ export class AdKit {
 
   constructor(deps: AdKitDeps) {
     const settings = deps.settings ?? adServerSettings;
-    this.stored = new StoredSchema(deps.storage, deps.faults ?? createFaults());
+    this.faults = deps.faults ?? createFaults();
+    this.stored = new StoredSchema(deps.storage, this.faults);
     this.google = deps.google ?? platformGoogleAds;
     this.interstitial = deps.interstitial ?? createQovaInterstitial(this.google);
     this.random = deps.random ?? Math.random;
@@ -186,7 +188,7 @@ export class AdKit {
   private follow(info: ConsentInfo): Promise<void> {
     this.setConsentInfo(info);
     if (!info.canRequestAds) return Promise.resolve();
-    this.sdkStart ??= this.google.initialize().then(() => this.setSdkStarted());
+    this.sdkStart ??= this.google.initialize(this.faults).then(() => this.setSdkStarted());
     return this.sdkStart;
   }
 

@@ -2,12 +2,16 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
+import type { Faults } from '../foundation/faults';
 import { appSettings } from '../foundation/settings';
 
 import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
 
 const nativeLayer = (): GoogleAdsLayer => require('./googleAds.native').googleAds;
 const webLayer = (): GoogleAdsLayer => require('./googleAds.web').googleAds;
+
+const reported: [string, unknown][] = [];
+const faults: Faults = { report: (where, error) => void reported.push([where, error]) };
 
 const EVENTS: InterstitialEvent[] = ['adLoaded', 'adFailedToLoad', 'adClosed'];
 
@@ -19,11 +23,25 @@ function record(ads: ReturnType<GoogleAdsLayer['createInterstitial']>) {
 }
 
 beforeEach(() => {
+  reported.length = 0;
   fakeAds.reset();
   InterstitialAd.createForAdRequest.mockClear();
 });
 
 describe('the phone layer', () => {
+  it('reports an SDK that fails to start, and goes on without it', async () => {
+    let layer!: GoogleAdsLayer;
+    let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
+    jest.isolateModules(() => {
+      layer = nativeLayer();
+      sdk = require('react-native-google-mobile-ads');
+    });
+    const refused = new Error('no play services');
+    sdk.fakeAds.initialize.mockRejectedValue(refused);
+    await expect(layer.initialize(faults)).resolves.toBeUndefined();
+    expect(reported).toEqual([['starting the Google ads SDK', refused]]);
+  });
+
   it('draws a standard banner for the unit; its start registers the emulator as a test device once', async () => {
     // A fresh copy of the layer (and of the SDK stand-in), as at app start.
     let layer!: GoogleAdsLayer;
@@ -34,7 +52,7 @@ describe('the phone layer', () => {
     });
     const onFailedToLoad = jest.fn();
     const { GoogleBanner } = layer;
-    await Promise.all([layer.initialize(), layer.initialize()]);
+    await Promise.all([layer.initialize(faults), layer.initialize(faults)]);
     await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
     await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
 
@@ -89,7 +107,7 @@ describe('the phone layer', () => {
     jest.dontMock('../foundation/settings');
     sdk.fakeAds.reset();
     await layer.requestConsentInfo();
-    await layer.initialize();
+    await layer.initialize(faults);
     expect(sdk.AdsConsent.requestInfoUpdate.mock.calls).toEqual([
       [{ tagForUnderAgeOfConsent: c.audience.underAge }],
     ]);
@@ -130,7 +148,9 @@ describe('the phone layer', () => {
         log.push('initialize');
         return [];
       });
-      await Promise.all([layer.initialize(), layer.initialize()]).finally(() => platform.restore());
+      await Promise.all([layer.initialize(faults), layer.initialize(faults)]).finally(() =>
+        platform.restore(),
+      );
       // A refusal does not stop the ads: the SDK then sends no advertising identifier.
       expect(log).toEqual([...(c.asked ? ['tracking'] : []), 'configure', 'initialize']);
     },
