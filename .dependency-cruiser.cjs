@@ -1,23 +1,24 @@
 // The layers, lowest first. A module may import its own layer and the layers below it, never one
-// above: `above` names what stands higher. The ad kit stands beside the state (neither imports
-// the other); both read and write storage through the stored schema beneath them.
+// above: `above` names what stands higher. Everything persisted sits in the storage layer, right
+// above the foundation. The ad kit stands beside the state (neither imports the other); both read
+// and write through the one stored schema that the root hands them.
 const layers = [
   {
     name: 'foundation',
     path: '^src/foundation/',
-    above: ['model', 'schema', 'state', 'ads', 'screens', 'root'],
+    above: ['storage', 'model', 'state', 'ads', 'screens', 'root'],
+  },
+  {
+    name: 'storage',
+    path: '^src/storage/',
+    above: ['model', 'state', 'ads', 'screens', 'root'],
   },
   {
     name: 'model',
     path: '^src/(chat|components|utils)/',
-    above: ['schema', 'state', 'ads', 'screens', 'root'],
-  },
-  {
-    name: 'schema',
-    path: '^src/state/storedSchema[.]ts$',
     above: ['state', 'ads', 'screens', 'root'],
   },
-  { name: 'state', path: '^src/state/(?!storedSchema[.]ts$)', above: ['ads', 'screens', 'root'] },
+  { name: 'state', path: '^src/state/', above: ['ads', 'screens', 'root'] },
   { name: 'ads', path: '^src/ads/', above: ['state', 'screens', 'root'] },
   { name: 'screens', path: '^src/screens/', above: ['root'] },
   { name: 'root', path: ['^src/root/', '^index[.]ts$'], above: [] },

@@ -6,6 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '.tmp/*',
       'dist/*',
       'dist-*/*',
       '.expo/*',

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { binCommand } from '../scripts/commands';
 import { addFirstFrame } from '../scripts/firstFrame';
 import { buildStamp, repoRoot, type Settings } from '../scripts/webBuild';
 
@@ -80,12 +81,12 @@ export async function exportWeb(build: Build): Promise<'built' | 'up to date'> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('VELVORA_')) delete env[name];
   Object.assign(env, build.settings);
-  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   // --clear: Metro's cache does not notice changed settings in the app's config.
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', build.outDir];
   if (build.projectRoot === repoRoot) args.push('--clear');
   const status = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: build.projectRoot, env, stdio: 'inherit' });
+    const expo = binCommand(repoRoot, 'expo', 'expo', args);
+    const child = spawn(expo.command, expo.args, { cwd: build.projectRoot, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', resolve);
   });

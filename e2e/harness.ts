@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import { binCommand } from '../scripts/commands';
+
 const root = path.resolve(__dirname, '..');
 
 /** A phone-sized screen, as the app is drawn on a phone. */
@@ -71,8 +73,8 @@ export type Services = {
  * SERVICES_MODE, QOVA_INTERSTITIAL…), on a free port unless `env.PORT` names one.
  */
 export function startServices(env: Record<string, string> = {}): Promise<Services> {
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts'], {
+  const tsx = binCommand(root, 'tsx', 'tsx', ['server/main.ts']);
+  const child = spawn(tsx.command, tsx.args, {
     cwd: root,
     env: {
       ...process.env,

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, useBrowser } from './harness';
+import { enterName, linesOf, openTaelo, sendSmile, toChatList } from './storageFixtures';
+import { bubbles, pausedClock } from './walkthrough-steps';
 
 /** The store the test build hands to the page (src/root/rootStore.ts). */
 type StoreHook = {
@@ -90,6 +92,39 @@ describe('the stored state', () => {
     await expect(page.getByText('the older Taelo line').count()).resolves.toBe(0);
     await expect(page.getByText('a line from far ahead').count()).resolves.toBe(1);
     await expect(page.getByText(/NaN/).count()).resolves.toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a stored conversation head that cannot be trusted', () => {
+  const browser = useBrowser();
+
+  it.each([
+    { case: 'unreadable', head: '{"segments":' },
+    { case: 'naming 10⁹ segments', head: '{"segments":1000000000,"perSegment":32}' },
+  ])('($case) is kept aside, and the chat opens on its greeting', async ({ head }) => {
+    const page = await newPage(browser(), undefined, { beforeLoad: pausedClock });
+    await enterName(page, 'Mia');
+    await toChatList(page);
+    await openTaelo(page);
+    await sendSmile(page);
+    await page.evaluate(async (head) => {
+      const { store } = (globalThis as unknown as { __velvora: StoreHook }).__velvora;
+      store.storage.set('Taelo.chat', head);
+      await store.storage.get('Taelo.chat');
+    }, head);
+
+    await page.reload();
+    await toChatList(page);
+    await openTaelo(page);
+    expect(linesOf(await bubbles(page))).toEqual(['hi', 'hihihi Mia']);
+    await expect(readThroughStore(page, 'Taelo.chat.unreadable')).resolves.toBe(head);
+    // The next line is stored under a head that reads again.
+    await sendSmile(page);
+    const written = JSON.parse((await readThroughStore(page, 'Taelo.chat')) ?? 'null');
+    expect(written).toEqual({ segments: 1, perSegment: 32 });
+    await expect(readThroughStore(page, 'Taelo.chat.unreadable')).resolves.toBe(head);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -1,42 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import { newPage, pageErrors, screenshot, useBrowser } from './harness';
 import {
-  bubbles,
-  conversation,
-  pausedClock,
-  row,
-  rowLine,
-  runUntil,
-  steady,
-  visible,
-} from './walkthrough-steps';
+  back,
+  enterName,
+  FULL_DISK,
+  linesOf,
+  notice,
+  openTaelo,
+  run,
+  sendSmile,
+  toChatList,
+  type Hook,
+} from './storageFixtures';
+import { bubbles, pausedClock, rowLine, runUntil, steady, visible } from './walkthrough-steps';
 
 // Storage that fails as browsers make it fail: a full disk, where every write over a size aborts
 // its transaction, and no IndexedDB at all. The app runs on a paused page clock.
-
-/**
- * Writes longer than the number in sessionStorage abort their transaction, as a full disk makes
- * it abort: the write itself is taken, and the transaction fails as it commits.
- */
-const FULL_DISK = `(() => {
-  const put = IDBObjectStore.prototype.put;
-  const open = new WeakMap();
-  const tooBig = new WeakSet();
-  IDBObjectStore.prototype.put = function (value, key) {
-    const transaction = this.transaction;
-    const request = put.call(this, value, key);
-    const limit = Number(sessionStorage.getItem('e2e.writeLimit') ?? Infinity);
-    if (typeof value === 'string' && value.length > limit) tooBig.add(transaction);
-    open.set(transaction, (open.get(transaction) ?? 0) + 1);
-    request.addEventListener('success', () => {
-      const left = open.get(transaction) - 1;
-      open.set(transaction, left);
-      if (left === 0 && tooBig.has(transaction)) transaction.abort();
-    });
-    return request;
-  };
-})();`;
 
 const NO_INDEXED_DB = {
   'indexedDB.open fails': `IDBFactory.prototype.open = function () {
@@ -45,61 +23,7 @@ const NO_INDEXED_DB = {
   'there is no indexedDB': `Object.defineProperty(window, 'indexedDB', { value: undefined });`,
 };
 
-// The stack's transitions take 750 ms.
-const SLIDE_MS = 800;
 const TAELO = 'TAELO';
-
-type Hook = {
-  __velvora: {
-    store: {
-      storageHealth: string;
-      storage: { get(key: string): Promise<string | null>; set(key: string, text: string): void };
-    };
-  };
-};
-
-const notice = (page: Page) => page.getByTestId('storage-notice');
-
-async function run(page: Page, ms: number): Promise<void> {
-  await runUntil(page, async () => false, ms).catch(() => undefined);
-}
-
-async function toChatList(page: Page): Promise<void> {
-  await runUntil(page, visible(row(page, TAELO)), 20_000);
-  await run(page, SLIDE_MS);
-}
-
-async function enterName(page: Page, name: string): Promise<void> {
-  await runUntil(page, visible(page.getByPlaceholder('Name...')), 20_000);
-  await page.getByPlaceholder('Name...').fill(name);
-  await page.getByRole('button', { name: 'Next' }).click();
-}
-
-async function openTaelo(page: Page): Promise<void> {
-  await row(page, TAELO).click();
-  await runUntil(page, visible(conversation(page)), 20_000);
-  // The slide, then the rows around those in view, which the list draws once it has ended.
-  await run(page, SLIDE_MS + 300);
-}
-
-/** Sends the quick line ":)" and lets the whole reply arrive. */
-async function sendSmile(page: Page): Promise<void> {
-  const mine = async () => (await bubbles(page)).filter((b) => b === 'You: :)').length;
-  const before = await mine();
-  await page.getByRole('button', { name: ':)', exact: true }).click();
-  await runUntil(page, async () => (await mine()) > before, 5000);
-  const typing = page.getByLabel(`${TAELO} is typing`);
-  await runUntil(page, visible(typing), 5000);
-  await runUntil(page, async () => !(await typing.isVisible()), 20_000);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await run(page, SLIDE_MS);
-}
-
-/** The lines the drawn bubbles show, without their senders. */
-const linesOf = (shown: string[]) => shown.map((bubble) => bubble.replace(/^[^:]*: /, ''));
 
 /** A reopened chat draws its newest rows: those of the chat as it was last shown. */
 function expectTail(reopened: string[], before: string[]) {

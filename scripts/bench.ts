@@ -34,7 +34,6 @@ import {
   fetchTimeline,
   heapAfterGc,
   openSession,
-  type Paints,
   paintsBefore,
   pressToSlide,
   pressToVisible,
@@ -58,12 +57,7 @@ import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
 import { TRANSITION_MS } from '../src/foundation/transition';
-import {
-  formatHead,
-  headKey,
-  SEGMENT_MESSAGES,
-  segmentsOf,
-} from '../src/state/conversation/segments';
+import { formatHead, headKey, SEGMENT_MESSAGES, segmentsOf } from '../src/storage/segments';
 
 import { freePort, portIsFree } from './ports';
 import { repoRoot } from './webBuild';
@@ -196,7 +190,30 @@ function readBundle(outDir: string): Bundle {
   };
 }
 
+/** What every step of a run shares: the builds, their bundles and services, the browsers. */
+type Bench = {
+  builds: { app: Build; minimal: Build; flatlist: Build; floor: Build };
+  buildLog: { name: string; stamp: string; result: string }[];
+  bundles: { app: Bundle; minimal: Bundle; floor: Bundle };
+  origins: { app: string; minimal: string; flatlist: string; floor: string };
+  browser: Browser;
+  /** The same browser with V8's optimising tiers off. */
+  noOptBrowser: Browser;
+  /** What the JSON keeps beside the figures, to explain them. */
+  costs: Record<string, unknown>;
+  /** The scripts the page asked for before the rows were in view, in any cold start. */
+  scriptsBeforeRows: Set<string>;
+};
+
 type Case = { id: string; run: () => Promise<number[]> };
+
+/** Each case's runs, and why the runs without values failed. */
+type Measured = {
+  samples: Map<string, number[][]>;
+  failures: Map<string, string[]>;
+  /** Cases not run (any more), and why. */
+  dropped: Map<string, string>;
+};
 
 async function main(): Promise<void> {
   const release = await takeLock(path.join(OUT, '.lock'), (holder) =>
@@ -204,60 +221,475 @@ async function main(): Promise<void> {
   );
   process.once('exit', release);
   const port = await servicesPort();
-  const servicesUrl = `http://127.0.0.1:${port}`;
-  const builds: Build[] = [
-    appBuild(path.join(OUT, 'app'), {
-      VELVORA_SERVICES_URL: servicesUrl,
+  const builds = await exportBuilds(port);
+  const servers: Served[] = [];
+  const browsers: Browser[] = [];
+  const stop = async () => {
+    await Promise.all(browsers.map((browser) => browser.close().catch(() => undefined)));
+    await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
+  };
+  process.once('SIGINT', () => void stop().finally(() => process.exit(130)));
+  try {
+    const bench = await startBench(builds, port, servers, browsers);
+    const measured = await measure(benchCases(bench));
+    const figures: Figure[] = [
+      bundleFigure(bench),
+      bundleBeforeRowsFigure(bench),
+      coldStartFigure(measured),
+      coldStartBesideBlankFigure(measured),
+      firstPaintFigure(measured),
+      largestPaintFigure(measured),
+      slideFigure(measured),
+      otherSlideFigure(measured),
+      slideFramesFigure(measured),
+      openFigure(measured, 5000),
+      openFigure(measured, 1000),
+      openStoredWholeFigure(measured),
+      appendFigure(measured),
+      saveBytesFigure(measured),
+      saveTimeFigure(measured),
+      heapFigure(measured, 'heap:app'),
+      heapFigure(measured, 'heap:noopt'),
+    ];
+    await explainMisses(bench, figures);
+    writeReport(bench, figures, coldStarts(bench, measured));
+  } finally {
+    await stop();
+  }
+}
+
+/** The app built to talk to the bench's services on `port`, and the three references. */
+async function exportBuilds(port: number): Promise<Pick<Bench, 'builds' | 'buildLog'>> {
+  const builds = {
+    app: appBuild(path.join(OUT, 'app'), {
+      VELVORA_SERVICES_URL: `http://127.0.0.1:${port}`,
       VELVORA_AD_SECRET: devDefaults.adSecret,
       VELVORA_APP_ID: devDefaults.appId,
     }),
-    referenceBuild('minimal', path.join(OUT, 'minimal')),
-    referenceBuild('flatlist', path.join(OUT, 'flatlist')),
+    minimal: referenceBuild('minimal', path.join(OUT, 'minimal')),
+    flatlist: referenceBuild('flatlist', path.join(OUT, 'flatlist')),
     // The app's own stack drawing its rows with none of its start-up sequence.
-    referenceBuild('floor', path.join(OUT, 'floor'), ['src/assets/images']),
-  ];
-  const buildLog: { name: string; stamp: string; result: string }[] = [];
-  for (const [k, build] of builds.entries()) {
+    floor: referenceBuild('floor', path.join(OUT, 'floor'), ['src/assets/images']),
+  };
+  const buildLog: Bench['buildLog'] = [];
+  const all = Object.values(builds);
+  for (const [k, build] of all.entries()) {
     console.log(
-      `[${k + 1}/${builds.length}] web export of ${build.name} → ${path.relative(repoRoot, build.outDir)}/`,
+      `[${k + 1}/${all.length}] web export of ${build.name} → ${path.relative(repoRoot, build.outDir)}/`,
     );
     const result = await exportWeb(build);
     if (result === 'up to date') console.log('      up to date, nothing to build');
     buildLog.push({ name: build.name, stamp: build.stamp, result });
   }
-  const [appBundle, minimalBundle, floorBundle] = [0, 1, 3].map((k) =>
-    readBundle(builds[k].outDir),
-  );
+  return { builds, buildLog };
+}
 
-  const figures: Figure[] = [];
-  const costs: Record<string, unknown> = {};
-  const sizeFigure: Figure = {
-    id: 'bundle',
-    title: 'JS bundle, all chunks, gzip',
-    unit: 'KiB',
-    app: [appBundle.gzipBytes / 1024],
-    reference: [minimalBundle.gzipBytes / 1024],
-    referenceName: 'minimal app',
-    goal: { max: 3.0, text: '≤ 3.0×' },
+/** Serves each build and starts the two browsers; `servers` and `browsers` are closed after. */
+async function startBench(
+  { builds, buildLog }: Pick<Bench, 'builds' | 'buildLog'>,
+  port: number,
+  servers: Served[],
+  browsers: Browser[],
+): Promise<Bench> {
+  const bundles = {
+    app: readBundle(builds.app.outDir),
+    minimal: readBundle(builds.minimal.outDir),
+    floor: readBundle(builds.floor.outDir),
   };
-  figures.push(sizeFigure);
+  const served = async (outDir: string, onPort: number) => {
+    const server = await serve(outDir, onPort);
+    servers.push(server);
+    return server.origin;
+  };
+  const origins = {
+    app: await served(builds.app.outDir, port),
+    minimal: await served(builds.minimal.outDir, 0),
+    flatlist: await served(builds.flatlist.outDir, 0),
+    floor: await served(builds.floor.outDir, 0),
+  };
+  let browser: Browser;
+  let noOptBrowser: Browser;
+  try {
+    browser = await launchBrowser();
+    browsers.push(browser);
+    noOptBrowser = await launchBrowser(NO_OPT_FLAGS);
+    browsers.push(noOptBrowser);
+  } catch (error) {
+    throw new Error(
+      `Chromium did not start (${(error as Error).message.split('\n')[0]}). Install it ` +
+        '(Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return {
+    builds,
+    buildLog,
+    bundles,
+    origins,
+    browser,
+    noOptBrowser,
+    costs: {},
+    scriptsBeforeRows: new Set(),
+  };
+}
+
+// The steps the cases are made of.
+
+async function withSession<T>(session: Session, body: (s: Session) => Promise<T>): Promise<T> {
+  try {
+    return await body(session);
+  } finally {
+    await session.close();
+  }
+}
+
+/** Cold start of the app with a chat of `size` saved, then the chat list settled. */
+async function appAtList(
+  bench: Bench,
+  size?: number,
+  engine: Browser = bench.browser,
+  layout?: 'segments' | 'whole',
+): Promise<{ session: Session; start: number }> {
+  const app = bench.origins.app;
+  const session = await openSession(engine, app, {
+    seed: storedState(size, layout),
+    watchAtStart: ROWS,
+    timeoutMs: WAIT_MS,
+  });
+  try {
+    const start = await coldStart(session, app, 'the chat list');
+    await settle(session, 1000);
+    return { session, start };
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}
+
+function openChat(session: Session, size: number): Promise<number> {
+  return pressToVisible(session, OPENED_ROW, newest(size), WAIT_MS, 'the newest message');
+}
+
+/**
+ * Opens the chat of 1,000 and goes back to the list. The chat counts as open once its back
+ * button is in view: the heap does not depend on where the list stands.
+ */
+async function chatCycle(session: Session): Promise<void> {
+  await pressToVisible(session, OPENED_ROW, { labels: ['Back'] }, WAIT_MS, 'the chat screen');
+  await settle(session, 1000);
+  await pressToVisible(session, 'Back', ROWS, WAIT_MS, 'the chat list');
+  await settle(session, 300);
+}
+
+/** A start's figures: the target in view, its paint timings, blocking time and the work before. */
+async function startRun(session: Session, start: number): Promise<number[]> {
+  const paints = await paintsBefore(session, start);
+  const work = await workBefore(session, start);
+  return [
+    start,
+    paints.firstPaint ?? NaN,
+    paints.largestContentfulPaint ?? NaN,
+    paints.blockingTime,
+    work.commits,
+    work.transactions,
+  ];
+}
+
+function slideIn(session: Session, row: string) {
+  return pressToSlide(
+    session,
+    row,
+    { labels: ['Back'] },
+    TRANSITION_MS,
+    WAIT_MS,
+    'the chat screen sliding in',
+  );
+}
+
+function pressQuickLine(session: Session): Promise<number> {
+  return pressToVisible(session, QUICK_LINE, { text: QUICK_LINE }, WAIT_MS, 'the new line');
+}
+
+// The cases: each run of one gives a list of values, which the figures below read.
+
+function benchCases(bench: Bench): Case[] {
+  const { origins } = bench;
+  return [
+    {
+      id: 'start:app',
+      run: async () => {
+        const { session, start } = await appAtList(bench);
+        return withSession(session, async () => {
+          for (const item of await fetchTimeline(session)) {
+            if (item.path.endsWith('.js') && item.start < start) {
+              bench.scriptsBeforeRows.add(item.path);
+            }
+          }
+          return startRun(session, start);
+        });
+      },
+    },
+    referenceStartCase(bench, 'start:floor', origins.floor, storedState(), ROWS, 'the rows'),
+    referenceStartCase(
+      bench,
+      'start:minimal',
+      origins.minimal,
+      undefined,
+      MINIMAL_TEXT,
+      'the Text',
+    ),
+    slideCase(bench, 'slide', OPENED_ROW),
+    slideCase(bench, 'slide:other', OTHER_ROW),
+    ...SIZES.map((size) => openCase(bench, `open:${size}`, size, 'segments')),
+    ...SAVE_SIZES.map((size) => saveCase(bench, size)),
+    openCase(bench, 'open:5000:whole', 5000, 'whole'),
+    appendCase(bench),
+    flatListAppendCase(bench),
+    { id: 'heap:app', run: heapRun(bench, bench.browser) },
+    { id: 'heap:noopt', run: heapRun(bench, bench.noOptBrowser) },
+  ];
+}
+
+function referenceStartCase(
+  bench: Bench,
+  id: string,
+  origin: string,
+  seed: [string, string][] | undefined,
+  target: Target,
+  what: string,
+): Case {
+  return {
+    id,
+    run: async () =>
+      withSession(
+        await openSession(bench.browser, origin, {
+          seed,
+          watchAtStart: target,
+          timeoutMs: WAIT_MS,
+        }),
+        async (session) => startRun(session, await coldStart(session, origin, what)),
+      ),
+  };
+}
+
+function slideCase(bench: Bench, id: string, row: string): Case {
+  return {
+    id,
+    run: async () => {
+      const { session } = await appAtList(bench, SLIDE_CHAT);
+      return withSession(session, async () => {
+        const slide = await slideIn(session, row);
+        return [slide.firstFrame, slide.longFrames, slide.longestFrame];
+      });
+    },
+  };
+}
+
+function openCase(bench: Bench, id: string, size: number, layout: 'segments' | 'whole'): Case {
+  return {
+    id,
+    run: async () => {
+      const { session } = await appAtList(bench, size, undefined, layout);
+      return withSession(session, async () => {
+        const ms = await openChat(session, size);
+        await settle(session, 1500);
+        // 1 when the newest message is still in view once the chat has settled.
+        return [ms, (await visibleNow(session, newest(size))) ? 1 : 0];
+      });
+    },
+  };
+}
+
+function saveCase(bench: Bench, size: number): Case {
+  return {
+    id: `save:${size}`,
+    run: async () => {
+      const { session } = await appAtList(bench, size);
+      return withSession(session, async () => {
+        await openChat(session, size);
+        await settle(session, 1500);
+        const press = () => pressQuickLine(session);
+        const cost = await exchangeCost(session, press, `${OPENED_ROW} is typing`, WAIT_MS);
+        return [cost.bytesPerSave, cost.msPerSave, cost.lines];
+      });
+    },
+  };
+}
+
+function appendCase(bench: Bench): Case {
+  return {
+    id: 'append:app',
+    run: async () => {
+      const { session } = await appAtList(bench, 1000);
+      return withSession(session, async () => {
+        await openChat(session, 1000);
+        await settle(session, 1500);
+        const atNewest = await visibleNow(session, newest(1000));
+        try {
+          return [await pressQuickLine(session)];
+        } catch (error) {
+          if (!(error instanceof Unavailable) || atNewest) throw error;
+          throw new Unavailable(
+            `${error.message}; before the press the chat had already left its newest message`,
+          );
+        }
+      });
+    },
+  };
+}
+
+function flatListAppendCase(bench: Bench): Case {
+  const origin = bench.origins.flatlist;
+  return {
+    id: 'append:flatlist',
+    run: async () =>
+      withSession(
+        await openSession(bench.browser, origin, {
+          watchAtStart: newest(1000),
+          timeoutMs: WAIT_MS,
+        }),
+        async (session) => {
+          await coldStart(session, origin, 'the newest row');
+          await settle(session, 1500);
+          const target = { text: QUICK_LINE };
+          return [await pressToVisible(session, 'Add', target, WAIT_MS, 'the new row')];
+        },
+      ),
+  };
+}
+
+/** The heap after the first open and close of the chat of 1,000, and after the last. */
+function heapRun(bench: Bench, engine: Browser) {
+  return async () => {
+    const { session } = await appAtList(bench, 1000, engine);
+    return withSession(session, async () => {
+      await chatCycle(session);
+      await settle(session, 2000);
+      const first = await heapAfterGc(session);
+      for (let k = 1; k < CYCLES; k++) await chatCycle(session);
+      await settle(session, 2000);
+      return [first, await heapAfterGc(session)];
+    });
+  };
+}
+
+/** RUNS rounds of the chosen cases, each round in another order. */
+async function measure(cases: Case[]): Promise<Measured> {
+  const chosen = (id: string) =>
+    ONLY.length === 0 || ONLY.some((part) => id === part || id.startsWith(`${part}:`));
+  const measured: Measured = {
+    samples: new Map(cases.map((c) => [c.id, []])),
+    failures: new Map(),
+    dropped: new Map(),
+  };
+  const { samples, failures, dropped } = measured;
+  for (const item of cases) {
+    if (!chosen(item.id)) dropped.set(item.id, 'not chosen in BENCH_CASES');
+  }
+  console.log(
+    `\nMeasuring: ${RUNS} runs of each case, interleaved, fresh contexts at ` +
+      `${phone.viewport?.width}×${phone.viewport?.height}, ${CPU_THROTTLING}× CPU throttling`,
+  );
+  for (let round = 0; round < RUNS; round++) {
+    const order = [...cases.slice(round % cases.length), ...cases.slice(0, round % cases.length)];
+    for (const item of order) {
+      if (dropped.has(item.id)) continue;
+      try {
+        const values = await item.run();
+        samples.get(item.id)!.push(values);
+        console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${show(item.id, values)}`);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const list = failures.get(item.id) ?? [];
+        list.push(reason);
+        failures.set(item.id, list);
+        console.log(`  run ${round + 1}/${RUNS} ${item.id}: not measured (${reason})`);
+        // A flow missing from the build is missing every time: after two failures with no
+        // success, skip the rest of its runs.
+        if (samples.get(item.id)!.length === 0 && list.length >= 2) {
+          dropped.set(item.id, reason);
+        }
+      }
+    }
+  }
+  return measured;
+}
+
+// Reading the runs.
+
+/** The `k`th value of each run of a case, the runs without it left out. */
+function nth(measured: Measured, id: string, k: number): number[] {
+  return measured.samples
+    .get(id)!
+    .map((values) => values[k])
+    .filter((value) => Number.isFinite(value));
+}
+
+const first = (measured: Measured, id: string) =>
+  measured.samples.get(id)!.map((values) => values[0]);
+
+const last = (measured: Measured, id: string) =>
+  measured.samples.get(id)!.map((values) => values[values.length - 1]);
+
+/** Why a case has no figure: its failure, when no run of it was measured. */
+function why(measured: Measured, id: string): string | undefined {
+  const { samples, failures, dropped } = measured;
+  return dropped.get(id) ?? (samples.get(id)!.length === 0 ? failures.get(id)?.[0] : undefined);
+}
+
+/** A note when an opened chat's newest message was in view, then out of view again. */
+function leftNewest(measured: Measured, id: string): string[] {
+  const runs = measured.samples.get(id)!;
+  const left = runs.filter((values) => values[1] === 0).length;
+  return left === 0
+    ? []
+    : [
+        `in ${left} of ${runs.length} runs the newest message was in view, then out of view ` +
+          'again once the chat settled',
+      ];
+}
+
+/** A timing: the first value of each run of the app's case beside the reference case's. */
+function timing(
+  measured: Measured,
+  figure: Pick<Figure, 'id' | 'title' | 'referenceName' | 'goal'>,
+  appCase: string,
+  referenceCase: string,
+  extraNotes: string[] = [],
+): Figure {
+  const unavailable = why(measured, appCase) ?? why(measured, referenceCase);
+  const { failures } = measured;
+  const missed = [...(failures.get(appCase) ?? []), ...(failures.get(referenceCase) ?? [])];
+  return {
+    ...figure,
+    unit: 'ms',
+    app: first(measured, appCase),
+    reference: first(measured, referenceCase),
+    unavailable,
+    notes: unavailable
+      ? []
+      : [...missed.map((reason) => `a run was not measured: ${reason}`), ...extraNotes],
+  };
+}
+
+// The figures, in the table's order.
+
+/** The JS bundle's size, its chunks, and what it holds beyond the minimal app. */
+function bundleFigure({ bundles, builds, costs }: Bench): Figure {
+  const { app, minimal } = bundles;
   // Which chunks the export has, and which one the page loads first.
-  const entry = readFileSync(path.join(builds[0].outDir, 'index.html'), 'utf8');
-  sizeFigure.notes = [
-    `chunks (gzip KiB): ${appBundle.files
+  const entry = readFileSync(path.join(builds.app.outDir, 'index.html'), 'utf8');
+  const notes = [
+    `chunks (gzip KiB): ${app.files
       .map((file) => {
-        const name = chunkName(file.url);
-        const first = entry.includes(file.url) ? ', loaded by the page' : '';
-        return `${name} ${(file.gzipBytes / 1024).toFixed(1)}${first}`;
+        const loaded = entry.includes(file.url) ? ', loaded by the page' : '';
+        return `${chunkName(file.url)} ${(file.gzipBytes / 1024).toFixed(1)}${loaded}`;
       })
       .join('; ')}`,
   ];
-  costs.bundleChunks = appBundle.files.map(({ url, gzipBytes }) => ({ url, gzipBytes }));
-  if (appBundle.chunks.length === appBundle.files.length && minimalBundle.chunks.length > 0) {
-    const inApp = composition(appBundle.chunks);
-    const inMinimal = new Map(
-      composition(minimalBundle.chunks).map((share) => [share.group, share]),
-    );
+  costs.bundleChunks = app.files.map(({ url, gzipBytes }) => ({ url, gzipBytes }));
+  if (app.chunks.length === app.files.length && minimal.chunks.length > 0) {
+    const inApp = composition(app.chunks);
+    const inMinimal = new Map(composition(minimal.chunks).map((share) => [share.group, share]));
     costs.bundle = inApp.map((share) => ({
       ...share,
       inMinimalGzipBytes: inMinimal.get(share.group)?.gzipBytes ?? 0,
@@ -271,7 +703,7 @@ async function main(): Promise<void> {
       .sort((a, b) => b.gzip - a.gzip)
       .slice(0, 8);
     // The app's own code, file by file.
-    const ownFiles = composition(appBundle.chunks, (source) =>
+    const ownFiles = composition(app.chunks, (source) =>
       source.includes('node_modules/') ? '(packages)' : source.replace(/^\/(\.\.\/)*/, ''),
     )
       .filter((share) => share.group.startsWith('src/'))
@@ -279,7 +711,7 @@ async function main(): Promise<void> {
     costs.bundleAppFiles = ownFiles;
     const kib = (share: { group: string }, bytes: number) =>
       `${share.group} ${(bytes / 1024).toFixed(1)}`;
-    sizeFigure.notes.push(
+    notes.push(
       `beyond the minimal app (gzip KiB, each part compressed alone): ${extra
         .map((share) => kib(share, share.gzip))
         .join(', ')}`,
@@ -289,655 +721,428 @@ async function main(): Promise<void> {
         .join(', ')}`,
     );
   }
-
-  const servers: Served[] = [];
-  let browser: Browser | undefined;
-  let noOptBrowser: Browser | undefined;
-  const stop = async () => {
-    await browser?.close().catch(() => undefined);
-    await noOptBrowser?.close().catch(() => undefined);
-    await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
+  return {
+    id: 'bundle',
+    title: 'JS bundle, all chunks, gzip',
+    unit: 'KiB',
+    app: [app.gzipBytes / 1024],
+    reference: [minimal.gzipBytes / 1024],
+    referenceName: 'minimal app',
+    goal: { max: 3.0, text: '≤ 3.0×' },
+    notes,
   };
-  process.once('SIGINT', () => void stop().finally(() => process.exit(130)));
-  try {
-    const appServer = await serve(builds[0].outDir, port);
-    const minimalServer = await serve(builds[1].outDir, 0);
-    const flatlistServer = await serve(builds[2].outDir, 0);
-    const floorServer = await serve(builds[3].outDir, 0);
-    servers.push(appServer, minimalServer, flatlistServer, floorServer);
-    const app = appServer.origin;
-    try {
-      browser = await launchBrowser();
-      noOptBrowser = await launchBrowser(NO_OPT_FLAGS);
-    } catch (error) {
-      throw new Error(
-        `Chromium did not start (${(error as Error).message.split('\n')[0]}). Install it ` +
-          '(Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
-      );
-    }
-    const open = (
-      origin: string,
-      options: Parameters<typeof openSession>[2],
-      engine: Browser = browser!,
-    ) => openSession(engine, origin, options);
+}
 
-    const withSession = async <T>(session: Session, body: (s: Session) => Promise<T>) => {
-      try {
-        return await body(session);
-      } finally {
-        await session.close();
-      }
-    };
+/** The app's chunks that the page asked for before its rows were in view, in any cold start. */
+function beforeRows({ bundles, scriptsBeforeRows }: Bench): BundleFile[] {
+  return bundles.app.files.filter((file) => scriptsBeforeRows.has(file.url));
+}
 
-    const scriptsBeforeRows = new Set<string>();
+const kibOf = (files: BundleFile[]) => files.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024;
 
-    /** Cold start of the app with a chat of `size` saved, then the chat list settled. */
-    const appAtList = async (size?: number, engine?: Browser, layout?: 'segments' | 'whole') => {
-      const session = await open(
-        app,
-        { seed: storedState(size, layout), watchAtStart: ROWS, timeoutMs: WAIT_MS },
-        engine,
-      );
-      try {
-        const start = await coldStart(session, app, 'the chat list');
-        await settle(session, 1000);
-        return { session, start };
-      } catch (error) {
-        await session.close();
-        throw error;
-      }
-    };
+function bundleBeforeRowsFigure(bench: Bench): Figure {
+  const files = beforeRows(bench);
+  return {
+    id: 'bundleStart',
+    title: 'JS loaded before the rows, gzip',
+    unit: 'KiB',
+    app: [kibOf(files)],
+    reference: [bench.bundles.minimal.gzipBytes / 1024],
+    referenceName: 'minimal app, all its JS',
+    goal: { max: 2.0, text: '≤ 2.0×' },
+    unavailable: files.length === 0 ? 'no cold start of the app was measured' : undefined,
+    notes: [`chunks: ${files.map((file) => chunkName(file.url)).join(', ')}`],
+  };
+}
 
-    const openChat = (session: Session, size: number) =>
-      pressToVisible(session, OPENED_ROW, newest(size), WAIT_MS, 'the newest message');
+function coldStartFigure(measured: Measured): Figure {
+  return timing(
+    measured,
+    {
+      id: 'start',
+      title: 'cold start to the rows',
+      referenceName: 'floor app, its rows',
+      goal: { max: 1.15, text: '≤ 1.15×' },
+    },
+    'start:app',
+    'start:floor',
+  );
+}
 
-    /**
-     * Opens the chat of 1,000 and goes back to the list. The chat counts as open once its back
-     * button is in view: the heap does not depend on where the list stands.
-     */
-    const chatCycle = async (session: Session) => {
-      await pressToVisible(session, OPENED_ROW, { labels: ['Back'] }, WAIT_MS, 'the chat screen');
-      await settle(session, 1000);
-      await pressToVisible(session, 'Back', ROWS, WAIT_MS, 'the chat list');
-      await settle(session, 300);
-    };
+function coldStartBesideBlankFigure(measured: Measured): Figure {
+  return timing(
+    measured,
+    {
+      id: 'startMinimal',
+      title: 'cold start to the rows, beside a blank app',
+      referenceName: 'minimal app, its Text',
+    },
+    'start:app',
+    'start:minimal',
+  );
+}
 
-    /** A start's figures: the target in view, then its paint timings and blocking time. */
-    const startFigures = (start: number, paints: Paints, work: Work) => [
-      start,
-      paints.firstPaint ?? NaN,
-      paints.largestContentfulPaint ?? NaN,
-      paints.blockingTime,
-      work.commits,
-      work.transactions,
-    ];
-    const startRun = async (session: Session, start: number) =>
-      startFigures(start, await paintsBefore(session, start), await workBefore(session, start));
+/** A paint timing of the cold starts: the `k`th value of their runs. */
+function paintFigure(
+  measured: Measured,
+  figure: Pick<Figure, 'id' | 'title' | 'referenceName' | 'goal'>,
+  k: number,
+  referenceCase: string,
+): Figure {
+  return {
+    ...timing(measured, figure, 'start:app', referenceCase),
+    app: nth(measured, 'start:app', k),
+    reference: nth(measured, referenceCase, k),
+  };
+}
 
-    const heapRun = (engine?: Browser) => async () => {
-      const { session } = await appAtList(1000, engine);
-      return withSession(session, async () => {
-        const cycle = () => chatCycle(session);
-        await cycle();
-        await settle(session, 2000);
-        const first = await heapAfterGc(session);
-        for (let k = 1; k < CYCLES; k++) await cycle();
-        await settle(session, 2000);
-        return [first, await heapAfterGc(session)];
+function firstPaintFigure(measured: Measured): Figure {
+  const figure = {
+    id: 'firstPaint',
+    title: 'first paint',
+    referenceName: 'minimal app',
+    goal: { max: 1.0, text: '≤ 1.0×' },
+  };
+  return paintFigure(measured, figure, 1, 'start:minimal');
+}
+
+function largestPaintFigure(measured: Measured): Figure {
+  const figure = { id: 'lcp', title: 'largest contentful paint', referenceName: 'floor app' };
+  return paintFigure(measured, figure, 2, 'start:floor');
+}
+
+function slideFigure(measured: Measured): Figure {
+  const measuredRuns = measured.samples.get('slide')!.length > 0;
+  return {
+    id: 'slide',
+    title: "a row's press → the slide's first frame",
+    unit: 'ms',
+    app: nth(measured, 'slide', 0),
+    reference: [],
+    referenceName: `chat of ${SLIDE_CHAT.toLocaleString('en')}`,
+    goal: { max: 200, text: '≤ 200 ms', absolute: true },
+    unavailable: why(measured, 'slide'),
+    notes: measuredRuns
+      ? [
+          `longest frame of the slide, median: ${Math.round(median(nth(measured, 'slide', 2)) ?? 0)} ms`,
+        ]
+      : [],
+  };
+}
+
+function otherSlideFigure(measured: Measured): Figure {
+  const values = (k: number) => nth(measured, 'slide:other', k);
+  return {
+    id: 'slideOther',
+    title: "another row's press → the slide's first frame",
+    unit: 'ms',
+    app: values(0),
+    reference: [],
+    referenceName: `the ${OTHER_ROW} row, its chat not drawn ahead`,
+    goal: { max: 200, text: '≤ 200 ms', absolute: true },
+    unavailable: why(measured, 'slide:other'),
+    notes: measured.samples.get('slide:other')!.length
+      ? [
+          `frames over 50 ms in its slide, median: ${median(values(1)) ?? 0}; ` +
+            `the longest frame, median: ${Math.round(median(values(2)) ?? 0)} ms`,
+        ]
+      : [],
+  };
+}
+
+function slideFramesFigure(measured: Measured): Figure {
+  return {
+    id: 'slideFrames',
+    title: 'frames over 50 ms in the slide',
+    unit: 'frames',
+    app: nth(measured, 'slide', 1),
+    reference: [],
+    referenceName: `${TRANSITION_MS} ms from its first frame`,
+    goal: { max: 0, text: 'none', absolute: true },
+    unavailable: why(measured, 'slide'),
+  };
+}
+
+/** Opening a chat of 5,000 (the goal) or 1,000 (reported), beside a chat of 20. */
+function openFigure(measured: Measured, size: 5000 | 1000): Figure {
+  const id = `open:${size}`;
+  const notes =
+    size === 5000
+      ? [
+          ...leftNewest(measured, id),
+          ...leftNewest(measured, 'open:20').map((note) => `chat of 20: ${note}`),
+        ]
+      : leftNewest(measured, id);
+  const figure = {
+    id: `open${size}`,
+    title: `open a chat of ${size.toLocaleString('en')}`,
+    referenceName: 'chat of 20',
+    goal: size === 5000 ? { max: 1.1, text: '≤ 1.1×' } : undefined,
+  };
+  return timing(measured, figure, id, 'open:20', notes);
+}
+
+function openStoredWholeFigure(measured: Measured): Figure {
+  const figure = {
+    id: 'open5000whole',
+    title: 'open a chat of 5,000 stored whole (previous build)',
+    referenceName: 'chat of 20',
+  };
+  return timing(
+    measured,
+    figure,
+    'open:5000:whole',
+    'open:20',
+    leftNewest(measured, 'open:5000:whole'),
+  );
+}
+
+function appendFigure(measured: Measured): Figure {
+  const figure = {
+    id: 'append',
+    title: 'add a line to a chat of 1,000',
+    referenceName: 'bare FlatList',
+    goal: { max: 1.0, text: '≤ 1.0×' },
+  };
+  return timing(measured, figure, 'append:app', 'append:flatlist');
+}
+
+function saveBytesFigure(measured: Measured): Figure {
+  const lines = measured.samples.get('save:5000')!.map((values) => values[2]);
+  return {
+    id: 'saveBytes',
+    title: 'bytes written per save, chat of 5,000',
+    unit: 'KiB',
+    app: first(measured, 'save:5000').map((bytes) => bytes / 1024),
+    reference: first(measured, 'save:20').map((bytes) => bytes / 1024),
+    referenceName: 'chat of 20',
+    goal: { max: 2.0, text: '≤ 2.0×' },
+    unavailable: why(measured, 'save:5000') ?? why(measured, 'save:20'),
+    notes: [
+      'a save is one line of a sent line and its reply; UTF-8 bytes put into IndexedDB ' +
+        `(lines per exchange: ${lines.join(', ')})`,
+    ],
+  };
+}
+
+function saveTimeFigure(measured: Measured): Figure {
+  return {
+    id: 'saveMs',
+    title: 'time per save, chat of 5,000',
+    unit: 'ms',
+    app: measured.samples.get('save:5000')!.map((values) => values[1]),
+    reference: measured.samples.get('save:20')!.map((values) => values[1]),
+    referenceName: 'chat of 20',
+    unavailable: why(measured, 'save:5000') ?? why(measured, 'save:20'),
+    notes: ['the write transactions of a save, from their start to their completion'],
+  };
+}
+
+/** The heap after the last of the opens beside the heap after the first, in either browser. */
+function heapFigure(measured: Measured, heapCase: 'heap:app' | 'heap:noopt'): Figure {
+  const noOpt = heapCase === 'heap:noopt';
+  return {
+    id: noOpt ? 'heapNoOpt' : 'heap',
+    title: `JS heap after ${CYCLES} chat opens${noOpt ? ', --max-opt=0' : ''}`,
+    unit: 'MiB',
+    app: last(measured, heapCase).map((bytes) => bytes / 2 ** 20),
+    reference: first(measured, heapCase).map((bytes) => bytes / 2 ** 20),
+    referenceName: 'after the first',
+    goal: noOpt ? { max: 1.05, text: 'within 5 %' } : { max: 1.1, text: 'within 10 %' },
+    unavailable: why(measured, heapCase),
+    notes: [],
+  };
+}
+
+/** The three cold starts side by side, each a median of its runs. */
+function coldStarts(bench: Bench, measured: Measured): StartRow[] {
+  const files = beforeRows(bench);
+  const rows: [string, string, number | null][] = [
+    ['minimal app', 'start:minimal', bench.bundles.minimal.gzipBytes / 1024],
+    ['floor app', 'start:floor', bench.bundles.floor.gzipBytes / 1024],
+    ['app', 'start:app', files.length ? kibOf(files) : null],
+  ];
+  return rows.map(([build, id, kib]) => ({
+    build,
+    rows: median(nth(measured, id, 0)),
+    firstPaint: median(nth(measured, id, 1)),
+    largestContentfulPaint: median(nth(measured, id, 2)),
+    blockingTime: median(nth(measured, id, 3)),
+    commits: median(nth(measured, id, 4)),
+    transactions: median(nth(measured, id, 5)),
+    jsBeforeRowsKiB: kib,
+  }));
+}
+
+// When a goal is missed: one more run of the app's side, profiled, and heap snapshots.
+
+type ProfiledRun = Costs & { fetched?: Fetched[]; rowsInViewAt?: number; work?: Work };
+
+/** The profiled run of each timing that can miss its goal. */
+function profiledRuns(bench: Bench): Record<string, () => Promise<ProfiledRun>> {
+  const app = bench.origins.app;
+  return {
+    start: async () => {
+      const session = await openSession(bench.browser, app, {
+        seed: storedState(),
+        watchAtStart: ROWS,
+        timeoutMs: WAIT_MS,
       });
-    };
-
-    const cases: Case[] = [
-      {
-        id: 'start:app',
-        run: async () => {
-          const { session, start } = await appAtList();
-          try {
-            // The scripts the page asked for before the rows were in view, in any run.
-            for (const item of await fetchTimeline(session)) {
-              if (item.path.endsWith('.js') && item.start < start) scriptsBeforeRows.add(item.path);
-            }
-            return await startRun(session, start);
-          } finally {
-            await session.close();
-          }
-        },
-      },
-      {
-        id: 'start:floor',
-        run: async () =>
-          withSession(
-            await open(floorServer.origin, {
-              seed: storedState(),
-              watchAtStart: ROWS,
-              timeoutMs: WAIT_MS,
-            }),
-            async (session) => {
-              return startRun(session, await coldStart(session, floorServer.origin, 'the rows'));
-            },
-          ),
-      },
-      {
-        id: 'start:minimal',
-        run: async () =>
-          withSession(
-            await open(minimalServer.origin, { watchAtStart: MINIMAL_TEXT, timeoutMs: WAIT_MS }),
-            async (session) => {
-              return startRun(session, await coldStart(session, minimalServer.origin, 'the Text'));
-            },
-          ),
-      },
-      ...[
-        ['slide', OPENED_ROW],
-        ['slide:other', OTHER_ROW],
-      ].map(([id, row]): Case => ({
-        id,
-        run: async () => {
-          const { session } = await appAtList(SLIDE_CHAT);
-          return withSession(session, async () => {
-            const slide = await pressToSlide(
-              session,
-              row,
-              { labels: ['Back'] },
-              TRANSITION_MS,
-              WAIT_MS,
-              'the chat screen sliding in',
-            );
-            return [slide.firstFrame, slide.longFrames, slide.longestFrame];
-          });
-        },
-      })),
-      ...SIZES.map((size): Case => ({
-        id: `open:${size}`,
-        run: async () => {
-          const { session } = await appAtList(size);
-          return withSession(session, async () => {
-            const ms = await openChat(session, size);
-            await settle(session, 1500);
-            // 1 when the newest message is still in view once the chat has settled.
-            return [ms, (await visibleNow(session, newest(size))) ? 1 : 0];
-          });
-        },
-      })),
-      ...SAVE_SIZES.map((size): Case => ({
-        id: `save:${size}`,
-        run: async () => {
-          const { session } = await appAtList(size);
-          return withSession(session, async () => {
-            await openChat(session, size);
-            await settle(session, 1500);
-            const press = () =>
-              pressToVisible(session, QUICK_LINE, { text: QUICK_LINE }, WAIT_MS, 'the new line');
-            const cost = await exchangeCost(session, press, `${OPENED_ROW} is typing`, WAIT_MS);
-            return [cost.bytesPerSave, cost.msPerSave, cost.lines];
-          });
-        },
-      })),
-      {
-        id: 'open:5000:whole',
-        run: async () => {
-          const { session } = await appAtList(5000, undefined, 'whole');
-          return withSession(session, async () => {
-            const ms = await openChat(session, 5000);
-            await settle(session, 1500);
-            return [ms, (await visibleNow(session, newest(5000))) ? 1 : 0];
-          });
-        },
-      },
-      {
-        id: 'append:app',
-        run: async () => {
-          const { session } = await appAtList(1000);
-          return withSession(session, async () => {
-            await openChat(session, 1000);
-            await settle(session, 1500);
-            const atNewest = await visibleNow(session, newest(1000));
-            const target = { text: QUICK_LINE };
-            try {
-              return [await pressToVisible(session, QUICK_LINE, target, WAIT_MS, 'the new line')];
-            } catch (error) {
-              if (!(error instanceof Unavailable) || atNewest) throw error;
-              throw new Unavailable(
-                `${error.message}; before the press the chat had already left its newest message`,
-              );
-            }
-          });
-        },
-      },
-      {
-        id: 'append:flatlist',
-        run: async () =>
-          withSession(
-            await open(flatlistServer.origin, { watchAtStart: newest(1000), timeoutMs: WAIT_MS }),
-            async (session) => {
-              await coldStart(session, flatlistServer.origin, 'the newest row');
-              await settle(session, 1500);
-              const target = { text: QUICK_LINE };
-              return [await pressToVisible(session, 'Add', target, WAIT_MS, 'the new row')];
-            },
-          ),
-      },
-      { id: 'heap:app', run: heapRun() },
-      { id: 'heap:noopt', run: heapRun(noOptBrowser) },
-    ];
-
-    const chosen = (id: string) =>
-      ONLY.length === 0 || ONLY.some((part) => id === part || id.startsWith(`${part}:`));
-    const samples = new Map<string, number[][]>(cases.map((c) => [c.id, []]));
-    const dropped = new Map<string, string>();
-    for (const item of cases) {
-      if (!chosen(item.id)) dropped.set(item.id, 'not chosen in BENCH_CASES');
-    }
-    const failures = new Map<string, string[]>();
-    console.log(
-      `\nMeasuring: ${RUNS} runs of each case, interleaved, fresh contexts at ` +
-        `${phone.viewport?.width}×${phone.viewport?.height}, ${CPU_THROTTLING}× CPU throttling`,
-    );
-    for (let round = 0; round < RUNS; round++) {
-      const order = [...cases.slice(round % cases.length), ...cases.slice(0, round % cases.length)];
-      for (const item of order) {
-        if (dropped.has(item.id)) continue;
-        try {
-          const values = await item.run();
-          samples.get(item.id)!.push(values);
-          console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${show(item.id, values)}`);
-        } catch (error) {
-          const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          const list = failures.get(item.id) ?? [];
-          list.push(reason);
-          failures.set(item.id, list);
-          console.log(`  run ${round + 1}/${RUNS} ${item.id}: not measured (${reason})`);
-          // A flow missing from the build is missing every time: after two failures with no
-          // success, skip the rest of its runs.
-          if (samples.get(item.id)!.length === 0 && list.length >= 2) {
-            dropped.set(item.id, reason);
-          }
-        }
-      }
-    }
-
-    const first = (id: string) => samples.get(id)!.map((values) => values[0]);
-    /** One value of each run of a case, the runs without it left out. */
-    const nth = (id: string, k: number) =>
-      samples
-        .get(id)!
-        .map((values) => values[k])
-        .filter((value) => Number.isFinite(value));
-    // Why a case has no figure: its failure, when no run of it was measured.
-    const why = (id: string) =>
-      dropped.get(id) ?? (samples.get(id)!.length === 0 ? failures.get(id)?.[0] : undefined);
-    const leftNewest = (id: string) => {
-      const runs = samples.get(id)!;
-      const left = runs.filter((values) => values[1] === 0).length;
-      return left === 0
-        ? []
-        : [
-            `in ${left} of ${runs.length} runs the newest message was in view, then out of view ` +
-              'again once the chat settled',
-          ];
-    };
-    const last = (id: string) => samples.get(id)!.map((values) => values[values.length - 1]);
-    const timing = (
-      id: string,
-      title: string,
-      appCase: string,
-      referenceCase: string,
-      referenceName: string,
-      goal?: Figure['goal'],
-      extraNotes: string[] = [],
-    ): Figure => {
-      const unavailable = why(appCase) ?? why(referenceCase);
-      const missed = [...(failures.get(appCase) ?? []), ...(failures.get(referenceCase) ?? [])];
-      return {
-        id,
-        title,
-        unit: 'ms',
-        app: first(appCase),
-        reference: first(referenceCase),
-        referenceName,
-        goal,
-        unavailable,
-        notes: unavailable
-          ? []
-          : [...missed.map((reason) => `a run was not measured: ${reason}`), ...extraNotes],
-      };
-    };
-    const beforeRows = appBundle.files.filter((file) => scriptsBeforeRows.has(file.url));
-    const appBeforeRowsKiB = beforeRows.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024;
-    figures.splice(1, 0, {
-      id: 'bundleStart',
-      title: 'JS loaded before the rows, gzip',
-      unit: 'KiB',
-      app: [appBeforeRowsKiB],
-      reference: [minimalBundle.gzipBytes / 1024],
-      referenceName: 'minimal app, all its JS',
-      goal: { max: 2.0, text: '≤ 2.0×' },
-      unavailable: beforeRows.length === 0 ? 'no cold start of the app was measured' : undefined,
-      notes: [`chunks: ${beforeRows.map((file) => chunkName(file.url)).join(', ')}`],
-    });
-    const paintFigure = (
-      id: string,
-      title: string,
-      k: number,
-      referenceCase: string,
-      referenceName: string,
-      goal?: Figure['goal'],
-    ): Figure => ({
-      ...timing(id, title, 'start:app', referenceCase, referenceName, goal),
-      app: nth('start:app', k),
-      reference: nth(referenceCase, k),
-    });
-    const slideValues = (k: number) => nth('slide', k);
-    const otherValues = (k: number) => nth('slide:other', k);
-    figures.push(
-      timing('start', 'cold start to the rows', 'start:app', 'start:floor', 'floor app, its rows', {
-        max: 1.15,
-        text: '≤ 1.15×',
-      }),
-      timing(
-        'startMinimal',
-        'cold start to the rows, beside a blank app',
-        'start:app',
-        'start:minimal',
-        'minimal app, its Text',
-      ),
-      paintFigure('firstPaint', 'first paint', 1, 'start:minimal', 'minimal app', {
-        max: 1.0,
-        text: '≤ 1.0×',
-      }),
-      paintFigure('lcp', 'largest contentful paint', 2, 'start:floor', 'floor app'),
-      {
-        id: 'slide',
-        title: "a row's press → the slide's first frame",
-        unit: 'ms',
-        app: slideValues(0),
-        reference: [],
-        referenceName: `chat of ${SLIDE_CHAT.toLocaleString('en')}`,
-        goal: { max: 200, text: '≤ 200 ms', absolute: true },
-        unavailable: why('slide'),
-        notes: samples.get('slide')!.length
-          ? [`longest frame of the slide, median: ${Math.round(median(slideValues(2)) ?? 0)} ms`]
-          : [],
-      },
-      {
-        id: 'slideOther',
-        title: "another row's press → the slide's first frame",
-        unit: 'ms',
-        app: otherValues(0),
-        reference: [],
-        referenceName: `the ${OTHER_ROW} row, its chat not drawn ahead`,
-        goal: { max: 200, text: '≤ 200 ms', absolute: true },
-        unavailable: why('slide:other'),
-        notes: samples.get('slide:other')!.length
-          ? [
-              `frames over 50 ms in its slide, median: ${median(otherValues(1)) ?? 0}; ` +
-                `the longest frame, median: ${Math.round(median(otherValues(2)) ?? 0)} ms`,
-            ]
-          : [],
-      },
-      {
-        id: 'slideFrames',
-        title: 'frames over 50 ms in the slide',
-        unit: 'frames',
-        app: slideValues(1),
-        reference: [],
-        referenceName: `${TRANSITION_MS} ms from its first frame`,
-        goal: { max: 0, text: 'none', absolute: true },
-        unavailable: why('slide'),
-      },
-      timing(
-        'open5000',
-        'open a chat of 5,000',
-        'open:5000',
-        'open:20',
-        'chat of 20',
-        { max: 1.1, text: '≤ 1.1×' },
-        [...leftNewest('open:5000'), ...leftNewest('open:20').map((note) => `chat of 20: ${note}`)],
-      ),
-      timing(
-        'open1000',
-        'open a chat of 1,000',
-        'open:1000',
-        'open:20',
-        'chat of 20',
+      let seenAt = 0;
+      let work: Work | undefined;
+      const costs = await withProfile(
+        bench,
+        session,
+        async () => (seenAt = await coldStart(session, app, 'the chat list')),
         undefined,
-        leftNewest('open:1000'),
-      ),
-      timing(
-        'open5000whole',
-        'open a chat of 5,000 stored whole (previous build)',
-        'open:5000:whole',
-        'open:20',
-        'chat of 20',
-        undefined,
-        leftNewest('open:5000:whole'),
-      ),
-      timing(
-        'append',
-        'add a line to a chat of 1,000',
-        'append:app',
-        'append:flatlist',
-        'bare FlatList',
-        { max: 1.0, text: '≤ 1.0×' },
-      ),
-      {
-        id: 'saveBytes',
-        title: 'bytes written per save, chat of 5,000',
-        unit: 'KiB',
-        app: first('save:5000').map((bytes) => bytes / 1024),
-        reference: first('save:20').map((bytes) => bytes / 1024),
-        referenceName: 'chat of 20',
-        goal: { max: 2.0, text: '≤ 2.0×' },
-        unavailable: why('save:5000') ?? why('save:20'),
-        notes: [
-          'a save is one line of a sent line and its reply; UTF-8 bytes put into IndexedDB ' +
-            `(lines per exchange: ${samples
-              .get('save:5000')!
-              .map((values) => values[2])
-              .join(', ')})`,
-        ],
-      },
-      {
-        id: 'saveMs',
-        title: 'time per save, chat of 5,000',
-        unit: 'ms',
-        app: samples.get('save:5000')!.map((values) => values[1]),
-        reference: samples.get('save:20')!.map((values) => values[1]),
-        referenceName: 'chat of 20',
-        unavailable: why('save:5000') ?? why('save:20'),
-        notes: ['the write transactions of a save, from their start to their completion'],
-      },
-      {
-        id: 'heap',
-        title: `JS heap after ${CYCLES} chat opens`,
-        unit: 'MiB',
-        app: last('heap:app').map((bytes) => bytes / 2 ** 20),
-        reference: first('heap:app').map((bytes) => bytes / 2 ** 20),
-        referenceName: 'after the first',
-        goal: { max: 1.1, text: 'within 10 %' },
-        unavailable: why('heap:app'),
-        notes: [],
-      },
-      {
-        id: 'heapNoOpt',
-        title: `JS heap after ${CYCLES} chat opens, --max-opt=0`,
-        unit: 'MiB',
-        app: last('heap:noopt').map((bytes) => bytes / 2 ** 20),
-        reference: first('heap:noopt').map((bytes) => bytes / 2 ** 20),
-        referenceName: 'after the first',
-        goal: { max: 1.05, text: 'within 5 %' },
-        unavailable: why('heap:noopt'),
-        notes: [],
-      },
-    );
-    // The cold starts side by side.
-    const starts: StartRow[] = [
-      ['minimal app', 'start:minimal', minimalBundle.gzipBytes / 1024],
-      ['floor app', 'start:floor', floorBundle.gzipBytes / 1024],
-      ['app', 'start:app', beforeRows.length ? appBeforeRowsKiB : null],
-    ].map(([build, id, kib]) => ({
-      build: build as string,
-      rows: median(nth(id as string, 0)),
-      firstPaint: median(nth(id as string, 1)),
-      largestContentfulPaint: median(nth(id as string, 2)),
-      blockingTime: median(nth(id as string, 3)),
-      commits: median(nth(id as string, 4)),
-      transactions: median(nth(id as string, 5)),
-      jsBeforeRowsKiB: kib as number | null,
-    }));
+        async () => {
+          work = await workBefore(session, seenAt);
+          return fetchTimeline(session);
+        },
+      );
+      return { ...costs, rowsInViewAt: Math.round(seenAt), work };
+    },
+    open5000: async () => {
+      const { session } = await appAtList(bench, 5000);
+      return withProfile(bench, session, () => openChat(session, 5000));
+    },
+    slide: async () => {
+      const { session } = await appAtList(bench, SLIDE_CHAT);
+      return withProfile(
+        bench,
+        session,
+        async () => (await slideIn(session, OPENED_ROW)).firstFrame,
+      );
+    },
+    append: async () => {
+      const { session } = await appAtList(bench, 1000);
+      return withProfile(
+        bench,
+        session,
+        () => pressQuickLine(session),
+        async () => {
+          await openChat(session, 1000);
+          await settle(session, 1500);
+        },
+      );
+    },
+  };
+}
 
-    // Where a timing misses its goal, one more run of the app's side under the profiler.
-    const results = figures.map(summarise);
-    type ProfiledRun = Costs & { fetched?: Fetched[]; rowsInViewAt?: number; work?: Work };
-    const profiled: Record<string, () => Promise<ProfiledRun>> = {
-      start: async () => {
-        const session = await open(app, {
-          seed: storedState(),
-          watchAtStart: ROWS,
-          timeoutMs: WAIT_MS,
-        });
-        let seenAt = 0;
-        let work: Work | undefined;
-        const costs = await withProfile(
-          session,
-          async () => (seenAt = await coldStart(session, app, 'the chat list')),
-          undefined,
-          async () => {
-            work = await workBefore(session, seenAt);
-            return fetchTimeline(session);
-          },
-        );
-        return { ...costs, rowsInViewAt: Math.round(seenAt), work };
-      },
-      open5000: async () => {
-        const { session } = await appAtList(5000);
-        return withProfile(session, () => openChat(session, 5000));
-      },
-      slide: async () => {
-        const { session } = await appAtList(SLIDE_CHAT);
-        return withProfile(session, async () => {
-          const slide = await pressToSlide(
-            session,
-            OPENED_ROW,
-            { labels: ['Back'] },
-            TRANSITION_MS,
-            WAIT_MS,
-            'the chat screen sliding in',
-          );
-          return slide.firstFrame;
-        });
-      },
-      append: async () => {
-        const { session } = await appAtList(1000);
-        return withProfile(
-          session,
-          () => pressToVisible(session, QUICK_LINE, { text: QUICK_LINE }, WAIT_MS, 'the new line'),
-          async () => {
-            await openChat(session, 1000);
-            await settle(session, 1500);
-          },
-        );
-      },
-    };
-    const withProfile = async (
-      session: Session,
-      step: () => Promise<number>,
-      before?: () => Promise<void>,
-      after?: () => Promise<Fetched[]>,
-    ): Promise<ProfiledRun> => {
-      try {
-        await before?.();
-        await startProfile(session);
-        await step();
-        const profile = await stopProfile(session);
-        const fetched = await after?.();
-        if (appBundle.maps.length === 0) throw new Error('the app bundle has no source map');
-        return { ...costsOf(profile, appBundle.maps), fetched };
-      } finally {
-        await session.close();
-      }
-    };
-    for (const result of results) {
-      const profile = profiled[result.id];
-      if (!profile || result.met !== false) continue;
-      try {
-        const found = await profile();
-        costs[result.id] = found;
-        const figure = figures.find((f) => f.id === result.id)!;
-        figure.notes = [
-          ...(figure.notes ?? []),
-          `profile of one app run (${found.totalMs} ms sampled, self time): ${found.byGroup
-            .slice(0, 6)
-            .map((cost) => `${cost.name} ${cost.ms} ms`)
-            .join(', ')}`,
-        ];
-        if (found.work) {
-          figure.notes.push(
-            `before the rows (ms from the navigation): React commits at ${found.work.commitTimes.join(', ')}; ` +
-              `storage transactions at ${found.work.transactionTimes.join(', ')}`,
-          );
-        }
-        if (found.fetched) {
-          figure.notes.push(
-            `fetched (ms from the navigation; rows in view at ${found.rowsInViewAt}): ${found.fetched
-              .map((item) => `${item.path} ${item.start}–${item.end}`)
-              .join(', ')}`,
-          );
-        }
-      } catch (error) {
-        console.log(`  profile of ${result.id} failed: ${(error as Error).message.split('\n')[0]}`);
-      }
-    }
-    // A heap that grows: what grew, from heap snapshots of one more run.
-    if (results.find((result) => result.id === 'heap')?.met === false) {
-      try {
-        const { session } = await appAtList(1000);
-        const grown = await withSession(session, async () => {
-          await chatCycle(session);
-          await settle(session, 2000);
-          const before = tallyHeap(await takeHeapSnapshot(session));
-          for (let k = 1; k < CYCLES; k++) await chatCycle(session);
-          await settle(session, 2000);
-          return heapGrowth(before, tallyHeap(await takeHeapSnapshot(session))).slice(0, 15);
-        });
-        costs.heap = grown;
-        figures
-          .find((figure) => figure.id === 'heap')!
-          .notes!.push(
-            `grew between heap snapshots after the first and the last open: ${grown
-              .slice(0, 8)
-              .map(
-                (tally) =>
-                  `${short(tally.name)} +${tally.count} (${(tally.bytes / 1024).toFixed(0)} KiB)`,
-              )
-              .join(', ')}`,
-          );
-      } catch (error) {
-        console.log(`  heap snapshots failed: ${(error as Error).message.split('\n')[0]}`);
-      }
-    }
-
-    const final = figures.map(summarise);
-    console.log(`\n${formatTable(final)}\n\n${formatStarts(starts)}\n`);
-    const report = {
-      createdAt: new Date().toISOString(),
-      runs: RUNS,
-      chatOpenCycles: CYCLES,
-      cpuThrottling: CPU_THROTTLING,
-      viewport: phone.viewport,
-      builds: buildLog.map((entry, k) => ({
-        ...entry,
-        outDir: path.relative(repoRoot, builds[k].outDir),
-      })),
-      figures: final,
-      starts,
-      costs,
-    };
-    writeFileSync(path.join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`Written to ${path.relative(repoRoot, path.join(OUT, 'bench.json'))}`);
+async function withProfile(
+  bench: Bench,
+  session: Session,
+  step: () => Promise<number>,
+  before?: () => Promise<void>,
+  after?: () => Promise<Fetched[]>,
+): Promise<ProfiledRun> {
+  try {
+    await before?.();
+    await startProfile(session);
+    await step();
+    const profile = await stopProfile(session);
+    const fetched = await after?.();
+    const maps = bench.bundles.app.maps;
+    if (maps.length === 0) throw new Error('the app bundle has no source map');
+    return { ...costsOf(profile, maps), fetched };
   } finally {
-    await stop();
+    await session.close();
   }
+}
+
+/** Notes on each missed goal: where a profiled run spent its time, or what grew on the heap. */
+async function explainMisses(bench: Bench, figures: Figure[]): Promise<void> {
+  const results = figures.map(summarise);
+  const profiled = profiledRuns(bench);
+  for (const result of results) {
+    const profile = profiled[result.id];
+    if (!profile || result.met !== false) continue;
+    try {
+      const found = await profile();
+      bench.costs[result.id] = found;
+      const figure = figures.find((f) => f.id === result.id)!;
+      figure.notes = [...(figure.notes ?? []), ...profileNotes(found)];
+    } catch (error) {
+      console.log(`  profile of ${result.id} failed: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
+  if (results.find((result) => result.id === 'heap')?.met === false) {
+    try {
+      const grown = await heapGrown(bench);
+      bench.costs.heap = grown;
+      figures
+        .find((figure) => figure.id === 'heap')!
+        .notes!.push(
+          `grew between heap snapshots after the first and the last open: ${grown
+            .slice(0, 8)
+            .map(
+              (tally) =>
+                `${short(tally.name)} +${tally.count} (${(tally.bytes / 1024).toFixed(0)} KiB)`,
+            )
+            .join(', ')}`,
+        );
+    } catch (error) {
+      console.log(`  heap snapshots failed: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
+}
+
+function profileNotes(found: ProfiledRun): string[] {
+  const notes = [
+    `profile of one app run (${found.totalMs} ms sampled, self time): ${found.byGroup
+      .slice(0, 6)
+      .map((cost) => `${cost.name} ${cost.ms} ms`)
+      .join(', ')}`,
+  ];
+  if (found.work) {
+    notes.push(
+      `before the rows (ms from the navigation): React commits at ${found.work.commitTimes.join(', ')}; ` +
+        `storage transactions at ${found.work.transactionTimes.join(', ')}`,
+    );
+  }
+  if (found.fetched) {
+    notes.push(
+      `fetched (ms from the navigation; rows in view at ${found.rowsInViewAt}): ${found.fetched
+        .map((item) => `${item.path} ${item.start}–${item.end}`)
+        .join(', ')}`,
+    );
+  }
+  return notes;
+}
+
+/** What grew on the heap between snapshots after the first and the last open, of one more run. */
+async function heapGrown(bench: Bench) {
+  const { session } = await appAtList(bench, 1000);
+  return withSession(session, async () => {
+    await chatCycle(session);
+    await settle(session, 2000);
+    const before = tallyHeap(await takeHeapSnapshot(session));
+    for (let k = 1; k < CYCLES; k++) await chatCycle(session);
+    await settle(session, 2000);
+    return heapGrowth(before, tallyHeap(await takeHeapSnapshot(session))).slice(0, 15);
+  });
+}
+
+/** Prints the tables and writes them, with the costs, to bench-out/bench.json. */
+function writeReport(bench: Bench, figures: Figure[], starts: StartRow[]): void {
+  const final = figures.map(summarise);
+  console.log(`\n${formatTable(final)}\n\n${formatStarts(starts)}\n`);
+  const report = {
+    createdAt: new Date().toISOString(),
+    runs: RUNS,
+    chatOpenCycles: CYCLES,
+    cpuThrottling: CPU_THROTTLING,
+    viewport: phone.viewport,
+    builds: bench.buildLog.map((entry, k) => ({
+      ...entry,
+      outDir: path.relative(repoRoot, Object.values(bench.builds)[k].outDir),
+    })),
+    figures: final,
+    starts,
+    costs: bench.costs,
+  };
+  writeFileSync(path.join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`Written to ${path.relative(repoRoot, path.join(OUT, 'bench.json'))}`);
 }
 
 /** A chunk's file name without its content hash. */

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { childJson } from './childJson';
+import { binCommand } from './commands';
 
 // The first frame in the page: the web export's index.html gets the app's first frame, rendered
 // at build time (react-native-web renders on a server), so the page shows it before any script
@@ -19,9 +20,9 @@ export type Exporter = (projectRoot: string, args: string[]) => Promise<number |
 
 const exportWith: Exporter = (projectRoot, args) =>
   new Promise((resolve, reject) => {
-    const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+    const expo = binCommand(repoRoot, 'expo', 'expo', args);
     const env = { ...process.env, CI: '1' };
-    const child = spawn(expo, args, { cwd: projectRoot, env, stdio: 'inherit' });
+    const child = spawn(expo.command, expo.args, { cwd: projectRoot, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', resolve);
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startServices, type Services } from '../e2e/harness';
 
+import { binCommand, type Command } from './commands';
 import { checkNativeBundles } from './nativeBuild';
 import { checkNativeConfig } from './nativeConfig';
 import { freePort, portIsFree } from './ports';
@@ -18,8 +19,9 @@ const UNTESTED_SETTINGS =
 
 type Stage = { name: string; describe: string; run: () => Promise<void> };
 
-function bin(name: string): string {
-  return path.join(repoRoot, 'node_modules', '.bin', name);
+/** A package's command, run by this Node (see commands.js). */
+function bin(pkg: string, name: string, args: string[]): Command {
+  return binCommand(repoRoot, pkg, name, args);
 }
 
 function packageScript(name: string): string {
@@ -29,20 +31,24 @@ function packageScript(name: string): string {
   return scripts[name];
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
+function run(
+  { name, command, args }: Command,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit' });
-    child.on('error', (error) => reject(new Error(`${command} could not start: ${error.message}`)));
+    child.on('error', (error) => reject(new Error(`${name} could not start: ${error.message}`)));
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`${path.basename(command)} exited with ${code ?? signal}`));
+      else reject(new Error(`${name} exited with ${code ?? signal}`));
     });
   });
 }
 
 function onPath(name: string): string | undefined {
+  const file = process.platform === 'win32' ? `${name}.exe` : name;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, name);
+    const candidate = path.join(dir, file);
     try {
       accessSync(candidate, constants.X_OK);
       return candidate;
@@ -60,11 +66,28 @@ function findChromium(): string | undefined {
       throw new Error(`CHROMIUM_PATH is ${configured}, which does not exist.`);
     return configured;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
     const found = onPath(name);
     if (found) return found;
   }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+  return installedChromium().find((candidate) => existsSync(candidate));
+}
+
+/** Where Chromium or Chrome is installed by default, on this platform. */
+function installedChromium(): string[] {
+  if (process.platform === 'darwin') {
+    return [
+      'Google Chrome.app/Contents/MacOS/Google Chrome',
+      'Chromium.app/Contents/MacOS/Chromium',
+    ].map((app) => `/Applications/${app}`);
+  }
+  if (process.platform === 'win32') {
+    const env = process.env;
+    return [env.PROGRAMFILES, env['PROGRAMFILES(X86)'], env.LOCALAPPDATA]
+      .filter((folder) => folder !== undefined)
+      .map((folder) => path.join(folder, 'Google', 'Chrome', 'Application', 'chrome.exe'));
+  }
+  return ['/usr/bin/chromium'];
 }
 
 async function ensureChromium(): Promise<string> {
@@ -80,8 +103,9 @@ async function ensureChromium(): Promise<string> {
   }
   console.log('Chromium is not installed: installing it with apt-get.');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  await run('apt-get', ['update'], env);
-  await run('apt-get', ['install', '-y', 'chromium'], env);
+  const aptGet = (args: string[]): Command => ({ name: 'apt-get', command: 'apt-get', args });
+  await run(aptGet(['update']), env);
+  await run(aptGet(['install', '-y', 'chromium']), env);
   const installed = findChromium();
   if (!installed)
     throw new Error('apt-get installed chromium, but no Chromium executable was found.');
@@ -126,7 +150,7 @@ async function browserTests(jestArgs: string[]): Promise<void> {
   services = await startServices({ PORT: String(port), WEB_DIR: webDir, QOVA_INTERSTITIAL: '0' });
   console.log(`Services for the browser tests at ${services.url}`);
   try {
-    await run(bin('jest'), ['-c', 'jest.e2e.config.js', '--ci', ...jestArgs], {
+    await run(bin('jest', 'jest', ['-c', 'jest.e2e.config.js', '--ci', ...jestArgs]), {
       ...process.env,
       E2E_BASE_URL: url,
       E2E_WEB_DIR: webDir,
@@ -149,17 +173,17 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
     {
       name: 'Lint',
       describe: 'eslint . --max-warnings 0',
-      run: () => run(bin('eslint'), ['.', '--max-warnings', '0']),
+      run: () => run(bin('eslint', 'eslint', ['.', '--max-warnings', '0'])),
     },
     {
       name: 'Format',
       describe: 'prettier --check .',
-      run: () => run(bin('prettier'), ['--check', '.']),
+      run: () => run(bin('prettier', 'prettier', ['--check', '.'])),
     },
     {
       name: 'Type check',
       describe: 'tsc --noEmit',
-      run: () => run(bin('tsc'), ['--noEmit', '-p', '.']),
+      run: () => run(bin('typescript', 'tsc', ['--noEmit', '-p', '.'])),
     },
     {
       name: 'Layers',
@@ -167,12 +191,13 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       run: () => {
         // The script's own command line, so `npm run layers` and this step check the same.
         const [tool, ...args] = packageScript('layers').split(' ');
-        return run(bin(tool), args);
+        return run(bin('dependency-cruiser', tool, args));
       },
     },
     {
       name: 'Native config',
-      describe: 'expo config --type introspect, offline, for a store build and a development build',
+      describe:
+        'expo config --type introspect, offline, for each kind of build, and the dev client',
       run: () => checkNativeConfig(),
     },
     {
@@ -180,7 +205,7 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       describe: 'expo export for android and ios, side by side, into a throwaway folder',
       run: () => checkNativeBundles(),
     },
-    { name: 'Unit tests', describe: 'jest', run: () => run(bin('jest'), ['--ci']) },
+    { name: 'Unit tests', describe: 'jest', run: () => run(bin('jest', 'jest', ['--ci'])) },
     browser,
   ];
 }

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { binCommand } from './commands';
 import { addFirstFrame } from './firstFrame';
 import { finishWebApp } from './webApp';
 
@@ -126,9 +127,13 @@ export const runExpo = (
   output: ExpoOutput = 'shown',
 ): Promise<number | null> =>
   new Promise((resolve, reject) => {
-    const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+    const expo = binCommand(repoRoot, 'expo', 'expo', args);
     const shown = output === 'shown';
-    const child = spawn(expo, args, { cwd: repoRoot, env, stdio: shown ? 'inherit' : 'pipe' });
+    const child = spawn(expo.command, expo.args, {
+      cwd: repoRoot,
+      env,
+      stdio: shown ? 'inherit' : 'pipe',
+    });
     const held: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => held.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => held.push(chunk));

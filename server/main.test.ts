@@ -3,8 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { binCommand } from '../scripts/commands';
+
 const root = path.resolve(__dirname, '..');
-const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+// The services as `npm run services` starts them: tsx's own script, run by this Node.
+const tsx = binCommand(root, 'tsx', 'tsx', ['server/main.ts']);
 
 describe('the services process', () => {
   let webDir: string;
@@ -14,7 +17,7 @@ describe('the services process', () => {
   it.each(['SIGINT', 'SIGTERM'] as const)(
     'prints its address, answers, and on %s stops with status 0',
     async (signal) => {
-      const child = spawn(tsx, ['server/main.ts'], {
+      const child = spawn(tsx.command, tsx.args, {
         cwd: root,
         env: { ...process.env, PORT: '0', WEB_DIR: webDir, COUNTRY: 'VN' },
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -39,7 +42,7 @@ describe('the services process', () => {
   );
 
   it('refuses a bad setting with its message and status 1', async () => {
-    const child = spawn(tsx, ['server/main.ts'], {
+    const child = spawn(tsx.command, tsx.args, {
       cwd: root,
       env: { ...process.env, PORT: '0', SERVICES_MODE: 'sideways' },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -18,17 +18,30 @@ const renderRow: ListRenderItem<BenchMessage> = ({ item }) =>
     </View>
   );
 
+type ScrollsToEnd = { scrollToEnd?: (options: { animated: boolean }) => void };
+
 const keyOf = (_: BenchMessage, position: number) => String(position);
 
 function Rows() {
   const [messages, setMessages] = useState(initial);
   const list = useRef<FlatList<BenchMessage>>(null);
-  // Scrolls like the chat does: to the end whenever the content or the layout changes.
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
-  const append = useCallback(
-    () => setMessages((shown) => [...shown, { text: QUICK_LINE, isMe: true, data: [QUICK_LINE] }]),
-    [],
-  );
+  const added = useRef(false);
+  // To the end whenever the content or the layout changes, the end of its scroll view as the chat
+  // does: the list's own scrollToEnd aims at the rows it has measured, and a row drawn in the
+  // same frame is measured after. Until a line is added it jumps there: the list draws its rows
+  // around where the view stands, so a smooth scroll restarted by every batch of rows would
+  // trail them and take over 30 s to reach the newest of 1,000. A line added scrolls as the
+  // chat's does.
+  const toEnd = useCallback(() => {
+    const animated = added.current;
+    const scroller = list.current?.getNativeScrollRef() as ScrollsToEnd | null | undefined;
+    if (typeof scroller?.scrollToEnd === 'function') scroller.scrollToEnd({ animated });
+    else list.current?.scrollToEnd({ animated });
+  }, []);
+  const append = useCallback(() => {
+    added.current = true;
+    setMessages((shown) => [...shown, { text: QUICK_LINE, isMe: true, data: [QUICK_LINE] }]);
+  }, []);
   return (
     <View style={styles.screen}>
       <FlatList

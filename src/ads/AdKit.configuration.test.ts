@@ -1,6 +1,7 @@
-import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
 import { RequestError, type RequestFn } from '../foundation/request';
 import { adServerSettings } from '../foundation/settings';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { AD_CONFIG_TIMEOUT_MS, AdKit } from './AdKit';
 
@@ -38,7 +39,7 @@ async function load(answer: () => Promise<unknown>, cached: string | null = PREV
   const storage = new OrderedKeyValueStore(backend);
   const request = adConfigRequest(answer);
   const callback = jest.fn();
-  const kit = new AdKit({ storage, request });
+  const kit = new AdKit({ stored: new StoredSchema(storage), request });
   kit.loadAds(APP_ID, callback);
   // Every queued store operation has run once a read queued behind them answers.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,7 +106,7 @@ describe('loadAds', () => {
     const storage = new OrderedKeyValueStore(stalled);
     const callback = jest.fn();
     const request = adConfigRequest(() => Promise.resolve({ code: 3, data: config }));
-    new AdKit({ storage, request }).loadAds(APP_ID, callback);
+    new AdKit({ stored: new StoredSchema(storage), request }).loadAds(APP_ID, callback);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callback.mock.calls).toEqual([[true, config.custom]]);
   });
@@ -126,7 +127,10 @@ describe('the configuration in memory', () => {
     ['an unreadable stored copy', '{"google": ', null],
   ])('before any fetch, %s is read once for every reader', async (_, stored, expected) => {
     const { backend, reads } = memoryBackend(stored === null ? {} : { ads: stored });
-    const kit = new AdKit({ storage: new OrderedKeyValueStore(backend), request: jest.fn() });
+    const kit = new AdKit({
+      stored: new StoredSchema(new OrderedKeyValueStore(backend)),
+      request: jest.fn(),
+    });
     const seen = await Promise.all([kit.configuration(), kit.configuration()]);
     expect(await kit.configuration()).toEqual(expected);
     expect(seen).toEqual([expected, expected]);
@@ -163,7 +167,7 @@ describe('the configuration in memory', () => {
     };
     const fresh = { google: { banner: '/4/4/4' } };
     const request = adConfigRequest(() => Promise.resolve({ code: 3, data: fresh }));
-    const kit = new AdKit({ storage: new OrderedKeyValueStore(slow), request });
+    const kit = new AdKit({ stored: new StoredSchema(new OrderedKeyValueStore(slow)), request });
     const early = kit.configuration();
     const callback = jest.fn();
     kit.loadAds(APP_ID, callback);
@@ -183,7 +187,7 @@ describe('the configuration request sent ahead of the start-up', () => {
     let answer!: (body: unknown) => void;
     const request = adConfigRequest(() => new Promise((resolve) => (answer = resolve)));
     const { backend, data } = memoryBackend({ ads: PREVIOUS });
-    const kit = new AdKit({ storage: new OrderedKeyValueStore(backend), request });
+    const kit = new AdKit({ stored: new StoredSchema(new OrderedKeyValueStore(backend)), request });
     kit.sendConfigRequestAhead(APP_ID);
     kit.sendConfigRequestAhead(APP_ID);
     expect(request).toHaveBeenCalledTimes(1);
@@ -206,7 +210,10 @@ describe('the configuration request sent ahead of the start-up', () => {
 
   it('answered with a failure before the start-up asks: loadAds reports it, nothing unhandled', async () => {
     const request = adConfigRequest(() => Promise.reject(new RequestError('timed out')));
-    const kit = new AdKit({ storage: new OrderedKeyValueStore(memoryBackend().backend), request });
+    const kit = new AdKit({
+      stored: new StoredSchema(new OrderedKeyValueStore(memoryBackend().backend)),
+      request,
+    });
     kit.sendConfigRequestAhead(APP_ID);
     await settle();
     const callback = jest.fn();
@@ -220,7 +227,10 @@ describe('the configuration request sent ahead of the start-up', () => {
     const request = jest.fn<ReturnType<RequestFn>, Parameters<RequestFn>>(() =>
       Promise.resolve({ code: 3, data: config }),
     );
-    const kit = new AdKit({ storage: new OrderedKeyValueStore(memoryBackend().backend), request });
+    const kit = new AdKit({
+      stored: new StoredSchema(new OrderedKeyValueStore(memoryBackend().backend)),
+      request,
+    });
     kit.sendConfigRequestAhead('another-app');
     kit.loadAds(APP_ID, jest.fn());
     expect(request).toHaveBeenCalledTimes(2);

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type * as SdkMock from '../../test/helpers/googleMobileAdsMock';
 import { advance } from '../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
+import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 import { progressDialog } from '../utils/progressDialog';
 
 import { AdKit, CONSENT_TIMEOUT_MS } from './AdKit';
@@ -97,7 +98,7 @@ function freshKit(consent: Consent) {
     setItem: async (key, value) => void data.set(key, value),
     removeItem: async (key) => void data.delete(key),
   });
-  return new AdKit({ storage, request: jest.fn(), google: layer });
+  return new AdKit({ stored: new StoredSchema(storage), request: jest.fn(), google: layer });
 }
 
 /** An app start: the gate's first action (as the start passes it) and a banner on screen. */
@@ -379,7 +380,12 @@ describe('the web layer', () => {
       setItem: async () => undefined,
       removeItem: async () => undefined,
     });
-    const kit = new AdKit({ storage, request: jest.fn(), google: web, random: () => 0 });
+    const kit = new AdKit({
+      stored: new StoredSchema(storage),
+      request: jest.fn(),
+      google: web,
+      random: () => 0,
+    });
     const action = jest.fn();
     kit.showAdInterstitial(undefined, 100, true, action);
     await advance();

@@ -1,7 +1,8 @@
 import { seededRandom } from '../../test/helpers/random';
 import { flushPromises } from '../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import type { AppNavigation, RouteName, RouteParams } from '../foundation/navigationTypes';
+import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 import { progressDialog } from '../utils/progressDialog';
 
 import { AdKit } from './AdKit';
@@ -65,7 +66,14 @@ function newKit({
     removeItem: async (key) => void data.delete(key),
   });
   const request = () => Promise.reject(new Error('no ad server here'));
-  kit = new AdKit({ storage, request, interstitial: ad.object, random, minGapS, now: Date.now });
+  kit = new AdKit({
+    stored: new StoredSchema(storage),
+    request,
+    interstitial: ad.object,
+    random,
+    minGapS,
+    now: Date.now,
+  });
   return kit;
 }
 

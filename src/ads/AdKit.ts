@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { createFaults, type Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
-import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { startActivityForResult } from '../foundation/navigation';
 import type { AppNavigation } from '../foundation/navigationTypes';
 import type { RequestFn } from '../foundation/request';
@@ -11,10 +9,10 @@ import { strings } from '../foundation/strings';
 import {
   parseCachedAds,
   stored,
-  StoredSchema,
   valueOr,
+  type StoredSchema,
   type CachedAds,
-} from '../state/storedSchema';
+} from '../storage/storedSchema';
 import { hideProgressDialog, showProgressDialog } from '../utils/progressDialog';
 
 import { createQovaInterstitial } from './QovaInterstitial';
@@ -49,10 +47,9 @@ export const AD_CONFIG_TIMEOUT_MS = 1500;
 export const CONSENT_TIMEOUT_MS = 2000;
 
 export type AdKitDeps = {
-  storage: OrderedKeyValueStore;
+  /** The app's one stored schema. */
+  stored: StoredSchema;
   request: RequestFn;
-  /** Where faults go; a development log when absent. */
-  faults?: Faults;
   /** The Google SDK or the web's stand-in; the platform's own when absent. */
   google?: GoogleAdsLayer;
   /** The shared interstitial object; one made from `google` when absent. */
@@ -92,7 +89,6 @@ export class AdKit {
   private consent: Promise<void> | null = null;
   /** True once the consent gathering of this run has answered. */
   private consentAnswered = false;
-  private readonly faults: Faults;
   private sdkStart: Promise<void> | null = null;
   private config: CachedAds | null = null;
   /** True once a fetch of this run has decided the configuration. */
@@ -106,8 +102,7 @@ export class AdKit {
 
   constructor(deps: AdKitDeps) {
     const settings = deps.settings ?? adServerSettings;
-    this.faults = deps.faults ?? createFaults();
-    this.stored = new StoredSchema(deps.storage, this.faults);
+    this.stored = deps.stored;
     this.google = deps.google ?? platformGoogleAds;
     this.interstitial = deps.interstitial ?? createQovaInterstitial(this.google);
     this.random = deps.random ?? Math.random;
@@ -188,7 +183,7 @@ export class AdKit {
   private follow(info: ConsentInfo): Promise<void> {
     this.setConsentInfo(info);
     if (!info.canRequestAds) return Promise.resolve();
-    this.sdkStart ??= this.google.initialize(this.faults).then(() => this.setSdkStarted());
+    this.sdkStart ??= this.google.initialize(this.stored.faults).then(() => this.setSdkStarted());
     return this.sdkStart;
   }
 

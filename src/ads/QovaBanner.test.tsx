@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
+import { devDefaults } from '../../config/devDefaults';
 import { BannerAd, TestIds } from '../../test/helpers/googleMobileAdsMock';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { AdKit } from './AdKit';
 import { AdKitProvider } from './AdKitContext';
@@ -27,7 +29,7 @@ function storageWith(entries: Record<string, string>) {
 async function drawBanner(ads?: string) {
   const { storage, data } = storageWith(ads === undefined ? {} : { ads });
   const view = await render(
-    <AdKitProvider adKit={new AdKit({ storage, request: jest.fn() })}>
+    <AdKitProvider adKit={new AdKit({ stored: new StoredSchema(storage), request: jest.fn() })}>
       <QovaBanner />
     </AdKitProvider>,
   );
@@ -37,12 +39,15 @@ async function drawBanner(ads?: string) {
 
 const lastBannerProps = () => BannerAd.mock.calls[BannerAd.mock.calls.length - 1]?.[0];
 
+// A store build, unless a test says otherwise.
 beforeEach(() => {
   BannerAd.mockClear();
   globals.__DEV__ = false;
+  jest.replaceProperty(appSettings.ads.google, 'testUnits', false);
 });
 afterEach(() => {
   globals.__DEV__ = wasDev;
+  jest.restoreAllMocks();
 });
 
 describe('QovaBanner', () => {
@@ -61,7 +66,39 @@ describe('QovaBanner', () => {
   });
 
   it.each([
+    ["only this platform's unit", { google: { banner_ios: '/1/ios' } }, '/1/ios'],
+    [
+      'units for both platforms and one for all',
+      { google: { banner_android: '/1/android', banner_ios: '/1/ios', banner: '/1/all' } },
+      '/1/ios',
+    ],
+    [
+      "only the other platform's unit and one for all",
+      { google: { banner_android: '/1/android', banner: '/1/all' } },
+      '/1/all',
+    ],
+  ])('on iOS, with %s cached, shows %s', async (_, ads, unit) => {
+    await drawBanner(JSON.stringify(ads));
+    expect(lastBannerProps()?.unitId).toBe(unit);
+  });
+
+  it('on Android reads the Android unit of the configuration and of the settings', () => {
+    jest.isolateModules(() => {
+      jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
+      const { bannerUnit } = require('./QovaBanner');
+      const settings = require('../foundation/settings');
+      const both = { google: { banner_android: '/1/android', banner_ios: '/1/ios' } };
+      expect([bannerUnit(both), bannerUnit(null)]).toEqual([
+        '/1/android',
+        settings.appSettings.ads.google.Banner,
+      ]);
+      expect(settings.appSettings.ads.google.Banner).toBe(devDefaults.googleBanner.android);
+    });
+  });
+
+  it.each([
     ['no google', { custom: { qova_interstitial: 20 } }],
+    ["only the other platform's unit", { google: { banner_android: '/1/android' } }],
     ['no google.banner', { google: {} }],
     ['an empty google.banner', { google: { banner: '' } }],
   ])('shows nothing when the cached configuration has %s', async (_, ads) => {
@@ -78,7 +115,12 @@ describe('QovaBanner', () => {
     };
     const view = await render(
       <AdKitProvider
-        adKit={new AdKit({ storage: new OrderedKeyValueStore(stalled), request: jest.fn() })}
+        adKit={
+          new AdKit({
+            stored: new StoredSchema(new OrderedKeyValueStore(stalled)),
+            request: jest.fn(),
+          })
+        }
       >
         <QovaBanner />
       </AdKitProvider>,
@@ -92,15 +134,19 @@ describe('QovaBanner', () => {
     expect(data.get('ads.unreadable')).toBe('{"google": {"ban');
   });
 
-  it("uses Google's test unit in development builds", async () => {
-    globals.__DEV__ = true;
+  it.each([
+    ['a development build', true, true],
+    ['a preview build, a release build for testers', false, true],
+  ])("uses Google's test unit in %s", async (_, dev, testUnits) => {
+    globals.__DEV__ = dev;
+    jest.replaceProperty(appSettings.ads.google, 'testUnits', testUnits);
     await drawBanner(JSON.stringify({ google: { banner: '/99/88/77' } }));
     expect(lastBannerProps()?.unitId).toBe(TestIds.BANNER);
   });
 
   it('is removed for good, leaving no gap, once the ad fails to load', async () => {
     const { storage } = storageWith({});
-    const adKit = new AdKit({ storage, request: jest.fn() });
+    const adKit = new AdKit({ stored: new StoredSchema(storage), request: jest.fn() });
     // A sibling below the banner, and a way to redraw the parent after the failure.
     function Screen() {
       const [tick, setTick] = useState(0);

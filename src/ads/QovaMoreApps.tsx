@@ -19,6 +19,8 @@ import { isSuccess, memberText } from './adServer';
 export type MoreAppRecord = {
   _id?: unknown;
   package?: unknown;
+  /** Apple's id of the app, for iOS. */
+  app_store_id?: unknown;
   locales?: unknown;
   [member: string]: unknown;
 };
@@ -94,7 +96,8 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
     adServer.moreApps(appId).then(
       (body) => {
         if (open && isSuccess(body) && Array.isArray(body.data)) {
-          setList(body.data.filter(isObject));
+          // On iOS an app without an App Store id is not offered (QovaModule.isOfferedHere).
+          setList(body.data.filter(isObject).filter(QovaModule.isOfferedHere));
         }
       },
       () => undefined,
@@ -109,7 +112,7 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
       const record = list[position];
       if (!record) return;
       adServer.moreAppsClick(memberText(record._id), appSettings.app_id).catch(() => undefined);
-      QovaModule.moreApp(memberText(record.package));
+      QovaModule.moreApp(memberText(record.package), memberText(record.app_store_id));
     },
     [list, adServer],
   );

@@ -1,6 +1,6 @@
 import { flushPromises } from '../../test/helpers/timers';
+import { OrderedKeyValueStore } from '../storage/keyValueStore';
 
-import { OrderedKeyValueStore } from './keyValueStore';
 import {
   TabLock,
   whenDecided,

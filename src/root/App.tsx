@@ -10,6 +10,7 @@ import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
+import { startDeviceKeyValueStore } from '../storage/deviceStore';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { AppFrame } from './AppFrame';
@@ -17,6 +18,7 @@ import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { firstDraw } from './firstDraw';
+import { usePageLanguage } from './pageLanguage';
 import { rootAdKit, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 import { appWorker } from './serviceWorker';
@@ -44,6 +46,8 @@ tabLock.start();
 // first screen is drawn; each step takes its answer when it comes. The web's worker learns the
 // collections' pictures from this tab alone.
 whenRunning(tabLock, () => {
+  // First: what an earlier run could not write lands before anything of this run.
+  startDeviceKeyValueStore(rootStore.storage);
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();
@@ -72,6 +76,7 @@ export function App() {
 }
 
 function AppContent() {
+  usePageLanguage(rootStore);
   return (
     <StoreProvider store={rootStore}>
       <AdKitProvider adKit={rootAdKit}>

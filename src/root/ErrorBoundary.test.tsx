@@ -4,19 +4,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import type { AppNavigation, RouteName, ScreenProps } from '../foundation/navigationTypes';
 import { TRANSITION_MS } from '../foundation/transition';
 import { AppStore } from '../state/AppStore';
 import { StoreProvider } from '../state/StoreContext';
+import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { bindScreen } from './routes';
 
 const Stack = createAppStack();
-const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('boundary-test')), () =>
-  Promise.reject(new Error('no network in this test')),
+const store = new AppStore(
+  new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('boundary-test'))),
+  () => Promise.reject(new Error('no network in this test')),
 );
 
 const handles = new Map<RouteName, AppNavigation>();

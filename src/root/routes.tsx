@@ -15,11 +15,11 @@ import type {
   ScreenProps,
 } from '../foundation/navigationTypes';
 import { strings } from '../foundation/strings';
+import { readRouteData } from '../screens/chat/routeData';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
 import { StartScreen } from '../screens/start/StartScreen';
 import type { AppStore } from '../state/AppStore';
 import { useStore } from '../state/StoreContext';
-import { readRouteData } from '../state/conversation/routeData';
 
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { ChatScreen, prepareChat, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';

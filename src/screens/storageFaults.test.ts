@@ -13,10 +13,10 @@ import type { InterstitialAdObject } from '../ads/googleAdsLayer';
 import type { ChatMessage } from '../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
 import { getDataChat } from '../chat/script';
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
 import { AppStore } from '../state/AppStore';
-import { formatConversation } from '../state/storedSchema';
+import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { formatConversation, StoredSchema } from '../storage/storedSchema';
 
 import { ChatController } from './chat/ChatController';
 import { ChatListController } from './chatList/ChatListController';
@@ -126,12 +126,12 @@ function failingInterstitial(): InterstitialAdObject {
 let beforeSend: Record<string, string> = {};
 
 async function walk(backend: MemoryBackend): Promise<Seen> {
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   // The real ad kit on this storage; only the ad server's answer is made up.
   const ads = new AdKit({
-    storage: store.storage,
+    stored: store.stored,
     request: async () => ({ code: appSettings.code.success, data: { custom: {} } }),
     interstitial: failingInterstitial(),
     random: () => 0.5,

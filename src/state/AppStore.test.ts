@@ -5,14 +5,15 @@ import {
 import { runInAction } from 'mobx';
 
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
+import type { RequestFn } from '../foundation/request';
+import { appSettings } from '../foundation/settings';
 import {
   OrderedKeyValueStore,
   RECOVERY_DELAYS_MS,
   RETRY_DELAYS_MS,
   type KeyValueBackend,
-} from '../foundation/keyValueStore';
-import type { RequestFn } from '../foundation/request';
-import { appSettings } from '../foundation/settings';
+} from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { AppStore } from './AppStore';
 
@@ -72,7 +73,7 @@ function makeStore(
 ) {
   const recorder = recordingBackend(options.stored, options.failingReads, options.failingWrites);
   const request = fakeRequest('collections' in options ? options.collections : []);
-  const store = new AppStore(new OrderedKeyValueStore(recorder.backend), request);
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(recorder.backend)), request);
   return { store, request, ...recorder };
 }
 
@@ -336,7 +337,16 @@ describe('initData', () => {
     expect(store.name).toBe('Lan');
     expect([store.url, store.sound]).toEqual([SONG, 'false']);
     // One read of each key ahead; after that only the name, written since, is read again.
-    expect(ahead).toEqual(['ads', 'country', 'name', 'rated', 'chatData', 'url', 'sound']);
+    expect(ahead).toEqual([
+      'ads',
+      'country',
+      'name',
+      'rated',
+      'chatData',
+      'url',
+      'sound',
+      'chatLanguage',
+    ]);
     expect(reads.slice(ahead.length)).toEqual(['name']);
   });
 });

@@ -1,15 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
-import { createFaults, type Faults } from '../foundation/faults';
-import { OrderedKeyValueStore, type StorageHealth } from '../foundation/keyValueStore';
+import { scriptLanguage, type LanguageChoice } from '../foundation/language';
+import type { Faults } from '../foundation/faults';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
+import { ConversationStorage } from '../storage/ConversationStorage';
+import type { OrderedKeyValueStore, StorageHealth } from '../storage/keyValueStore';
+import { stored, type ReadResult, type StoredSchema } from '../storage/storedSchema';
 
 import { ChatList } from './ChatList';
-import { ConversationStorage } from './conversation/ConversationStorage';
 import { readCollections, type CollectionRecord } from './parsers';
-import { stored, StoredSchema, type ReadResult } from './storedSchema';
 
 export type { CollectionRecord, Picture } from './parsers';
 
@@ -30,6 +31,8 @@ export class AppStore {
   chatData: ChatListEntry[] = [];
   name = '';
   language = 'en';
+  /** What the user chose; "auto" leaves the language to the country lookup. */
+  languageChoice: LanguageChoice = 'auto';
   bg: string = appSettings.defaultBg;
   sound = 'true';
   url: string = appSettings.defaultSong;
@@ -38,8 +41,8 @@ export class AppStore {
   private early: Promise<unknown> | null = null;
   /** A country lookup sent before the start-up asks for it, which takes its answer. */
   private countryAhead: Promise<unknown> | null = null;
-  /** Every stored value is read and written through it. */
-  readonly stored: StoredSchema;
+  /** The ordered store under the schema. */
+  readonly storage: OrderedKeyValueStore;
   /** The chat list's rows and their one writer. */
   readonly chatList: ChatList;
   /** The stored conversations, in their layout. */
@@ -47,14 +50,16 @@ export class AppStore {
   /** Whether storage keeps what the app writes; the screens tell the user when it does not. */
   storageHealth: StorageHealth;
 
+  /** Every stored value is read and written through `stored`, the app's one schema. */
   constructor(
-    readonly storage: OrderedKeyValueStore,
+    readonly stored: StoredSchema,
     private readonly request: RequestFn,
-    readonly faults: Faults = createFaults(),
+    readonly faults: Faults = stored.faults,
   ) {
-    this.stored = new StoredSchema(storage, faults);
-    this.chatList = new ChatList(this.stored);
-    this.conversations = new ConversationStorage(storage, faults);
+    const { storage } = stored;
+    this.storage = storage;
+    this.chatList = new ChatList(stored);
+    this.conversations = new ConversationStorage(stored);
     this.storageHealth = storage.health;
     storage.subscribe((health) => {
       if (health !== 'ok') faults.report(`storage is ${health}`, storage.lastError);
@@ -124,7 +129,26 @@ export class AppStore {
       stored.chatData,
       stored.url,
       stored.sound,
+      stored.chatLanguage,
     ]);
+  }
+
+  /** The script's language: the user's choice, else "VN" from the lookup alone gives Vietnamese. */
+  get chatLanguage(): 'en' | 'vi' {
+    return scriptLanguage(this.language, this.languageChoice);
+  }
+
+  /** A setting, not a gated action: it takes effect from the next line on, and is kept. */
+  setLanguageChoice(choice: LanguageChoice): void {
+    this.languageChoice = choice;
+    void this.stored.write(stored.chatLanguage, choice);
+  }
+
+  /** The choice kept from an earlier run; an unreadable one, or none, is "auto". */
+  restoreLanguageChoice(): Promise<void> {
+    return this.stored.read(stored.chatLanguage).then((choice) => {
+      runInAction(() => (this.languageChoice = choice.kind === 'value' ? choice.value : 'auto'));
+    });
   }
 
   setLanguage(language: string): void {

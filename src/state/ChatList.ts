@@ -2,9 +2,9 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import { getAvata, type ChatListEntry } from '../chat/characters';
 import { unixTime } from '../foundation/time';
+import { stored, type ReadResult, type StoredSchema } from '../storage/storedSchema';
 
 import { sortByTime } from './sortByTime';
-import { stored, type ReadResult, type StoredSchema } from './storedSchema';
 
 /**
  * The chat list's rows, newest first, and the only writer of "chatData". Every change sorts into

@@ -16,9 +16,10 @@ import {
   type Answer,
 } from '../../test/helpers/badAnswers';
 import { CHARACTER_KEYS } from '../chat/characters';
-import { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
+import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { StoredSchema } from '../storage/storedSchema';
 
 import { AppStore, COLLECTIONS_WAIT_MS, type CollectionRecord } from './AppStore';
 
@@ -117,7 +118,10 @@ describe('initData over a generated collections document', () => {
           const stored: Record<string, string> = hasList
             ? { chatData: JSON.stringify(STORED_LIST) }
             : {};
-          const store = new AppStore(new OrderedKeyValueStore(new MemoryBackend(stored)), request);
+          const store = new AppStore(
+            new StoredSchema(new OrderedKeyValueStore(new MemoryBackend(stored))),
+            request,
+          );
           store.setName('Abc');
           runInAction(() => (store.dataBG = PREVIOUS));
           const before = store.dataBG;
@@ -164,7 +168,10 @@ describe('the wait for the collections document', () => {
           ),
       ) as unknown as typeof fetch;
       try {
-        const store = new AppStore(new OrderedKeyValueStore(new MemoryBackend({})), request);
+        const store = new AppStore(
+          new StoredSchema(new OrderedKeyValueStore(new MemoryBackend({}))),
+          request,
+        );
         const shown: number[] = [];
         store.initData(() => shown.push(store.dataBG.length));
         await jest.advanceTimersByTimeAsync(COLLECTIONS_WAIT_MS + 10);

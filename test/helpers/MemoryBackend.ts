@@ -1,5 +1,5 @@
-import type { KeyValueBackend } from '../../src/foundation/keyValueStore';
-import { headKey, parseHead, segmentKey } from '../../src/state/conversation/segments';
+import type { KeyValueBackend } from '../../src/storage/keyValueStore';
+import { headKey, parseHead, segmentKey } from '../../src/storage/segments';
 
 import { KEY } from './conversation';
 

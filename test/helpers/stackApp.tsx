@@ -4,7 +4,6 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { OrderedKeyValueStore } from '../../src/foundation/keyValueStore';
 import type { AppNavigation, RouteName, ScreenProps } from '../../src/foundation/navigationTypes';
 import { useScreenSettled, useScreenShown } from '../../src/foundation/screenSettled';
 import { TRANSITION_MS } from '../../src/foundation/transition';
@@ -12,6 +11,8 @@ import { createAppStack } from '../../src/root/AppStack';
 import { bindScreen, routes } from '../../src/root/routes';
 import { AppStore } from '../../src/state/AppStore';
 import { StoreProvider } from '../../src/state/StoreContext';
+import { OrderedKeyValueStore } from '../../src/storage/keyValueStore';
+import { StoredSchema } from '../../src/storage/storedSchema';
 
 // The app's stack with its five routes, each drawn by a probe that notes what it received and
 // when it was mounted and unmounted.
@@ -40,8 +41,9 @@ function Probe({ navigation, route, store }: ScreenProps<AppStore>) {
 }
 
 const Stack = createAppStack();
-export const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('stack-test')), () =>
-  Promise.reject(new Error('no network in this test')),
+export const store = new AppStore(
+  new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('stack-test'))),
+  () => Promise.reject(new Error('no network in this test')),
 );
 
 export function TestApp() {

@@ -6,6 +6,7 @@ import enTLirra from './en/TLirra';
 import enTaelo from './en/Taelo';
 import enYuvo from './en/Yuvo';
 import enBase from './en/base';
+import { scriptLanguage, type LanguageChoice } from '../../foundation/language';
 import { NAME, type OptionMap, type ScriptTurn } from './types';
 import viDuvan from './vi/Duvan';
 import viKoriUn from './vi/KoriUn';
@@ -17,6 +18,7 @@ import viYuvo from './vi/Yuvo';
 import viBase from './vi/base';
 
 export type { OptionMap, ScriptTurn } from './types';
+export { LANGUAGE_CHOICES, scriptLanguage, type LanguageChoice } from '../../foundation/language';
 
 type Language = { base: ScriptTurn[]; own: Record<string, ScriptTurn[]> };
 
@@ -69,7 +71,11 @@ export function composeScript(language: Language, key: string, name: string): Sc
   }));
 }
 
-/** The script of one character in the store's language: "VN" alone selects Vietnamese. */
-export function getDataChat(key: string, name: string, store: { language: string }): ScriptTurn[] {
-  return composeScript(store.language === 'VN' ? scripts.vi : scripts.en, key, name);
+/** The script of one character in the store's language. */
+export function getDataChat(
+  key: string,
+  name: string,
+  store: { language: string; languageChoice?: LanguageChoice },
+): ScriptTurn[] {
+  return composeScript(scripts[scriptLanguage(store.language, store.languageChoice)], key, name);
 }

@@ -153,6 +153,12 @@ function nearRepeats(pools: Near[][], language: Language): string[] {
 }
 
 const offered = (turn: ScriptTurn) => turn.me[1];
+const said = (turn: ScriptTurn) => turn.you[1];
+/** The sentences of what the member says on arriving at a turn. */
+const sentences = (turn: ScriptTurn) =>
+  turn.you[1].flatMap((line) => line.split(/(?<=[.!?:;~])\s+/));
+
+type Script = { base: ScriptTurn[]; own: Record<string, ScriptTurn[]> };
 
 /** The lines `pick` takes from each turn, each apart from the other turns' lines. */
 const nearPlaces = (turns: ScriptTurn[], label: string, pick: (turn: ScriptTurn) => string[]) =>
@@ -161,28 +167,58 @@ const nearPlaces = (turns: ScriptTurn[], label: string, pick: (turn: ScriptTurn)
   );
 
 /** One pool per member's chat: the base's lines, then the member's own. */
-const eachChat = (language: Language, pick: (turn: ScriptTurn) => string[]) =>
-  Object.entries(scripts[language].own).map(([member, turns]) => [
-    ...nearPlaces(scripts[language].base, 'base', pick),
+const eachChat = (script: Script, pick: (turn: ScriptTurn) => string[]) =>
+  Object.entries(script.own).map(([member, turns]) => [
+    ...nearPlaces(script.base, 'base', pick),
     ...nearPlaces(turns, member, pick),
   ]);
 
-const NEAR_CHECKS: { what: string; pools: (language: Language) => Near[][] }[] = [
+/** One pool per turn of every file, from the places `pick` finds in it. */
+const eachTurn = (script: Script, pick: (turn: ScriptTurn, where: string) => Near[]) =>
+  Object.entries({ base: script.base, ...script.own }).flatMap(([file, turns]) =>
+    turns.map((turn, k) => pick(turn, `${file} ${k}`)),
+  );
+
+/** One pool of the members' own lines that `pick` takes, each member apart from the others. */
+const acrossMembers = (script: Script, pick: (turn: ScriptTurn) => string[]) => [
+  Object.entries(script.own).flatMap(([member, turns]) =>
+    nearPlaces(turns, member, pick).map((place) => ({ ...place, apart: member })),
+  ),
+];
+
+const NEAR_CHECKS: { what: string; pools: (script: Script) => Near[][] }[] = [
   {
     what: 'no two members give the user nearly the same line',
-    pools: (language) => [
-      Object.entries(scripts[language].own).flatMap(([member, turns]) =>
-        nearPlaces(turns, member, offered).map((place) => ({ ...place, apart: member })),
-      ),
-    ],
+    pools: (script) => acrossMembers(script, offered),
   },
   {
     what: 'no chat gives the user nearly the same line in two turns',
-    pools: (language) => eachChat(language, offered),
+    pools: (script) => eachChat(script, offered),
   },
   {
     what: 'no chat asks nearly the same thing twice',
-    pools: (language) => eachChat(language, prompts),
+    pools: (script) => eachChat(script, prompts),
+  },
+  {
+    // Two options that say the same are no choice at all.
+    what: "no turn's two options say nearly the same",
+    pools: (script) =>
+      eachTurn(script, (turn, where) =>
+        offered(turn).map((text, k) => ({ text, where, apart: `option ${k + 1}` })),
+      ),
+  },
+  {
+    what: 'no two members say nearly the same line',
+    pools: (script) => acrossMembers(script, said),
+  },
+  {
+    // The user answers the member, so repeating the member's own words back is no answer.
+    what: 'no user line echoes what the member has just said',
+    pools: (script) =>
+      eachTurn(script, (turn, where) => [
+        ...sentences(turn).map((text) => ({ text, where: `${where} you`, apart: 'you' })),
+        ...offered(turn).map((text) => ({ text, where: `${where} me`, apart: 'me' })),
+      ]),
   },
 ];
 
@@ -205,9 +241,29 @@ describe('near repeats', () => {
     expect(prompts(turn)).toEqual(['so, tea or coffee?', 'tell me']);
   });
 
+  // Each fault below is one that exactly one check is there to catch.
+  const turn = (you: string[], me: string[]): ScriptTurn => ({ you: { 1: you }, me: { 1: me } });
+  const faulty: Script = {
+    base: [turn(['coffee or tea?'], ['tea, please, a warm tea', 'a warm tea please'])],
+    own: {
+      A: [turn(['we filmed the whole day today'], ['nice', 'wow'])],
+      B: [turn(['today we filmed the whole day'], ['we filmed the whole day?', 'so tired'])],
+    },
+  };
+  it.each([
+    ["no turn's two options say nearly the same", 'base 0: tea, please'],
+    ['no two members say nearly the same line', 'A 0: we filmed'],
+    ['no user line echoes what the member has just said', 'B 0 you: today we filmed'],
+  ])('%s: finds the fault in a fixture', (what, found) => {
+    const check = NEAR_CHECKS.find((candidate) => candidate.what === what);
+    const faults = nearRepeats(check?.pools(faulty) ?? [], 'en');
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toContain(found);
+  });
+
   describe.each(['en', 'vi'] as const)('in the %s chats', (language) => {
     it.each(NEAR_CHECKS)('$what', ({ pools }) => {
-      expect(nearRepeats(pools(language), language)).toEqual([]);
+      expect(nearRepeats(pools(scripts[language]), language)).toEqual([]);
     });
 
     it('the user spells every name one way and, in English, writes "I"', () => {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lineLanguage } from '../../foundation/language';
+import { spokenIn } from '../../components/spokenIn';
 import { useTextColors } from '../../foundation/contrast';
 
 type Props = { line: string; sender: string; isMe: boolean };
@@ -13,6 +15,7 @@ export function Bubble({ line, sender, isMe }: Props) {
       role="listitem"
       accessible
       accessibilityLabel={`${sender}: ${line}`}
+      {...spokenIn(lineLanguage(line))}
     >
       <Text
         style={[

@@ -14,15 +14,11 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../foundation/keyValueStore';
 import { runTabStopHandlers } from '../../foundation/tabLock';
 import { AppStore } from '../../state/AppStore';
-import {
-  formatHead,
-  headKey,
-  SEGMENT_MESSAGES,
-  segmentKey,
-} from '../../state/conversation/segments';
+import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../storage/keyValueStore';
+import { formatHead, headKey, SEGMENT_MESSAGES, segmentKey } from '../../storage/segments';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { ChatController } from './ChatController';
 
@@ -79,7 +75,7 @@ function makeNavigation(listFull: ChatListEntry[], row: number, store: AppStore)
 
 function setUp(options: { stored?: Record<string, string>; sound?: string } = {}) {
   const backend = new MemoryBackend(options.stored);
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   runInAction(() => {
@@ -639,5 +635,48 @@ describe('the saved conversation', () => {
       [segmentKey(KEY, 0), JSON.stringify(controller.data)],
       [headKey(KEY), formatHead({ segments: 1, perSegment: SEGMENT_MESSAGES })],
     ]);
+  });
+});
+
+describe('the chat language chosen in a chat', () => {
+  const VI: ScriptTurn[] = [
+    { you: { 1: ['không'] }, me: { 1: ['chọn không', 'khác không'] } },
+    { you: { 1: ['một'] }, me: { 1: ['chọn một'] } },
+  ];
+
+  it('offers and answers in the new language from the next line on, ungated', async () => {
+    jest
+      .mocked(getDataChat)
+      .mockImplementation((_key, _name, store) =>
+        (store.languageChoice === 'vi' ? VI : SCRIPT).map((turn) => ({ ...turn })),
+      );
+    const { openChat, store, gated, backend } = setUp();
+    const { controller } = openChat(0);
+    await advance(0);
+    controller.callBack({ type: 'CHAT', text: SCRIPT[0].me[1][0] });
+    await advance(0);
+    const before = gated.length;
+    // Chosen while the reply is typed: the reply already under way is the old script's.
+    await advance(1500);
+    controller.callBack({ type: 'language', choice: 'vi' });
+    expect(gated).toHaveLength(before);
+    expect(store.languageChoice).toBe('vi');
+    await advance(3000);
+    expect(replyLines(controller.data)).toEqual(['one']);
+    // The picker's lines are the new script's, at the same turn.
+    expect(controller.index).toBe(1);
+    expect(controller.list[controller.index].me[1]).toEqual(['chọn một']);
+
+    // The next reply comes from the new script; a turn it lacks falls back to its last.
+    controller.callBack({ type: 'CHAT', text: 'chọn một' });
+    await advance(0);
+    await advance(4000);
+    const said = replyLines(controller.data);
+    expect(said[0]).toBe('one');
+    expect(said.slice(1).every((line) => VI.some((turn) => turn.you[1].includes(line)))).toBe(true);
+    // What was said stays as it was said, in memory and stored.
+    expect(controller.data[1]).toEqual(me(SCRIPT[0].me[1][0]));
+    expect(replyLines(backend.saved() as ChatMessage[])).toEqual(said);
+    expect(await backend.getItem('chatLanguage')).toBe('vi');
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Gate } from '../../ads';
@@ -11,10 +11,10 @@ import type { AppNavigation } from '../../foundation/navigationTypes';
 import { appSettings } from '../../foundation/settings';
 import type { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
-import { readRouteData, type ChatRouteData } from '../../state/conversation/routeData';
-import { stored, valueOr } from '../../state/storedSchema';
+import { stored, valueOr } from '../../storage/storedSchema';
 
 import type { ChatAction } from './chatAction';
+import { readRouteData, type ChatRouteData } from './routeData';
 
 export type ChatControllerDeps = {
   /** The ad kit's interstitial gate. */
@@ -42,6 +42,7 @@ export class ChatController {
   /** Set once the screen leaves the stack, before its closing slide has ended. */
   private closed = false;
   private stopListening: (() => void) | null = null;
+  private stopFollowingLanguage: (() => void) | null = null;
   /** A background chosen here wins over the saved one still being read. */
   private backgroundChosen = false;
   private readonly deps: ChatControllerDeps;
@@ -54,7 +55,14 @@ export class ChatController {
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<
       this,
-      'session' | 'prepared' | 'started' | 'closed' | 'stopListening' | 'backgroundChosen' | 'deps'
+      | 'session'
+      | 'prepared'
+      | 'started'
+      | 'closed'
+      | 'stopListening'
+      | 'stopFollowingLanguage'
+      | 'backgroundChosen'
+      | 'deps'
     >(
       this,
       {
@@ -64,12 +72,13 @@ export class ChatController {
         avata: observableRef,
         item: observableRef,
         navData: observableRef,
-        list: false,
+        list: observableRef,
         session: observableRef,
         prepared: false,
         started: false,
         closed: false,
         stopListening: false,
+        stopFollowingLanguage: false,
         backgroundChosen: false,
       },
       { autoBind: true },
@@ -146,6 +155,22 @@ export class ChatController {
 
     session.setScript(this.list);
     session.setIndex(this.randomInRange(0, this.list.length - 1));
+    this.stopFollowingLanguage = reaction(
+      () => store.chatLanguage,
+      () => this.changeScript(getDataChat(key, store.name, store)),
+    );
+  }
+
+  /**
+   * The chat's language changed: the lines offered and the replies to come are the new
+   * script's, at the same turn where it has one; what was said stays as it was said.
+   */
+  private changeScript(list: readonly ScriptTurn[]): void {
+    this.list = list;
+    const session = this.session;
+    if (!session) return;
+    session.setScript(list);
+    if (session.index > list.length - 1) session.setIndex(Math.max(0, list.length - 1));
   }
 
   /**
@@ -164,6 +189,7 @@ export class ChatController {
   /** The screen has gone: lets go of the conversation; a running reply goes on by itself. */
   close(): void {
     this.stopListening?.();
+    this.stopFollowingLanguage?.();
     this.leave();
     this.session?.detach(this);
   }
@@ -200,6 +226,10 @@ export class ChatController {
         this.deps.gate(this.navigation, 100, true, () => this.chooseBackground(key, image));
         return;
       }
+      case 'language':
+        // A setting, not an action the interstitial gates.
+        this.store.setLanguageChoice(action.choice);
+        return;
       case 'BACK':
         goBack(this.navigation, null, null);
         return;

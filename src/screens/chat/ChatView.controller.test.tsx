@@ -7,10 +7,11 @@ import { advance } from '../../../test/helpers/timers';
 import type { MusicModule } from '../../chat/CallbackModule';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { BUNDLED_DEFAULT_BG, songUrls } from '../../foundation/settings';
 import { AppStore, type CollectionRecord } from '../../state/AppStore';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { ChatController } from './ChatController';
 import { ChatScreenView } from './ChatScreen';
@@ -47,7 +48,7 @@ const COLLECTIONS: CollectionRecord[] = [
 
 function setUp(sound = 'true') {
   const backend = new MemoryBackend();
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   runInAction(() => {

@@ -6,11 +6,12 @@ import { FlatList, Keyboard, type KeyboardEvent } from 'react-native';
 
 import { hostElements } from '../../../test/helpers/hostElements';
 import { greeting, userMessage, type ChatMessage } from '../../chat/ChatMessage';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
 import { BUNDLED_DEFAULT_BG } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { ChatView } from './ChatView';
 
@@ -55,8 +56,9 @@ function conversation(messages: ChatMessage[]) {
 }
 
 function newStore() {
-  return new AppStore(new OrderedKeyValueStore(createAsyncStorage('chat-view')), () =>
-    Promise.reject(new Error('offline')),
+  return new AppStore(
+    new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('chat-view'))),
+    () => Promise.reject(new Error('offline')),
   );
 }
 

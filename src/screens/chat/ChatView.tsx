@@ -27,6 +27,7 @@ import { ChatAnnouncer } from './ChatAnnouncer';
 import { MessageList } from './MessageList';
 import type { ChatAction } from './chatAction';
 import { DialogBG, type GalleryItem } from './dialogs/DialogBG';
+import { DialogLanguage } from './dialogs/DialogLanguage';
 import { DialogList } from './dialogs/DialogList';
 import { DialogSetting } from './dialogs/DialogSetting';
 import { DialogSound } from './dialogs/DialogSound';
@@ -70,6 +71,7 @@ export function ChatView({
   const settingDialog = useRef<DialogHandle>(null);
   const soundDialog = useRef<DialogHandle>(null);
   const bgDialog = useRef<DialogHandle>(null);
+  const languageDialog = useRef<DialogHandle>(null);
 
   const onBack = useCallback(() => callBack({ type: 'BACK' }), [callBack]);
   const openSettings = useCallback(() => settingDialog.current?.show(), []);
@@ -80,6 +82,7 @@ export function ChatView({
   );
   const changeBG = useCallback(() => bgDialog.current?.show(), []);
   const changeSound = useCallback(() => soundDialog.current?.show(), []);
+  const changeLanguage = useCallback(() => languageDialog.current?.show(), []);
   const changeBackground = useCallback(
     (chosen: GalleryItem) => callBack({ type: 'changeBackground', item: chosen }),
     [callBack],
@@ -120,7 +123,9 @@ export function ChatView({
         navigation={navigation}
         changeBG={changeBG}
         changeSound={changeSound}
+        changeLanguage={changeLanguage}
       />
+      <DialogLanguage ref={languageDialog} store={store} callBack={callBack} />
       <DialogSound ref={soundDialog} store={store} navigation={navigation} callBack={callBack} />
       <DialogBG
         ref={bgDialog}

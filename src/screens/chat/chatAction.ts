@@ -1,3 +1,4 @@
+import type { LanguageChoice } from '../../foundation/language';
 import type { Picture } from '../../state/AppStore';
 
 /** What the chat screen's view and dialogs report to the controller. */
@@ -5,4 +6,5 @@ export type ChatAction =
   | { type: 'CHAT'; text: string }
   | { type: 'playUrl'; url: string }
   | { type: 'changeBackground'; item: Picture }
+  | { type: 'language'; choice: LanguageChoice }
   | { type: 'BACK' };

@@ -15,12 +15,12 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
 import type { RouteParams } from '../../foundation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
-import { headKey, parseHead, segmentKey } from '../../state/conversation/segments';
-import { formatConversation, parseConversation } from '../../state/storedSchema';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../storage/keyValueStore';
+import { headKey, parseHead, segmentKey } from '../../storage/segments';
+import { formatConversation, parseConversation, StoredSchema } from '../../storage/storedSchema';
 import { ChatListController } from '../chatList/ChatListController';
 
 import { ChatController } from './ChatController';
@@ -277,7 +277,7 @@ function openPage(
   onWritten: () => void,
 ) {
   const storage = new PageStorage(disk, latencyMs, onWritten);
-  const store = new AppStore(new CountingStore(storage), () =>
+  const store = new AppStore(new StoredSchema(new CountingStore(storage)), () =>
     Promise.reject(new Error('offline')),
   );
   // Counted as the read answers, before the session takes the answer.

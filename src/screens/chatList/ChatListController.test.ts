@@ -3,12 +3,13 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { flushPromises } from '../../../test/helpers/timers';
 import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
 import type { AppNavigation, RouteParams } from '../../foundation/navigationTypes';
 import { TRANSITION_MS } from '../../foundation/transition';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor } from '../../state/conversation/ConversationSession';
-import type { ChatRouteData } from '../../state/conversation/routeData';
+import { OrderedKeyValueStore, type KeyValueBackend } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
+import type { ChatRouteData } from '../chat/routeData';
 
 import { ChatListController } from './ChatListController';
 
@@ -20,7 +21,7 @@ function setUp(
 ) {
   const backend = options.backend ?? createAsyncStorage(`chat-list-${dbCount++}`);
   for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   const pushed: { name: string; params?: RouteParams }[] = [];

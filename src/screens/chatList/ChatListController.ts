@@ -7,9 +7,9 @@ import type { AppNavigation } from '../../foundation/navigationTypes';
 import { randomInRange } from '../../foundation/random';
 import { TRANSITION_MS } from '../../foundation/transition';
 import type { AppStore, ListData } from '../../state/AppStore';
-import type { ChatRouteData } from '../../state/conversation/routeData';
-import { stored, type ReadResult } from '../../state/storedSchema';
+import { stored, type ReadResult } from '../../storage/storedSchema';
 import { rateApp } from '../../utils/helpers';
+import type { ChatRouteData } from '../chat/routeData';
 
 /** What the list view and the name dialog report, and the chat screen's "SYSN_CHAT" result. */
 export type ChatListAction =

@@ -4,10 +4,11 @@ import { observable, runInAction } from 'mobx';
 
 import { hostElements } from '../../../test/helpers/hostElements';
 import { flushPromises } from '../../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { StoreProvider } from '../../state/StoreContext';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { ChatListScreen } from './ChatListScreen';
 
@@ -34,7 +35,7 @@ let db = 0;
 async function renderList(stored: Record<string, string> = {}) {
   const backend = createAsyncStorage(`chat-list-screen-${db++}`);
   for (const [key, value] of Object.entries(stored)) await backend.setItem(key, value);
-  const store = new AppStore(new OrderedKeyValueStore(backend), () =>
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
     Promise.reject(new Error('offline')),
   );
   const navigation = {

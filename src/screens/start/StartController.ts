@@ -50,6 +50,8 @@ export class StartController {
     this.started = true;
     // Beside the configuration fetch, so a consent form shows while the start loads.
     this.deps.requestConsent();
+    // Read beside the configuration fetch; the chat's language is settled before the gate.
+    const choice = this.store.restoreLanguageChoice();
     this.deps.loadAds(appSettings.app_id, () => {
       this.store
         .countryCode({ timeoutMs: COUNTRY_TIMEOUT_MS })
@@ -61,6 +63,7 @@ export class StartController {
         // A failed lookup takes the code answered last ("en" when none ever was), and the start
         // goes on.
         .catch(() => this.store.restoreCountry())
+        .then(() => choice)
         .then(() => this.deps.gate(this.navigation, 100, true, this.settup));
     });
     // Not a step of the sequence: the chat list's first load takes its answer.

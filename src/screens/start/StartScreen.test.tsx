@@ -6,10 +6,11 @@ import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
 import { AdKitProvider } from '../../ads/AdKitContext';
 import { googleAds } from '../../ads/googleAds.web';
 import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { request } from '../../foundation/request';
 import { AppStore } from '../../state/AppStore';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 import { progressDialog } from '../../utils/progressDialog';
 
 import { COUNTRY_TIMEOUT_MS } from './StartController';
@@ -52,13 +53,13 @@ function services(replies: { adConfig?: Reply; country?: Reply }) {
 async function openApp(stored: Record<string, string> = {}) {
   const backend = createAsyncStorage(`start-${db++}`);
   for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
-  const store = new AppStore(new OrderedKeyValueStore(backend), request);
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), request);
   const navigation = {
     route: { key: 'StartContainer-1', name: 'StartContainer' },
     reset: (state: { routes: { name: string }[] }) => log.push(`reset ${state.routes[0].name}`),
   } as unknown as AppNavigation;
   const adKit = new AdKit({
-    storage: store.storage,
+    stored: store.stored,
     request,
     interstitial,
     // A draw of 100: only a percentage of 100 shows an ad.
@@ -192,6 +193,45 @@ describe('the start-up sequence', () => {
       expect(store.language).toBe(language);
       expect(log.slice(-1)).toEqual(['reset MyApp']);
       expect(await backend.getItem('country')).toBe(then);
+    },
+  );
+
+  // The lookup still runs and its answer is still kept; a choice of the user's wins over it.
+  const answers: [string, Reply][] = [
+    ['VN', { countryCode: 'VN' }],
+    ['US', { countryCode: 'US' }],
+    ['a failed lookup', 'fail'],
+  ];
+  it.each<[string, string | undefined, Reply, 'en' | 'vi', string | null]>([
+    ['automatic', undefined, answers[0][1], 'vi', 'VN'],
+    ['automatic', 'auto', answers[1][1], 'en', 'US'],
+    ['automatic', 'auto', answers[2][1], 'en', null],
+    ['an unknown choice', 'fr', answers[0][1], 'vi', 'VN'],
+    ...answers.map(([, reply]): [string, string, Reply, 'en', string | null] => [
+      'English',
+      'en',
+      reply,
+      'en',
+      reply === 'fail' ? null : (reply as { countryCode: string }).countryCode,
+    ]),
+    ...answers.map(([, reply]): [string, string, Reply, 'vi', string | null] => [
+      'Tiếng Việt',
+      'vi',
+      reply,
+      'vi',
+      reply === 'fail' ? null : (reply as { countryCode: string }).countryCode,
+    ]),
+  ])(
+    '%s (%j stored) with the lookup answering %j reads %s',
+    async (_, choice, reply, chat, kept) => {
+      services({ country: reply });
+      const { store, backend } = await openApp(
+        choice === undefined ? { name: 'Abc' } : { name: 'Abc', chatLanguage: choice },
+      );
+      await advance(COUNTRY_TIMEOUT_MS + 10, STEPS);
+      expect(log.slice(-1)).toEqual(['reset MyApp']);
+      expect(store.chatLanguage).toBe(chat);
+      expect(await backend.getItem('country')).toBe(kept);
     },
   );
 

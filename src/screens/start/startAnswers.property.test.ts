@@ -15,11 +15,12 @@ import {
   type Answer,
 } from '../../../test/helpers/badAnswers';
 import { AdKit } from '../../ads/AdKit';
-import { OrderedKeyValueStore } from '../../foundation/keyValueStore';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { request } from '../../foundation/request';
 import { adServerSettings, appSettings } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
+import { StoredSchema } from '../../storage/storedSchema';
 
 import { StartController } from './StartController';
 
@@ -60,7 +61,9 @@ describe('the start-up over generated ad configuration and country answers', () 
         async (country, adConfig, named) => {
           Object.assign(served, { country, adConfig });
           const store = new AppStore(
-            new OrderedKeyValueStore(new MemoryBackend(named ? { name: 'Abc' } : {})),
+            new StoredSchema(
+              new OrderedKeyValueStore(new MemoryBackend(named ? { name: 'Abc' } : {})),
+            ),
             request,
           );
           const resets: string[] = [];
@@ -71,7 +74,7 @@ describe('the start-up over generated ad configuration and country answers', () 
             (_navigation: unknown, _percent: number, _loading: boolean, action: () => void) =>
               setTimeout(action, 0),
           );
-          const { loadAds, requestConsent } = new AdKit({ storage: store.storage, request });
+          const { loadAds, requestConsent } = new AdKit({ stored: store.stored, request });
           const controller = new StartController(navigation, store, {
             loadAds,
             gate,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import type { StorageHealth } from '../../foundation/keyValueStore';
 import { en } from '../../foundation/strings';
+import type { StorageHealth } from '../../storage/keyValueStore';
 
 import { NOTICE_MS, StorageNotice } from './StorageNotice';
 

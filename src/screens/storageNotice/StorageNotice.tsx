@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StorageHealth } from '../../foundation/keyValueStore';
 import { colors } from '../../foundation/palette';
 import { strings, type StringKey } from '../../foundation/strings';
+import type { StorageHealth } from '../../storage/keyValueStore';
 
 /** How long a notice stays. */
 export const NOTICE_MS = 8000;

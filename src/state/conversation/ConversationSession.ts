@@ -5,10 +5,9 @@ import type { ChatListEntry } from '../../chat/characters';
 import type { ScriptTurn } from '../../chat/script';
 import type { Faults } from '../../foundation/faults';
 import { onTabStop } from '../../foundation/tabLock';
+import type { ConversationStorage } from '../../storage/ConversationStorage';
+import type { ReadResult } from '../../storage/storedSchema';
 import type { ChatList } from '../ChatList';
-import type { ReadResult } from '../storedSchema';
-
-import type { ConversationStorage } from './ConversationStorage';
 
 /** One second between the steps of a reply. */
 export const STEP_MS = 1000;
@@ -210,7 +209,8 @@ export class ConversationSession {
       return;
     }
     this.typping = true;
-    const you = this.list[next.turn]?.you ?? {};
+    // A script changed meanwhile (the chat's language) may be shorter: its last turn answers.
+    const you = this.list[Math.min(next.turn, this.list.length - 1)]?.you ?? {};
     const options = Object.keys(you).length;
     const lines = options > 0 ? (you[next.draw(1, options)] ?? []) : [];
     this.running = { lines, delivered: 0, message: null };

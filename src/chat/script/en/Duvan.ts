@@ -25,18 +25,20 @@ export default [
         "Taking it. Goes in the next draft. Right now KoriUn is doing real stretches next to me and I'm pretending.",
       ],
     },
-    me: { 1: ['at least try to touch your toes', 'one real stretch, Duvan. just one'] },
-  },
-  {
-    you: {
-      1: ['Touched my knees. Close enough. Unrelated: coffee or tea? Choose carefully :P'],
-    },
-    me: { 1: ["tea... please don't unfriend me", 'tea. sorry. still friends?'] },
+    me: { 1: ['at least try to touch your toes', 'pretending counts, right?'] },
   },
   {
     you: {
       1: [
-        'Hm. We can stay friends.',
+        "Touched my knees once. That's my whole workout. Unrelated: coffee or tea? Choose carefully :P",
+      ],
+    },
+    me: { 1: ['coffee, black, like your jokes', "tea... please don't unfriend me"] },
+  },
+  {
+    you: {
+      1: [
+        "Hm. Noted. I drink both, so we're fine.",
         'Left my phone in the car for three hours today. Felt like a year.',
       ],
     },
@@ -62,15 +64,15 @@ export default [
   {
     you: {
       1: [
-        'Good enough. Practised the verse with your word forty times. My throat has filed a complaint.',
+        'Good enough. Practiced the verse with your word forty times. My throat has filed a complaint.',
       ],
     },
     me: {
-      1: ['honey and warm water, right now!', 'warm tea with honey, and no more takes tonight'],
+      1: ['honey and warm water, right now!', "no more takes tonight. that's an order"],
     },
   },
   {
-    you: { 1: ["Drinking it. You sound like Taelo, {name}. That's a compliment. Mostly."] },
+    you: { 1: ["Fine. Resting it. You sound like Taelo, {name}. That's a compliment. Mostly."] },
     me: { 1: ['I\'ll take "mostly"', 'someone has to look after you'] },
   },
   {
@@ -82,7 +84,7 @@ export default [
   {
     you: {
       1: [
-        'Same chaos, different flavour.',
+        'Same chaos, different flavor.',
         'Played a game with Yuvo earlier. He won.',
         'I let him. Obviously. :P',
       ],
@@ -99,7 +101,7 @@ export default [
   },
   {
     you: { 1: ['Wrote it on the pot. It looks prouder already. Hm. Can I ask something weird?'] },
-    me: { 1: ['always. weird is my favourite', "go ahead, I'm listening"] },
+    me: { 1: ['always. weird is my favorite', "go ahead, I'm listening"] },
   },
   {
     you: {
@@ -115,7 +117,7 @@ export default [
   {
     you: { 1: ["Same club, then. Good to know it's not just me. Thanks for saying it."] },
     me: {
-      1: ['anytime. text me when it happens', 'text me, or one of the members, when it happens'],
+      1: ['anytime. text me when it happens', 'same club. we meet on bad nights'],
     },
   },
   {

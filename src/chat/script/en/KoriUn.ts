@@ -22,22 +22,22 @@ export default [
         'I landed the triple spin on the FIRST try today :D',
       ],
     },
-    me: { 1: ['first try? are you even human', 'NO WAY. first try? are you a robot'] },
+    me: { 1: ['first try? are you even human', 'how many tries did the others need?'] },
   },
   {
     you: {
       1: [
-        '100% human, just a very dizzy one. if you danced on stage with us tomorrow, where would you stand??',
+        "HAHA I'm human, the others just needed ten tries each. if you danced on stage with us tomorrow, where would you stand??",
       ],
     },
     me: {
-      1: ['at the very back, so I survive the first minute', 'somewhere at the back, hiding'],
+      1: ['at the very back, so I survive the first minute', 'front and center, obviously'],
     },
   },
   {
     you: {
       1: [
-        "at the back?? I'd pull you to the front for the chorus HAHA. also I ate THREE bowls of ramen after practice and I regret NOTHING",
+        "wherever you stand, I'm pulling you to the middle for the chorus HAHA. also I ate THREE bowls of ramen after practice and I regret NOTHING",
       ],
     },
     me: { 1: ['three?! where does it all go', 'dancers need fuel, fair enough'] },
@@ -48,12 +48,12 @@ export default [
         'straight into the spins :D anyway, Duvan fell asleep on the practice room floor again, so I covered his jacket in duck stickers',
       ],
     },
-    me: { 1: ['please send me a picture!', "picture or it didn't happen"] },
+    me: { 1: ['please send me a picture!', 'did he wake up yet??'] },
   },
   {
     you: {
       1: [
-        "picture's coming later, he STILL hasn't noticed :D now TELL ME one thing that made you happy today!! GO!!",
+        "he's awake and STILL hasn't noticed, picture's coming later :D now TELL ME one thing that made you happy today!! GO!!",
       ],
     },
     me: { 1: ['my coffee was perfect this morning', 'honestly? getting a text from you'] },
@@ -66,24 +66,21 @@ export default [
       ],
     },
     me: {
-      1: [
-        'five times?! stretch and rest tonight, okay?',
-        'five times?! you need a hot bath and a nap',
-      ],
+      1: ['five times?! stretch and rest tonight, okay?', 'and you still have the energy to text?'],
     },
   },
   {
     you: {
       1: [
-        "okay okay, I'll rest, I promise. now confess: can you do a body roll? I'll know if you lie :D",
+        "energy is my whole thing, but okay, I'll rest after this. now confess: can you do a body roll? I'll know if you lie :D",
       ],
     },
-    me: { 1: ['yes, in my room, where nobody can see', 'only in my room, with the curtains shut'] },
+    me: { 1: ['yes, in my room, where nobody can see', 'no. my body does not roll'] },
   },
   {
     you: {
       1: [
-        "a secret body roll is still a body roll!! Taelo says I talk too fast. I DON'T TALK TOO FAST. okay, maybe a little",
+        "a body roll lives in everyone, I'll teach you someday!! Taelo says I talk too fast. I DON'T TALK TOO FAST. okay, maybe a little",
       ],
     },
     me: { 1: ['you type too fast too, honestly', 'I like your speed, never change'] },
@@ -103,12 +100,12 @@ export default [
         'shiny shoes need a shiny crowd :D do you work out? or do you just dance in the kitchen like a normal person',
       ],
     },
-    me: { 1: ['kitchen dancing is my only cardio', 'kitchen dancing, and the stairs at home'] },
+    me: { 1: ['kitchen dancing is my only cardio', 'I run three times a week, actually'] },
   },
   {
     you: {
       1: [
-        'kitchen dancers are the BEST dancers!! unlike me: I tried to learn a dance from a video and my phone slipped right into the sink. SOBBING',
+        "you're healthier than me, then!! listen: I tried to learn a dance from a video and my phone slipped right into the sink. SOBBING",
       ],
     },
     me: {
@@ -123,12 +120,12 @@ export default [
         "because if not I'm coming over to make you do jumping jacks",
       ],
     },
-    me: { 1: ['I am, I swear!', 'yes! spare me the jumping jacks'] },
+    me: { 1: ['I am, I swear!', "not really... but I'm trying"] },
   },
   {
     you: {
       1: [
-        "fine, no jumping jacks this time. random fact: I can sleep standing up. Sorel says it's the scariest thing he's ever seen",
+        "okay, you're off the hook this time :D random fact: I can sleep standing up. Sorel says it's the scariest thing he's ever seen",
       ],
     },
     me: { 1: ['it IS scary, Sorel is right', 'teach me, I need that skill for school'] },
@@ -169,7 +166,7 @@ export default [
   },
   {
     you: {
-      1: ["EXACTLY!! what's your favourite snack?? I need new ones to hide in the practice room"],
+      1: ["EXACTLY!! what's your favorite snack?? I need new ones to hide in the practice room"],
     },
     me: { 1: ['chips, always chips', 'dried mango, trust me on this'] },
   },
@@ -212,7 +209,7 @@ export default [
     },
     me: {
       1: [
-        'secret: I practise your dances in the mirror',
+        'secret: I practice your dances in the mirror',
         'joke: I tried to dance like you and pulled a muscle',
       ],
     },

@@ -4,7 +4,7 @@
  * with capitals and full stops, and ":)" is his only emoticon. Vietnamese: anh / em, with a
  * soft "nhé" and careful, complete sentences.
  * Topics: barley tea, his paper diary, a second-hand bookshop, an underlined book of poems,
- * favourite stories, the eldest forgetting to rest, looking for the last rows, calligraphy, a
+ * favorite stories, the eldest forgetting to rest, looking for the last rows, calligraphy, a
  * word written for you, sitting with a younger member, company on low days, his grandmother's
  * song.
  */
@@ -26,7 +26,7 @@ export default [
       ],
     },
     me: {
-      1: ['toasted rice sounds cosy, I want to try it', 'barley tea, how cosy. can I have a cup?'],
+      1: ['toasted rice? now I need to try it', 'I only drink coffee. teach me?'],
     },
   },
   {
@@ -44,11 +44,13 @@ export default [
         'Then I will keep writing it. Today I found a small second-hand bookshop near the studio. It smelled of old paper.',
       ],
     },
-    me: { 1: ['did you bring anything home?', 'did you find a treasure?'] },
+    me: { 1: ['did you bring anything home?', 'old paper is my favorite smell'] },
   },
   {
     you: {
-      1: ['I did: a worn book of poems that someone had underlined in pencil, long ago.'],
+      1: [
+        'I brought one home: a worn book of poems that someone had underlined in pencil, long ago.',
+      ],
     },
     me: {
       1: ['a secret message from the past, I love that', "that's the most SolBrann thing ever"],
@@ -83,7 +85,7 @@ export default [
   {
     you: {
       1: [
-        'I am glad it reaches you. Lately I have been practising calligraphy. My hand is still slow, but it makes me calm.',
+        'I am glad it reaches you. Lately I have been practicing calligraphy. My hand is still slow, but it makes me calm.',
       ],
     },
     me: { 1: ['write something for me someday, please!', 'brush and ink, that suits you'] },
@@ -99,7 +101,7 @@ export default [
   {
     you: {
       1: [
-        'A beautiful choice. I will practise it until it is worthy of you :)',
+        'A beautiful choice. I will practice it until it is worthy of you :)',
         'It reminds me of yesterday. One of the younger members was low after practice, so I sat beside him and we shared oranges.',
       ],
     },
@@ -121,7 +123,7 @@ export default [
       ],
     },
     me: {
-      1: ["I'll be in the crowd waiting for it", 'you can practise by singing it to me first!'],
+      1: ["I'll be in the crowd waiting for it", 'you can practice by singing it to me first!'],
     },
   },
   {

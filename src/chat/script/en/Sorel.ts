@@ -1,12 +1,12 @@
 /**
  * Sorel (22): ZORVI's songwriter and producer. Calm and a little poetic: texts all in
  * lowercase, in short thoughtful lines, with "..." pauses in about one line in three. Notices
- * small sounds and colours, lives in the studio at night, says more in songs than out loud.
+ * small sounds and colors, lives in the studio at night, says more in songs than out loud.
  * Vietnamese: the quiet, gentle "mình" (himself) / "bạn" (the fan); the older members are
  * "anh" to him.
  * Topics: a melody written in the night, a bakery smell, calm sounds, the word notebook,
  * taelo's lunch, the studio at this hour, songs that hold a place, koriun and the pencil cup,
- * a line that won't come, the colour of the day, humming streetlights, songs for strangers,
+ * a line that won't come, the color of the day, humming streetlights, songs for strangers,
  * keepsakes from childhood, the first-showcase guitar pick, slow days, a new chord, yuvo's
  * boss-fight beat, a title for the next song, the thin moon, writing instead of saying, who
  * the fan talks to, something soft to play, sad songs, a rainy-morning playlist, the pressed
@@ -21,12 +21,12 @@ export default [
         "good... then i'll tell you something small first. i couldn't sleep last night, so i wrote a melody instead",
       ],
     },
-    me: { 1: ['did you get any rest after?', 'you must be so sleepy. did you rest at all?'] },
+    me: { 1: ['did you get any rest after?', 'what kind of melody? a happy one?'] },
   },
   {
     you: {
       1: [
-        'a little, near morning. the melody was worth it, i think',
+        'a slow one, a little sad... and i slept a bit near morning, so it was worth it',
         'i walked past a bakery this afternoon... fresh bread, the whole street smelled of it. i wish i could record a smell',
       ],
     },
@@ -52,34 +52,34 @@ export default [
         'words like that stay with me all day. also, taelo made me eat lunch today. apparently coffee is not a meal',
       ],
     },
-    me: { 1: ['Taelo is right, for once', 'good! coffee does not count as food'] },
+    me: { 1: ['Taelo is right, for once', 'what did he make you?'] },
   },
   {
     you: {
       1: [
-        'i know, i know... he packed me a second one for dinner',
+        'fried rice... and he packed me a second box for dinner. i know, i know',
         "it's quiet in the studio right now, just the hum of the speakers. i like this hour",
       ],
     },
-    me: { 1: ["that sounds peaceful. don't stay too late", "don't stay up too late in there"] },
+    me: { 1: ['that sounds peaceful. how late will you stay?', "don't stay up too late in there"] },
   },
   {
     you: {
       1: [
-        "i won't... i'll head home soon. do you ever hear a song and remember exactly where you were?",
+        "not much longer... i'll head home soon. do you ever hear a song and remember exactly where you were?",
       ],
     },
     me: {
       1: [
         'all the time, songs are little time machines',
-        'yes... some songs still make me feel sixteen',
+        'not a place, but one song brings back a person',
       ],
     },
   },
   {
     you: {
       1: [
-        'songs keep those places for us, i think',
+        'songs keep those for us, i think',
         "koriun danced through the studio earlier and knocked over my pencil cup. i wasn't even mad... it was a good dance",
       ],
     },
@@ -95,14 +95,14 @@ export default [
   },
   {
     you: {
-      1: ["{name}... maybe you're right. while i wait, tell me: what's the colour of your day?"],
+      1: ["{name}... maybe you're right. while i wait, tell me: what's the color of your day?"],
     },
-    me: { 1: ['soft blue, calm but a little tired', 'grey, turning a little gold now'] },
+    me: { 1: ['soft blue, calm but a little tired', 'gray, turning a little gold now'] },
   },
   {
     you: {
       1: [
-        "i'll remember that colour. i walked home the long way yesterday, and the streetlights were all humming in one key",
+        "i'll remember that color. i walked home the long way yesterday, and the streetlights were all humming in one key",
       ],
     },
     me: { 1: ['only you would notice that', "now I'll listen to streetlights too"] },
@@ -132,15 +132,15 @@ export default [
   {
     you: {
       1: [
-        "it's going back in my pocket. it reminds me that it's okay to have slow days... songs have rests too",
+        "it's going back in my pocket. it reminds me that slow days are okay... songs have rests too. do you let yourself have those?",
       ],
     },
-    me: { 1: ['I should take more of those rests', 'maybe this week needs a rest too'] },
+    me: { 1: ['almost never, honestly', 'Sundays, always. nobody can reach me'] },
   },
   {
     you: {
       1: [
-        'then take a rest, if you need one. i learned a new chord today, it sounds like something you almost remember',
+        'then keep one rest for yourself this week. i learned a new chord today, it sounds like something you almost remember',
       ],
     },
     me: { 1: ['I want to hear it someday', 'that already sounds like a Sorel song'] },
@@ -148,7 +148,7 @@ export default [
   {
     you: {
       1: [
-        "someday, when it's part of something. yuvo asked me for a beat for his game stream",
+        "you'll hear it when it's part of something. yuvo asked me for a beat for his game stream",
         'i made it sound like rain on a castle. he said it was "too pretty" for a boss fight',
       ],
     },
@@ -177,12 +177,12 @@ export default [
         "that's why i write them down",
       ],
     },
-    me: { 1: ['you can say them here, slowly', "I'm here if you ever want to say them to me"] },
+    me: { 1: ['you can say them here, slowly', 'writing them down is a way of saying them too'] },
   },
   {
     you: {
       1: [
-        "thank you... then i'll try, a little at a time. and you, {name}... when something weighs on you, who do you talk to?",
+        "thank you... then i'll keep writing, and say a little at a time. and you, {name}... when something weighs on you, who do you talk to?",
       ],
     },
     me: { 1: ['my sister, she always listens', 'a friend from school, we call for hours'] },
@@ -226,7 +226,7 @@ export default [
   {
     you: {
       1: [
-        "mine today was the smoke alarm... i burnt my toast, so i wrote a short tune about it. it's very dramatic",
+        "mine today was the smoke alarm... i burned my toast, so i wrote a short tune about it. it's very dramatic",
       ],
     },
     me: { 1: ['the burnt toast ballad', 'I need to hear this'] },

@@ -5,7 +5,7 @@
  * Topics: a cat asleep on her lap, strawberry or chocolate cake, Mochi's café, shooting stars,
  * Sorel's melody, constellations, the lonely moon, the high note, stars on water bottles,
  * naming a kitten, café or picnic, city lights after a concert, your own café, a dream day,
- * the neighbours' cat, a diary of happy moments, softening a bad day, ORVIA as stars.
+ * the neighbors' cat, a diary of happy moments, softening a bad day, ORVIA as stars.
  */
 import type { ScriptTurn } from '../types';
 
@@ -32,13 +32,13 @@ export default [
         'Good choice~ The café has six seats and a cat named Mochi who runs the place. I think I live there now',
       ],
     },
-    me: { 1: ['Mochi the manager! save me a seat', 'save a seat for ORVIA someday!'] },
+    me: { 1: ['Mochi the manager! save me a seat', 'does Mochi take tips in treats?'] },
   },
   {
     you: {
       1: [
-        "I'll ask Mochi to keep one free <3",
-        'Do you believe in wishing on shooting stars? Tell me true~',
+        "I'll ask Mochi, she takes everything in treats <3",
+        'Do you believe in wishing on shooting stars? No fibbing~',
       ],
     },
     me: { 1: ["yes! I've made so many wishes", "not really, but I'd try it for you"] },
@@ -65,13 +65,13 @@ export default [
         "I'm drawing it in my notebook right now. Do you think the moon gets lonely? I say goodnight to it, just in case :heart:",
       ],
     },
-    me: { 1: ["now I'm going to say goodnight to it too", "okay, I'll wave at it tonight"] },
+    me: { 1: ["now I'm going to say goodnight to it too", "the moon has the stars, it's fine"] },
   },
   {
     you: {
       1: [
-        'Then the moon has two friends now~',
-        'Later I\'m practising the high note in "Paper Comet" again. If the windows break, it wasn\'t me <3',
+        'Then the moon is never alone~',
+        'Later I\'m practicing the high note in "Paper Comet" again. If the windows break, it wasn\'t me <3',
       ],
     },
     me: { 1: ["you'll nail it, you always do", "good luck! I'll cover my ears lovingly"] },
@@ -121,12 +121,12 @@ export default [
   },
   {
     you: { 1: ["I'd visit every single day. Can I be the barista who sings?~"] },
-    me: { 1: ["hired! you're paid in hugs", 'hired, once Mochi signs off'] },
+    me: { 1: ["hired! you're paid in hugs", 'only if you sing "Paper Comet" first'] },
   },
   {
     you: {
       1: [
-        "Deal!! I'll start practising my barista song <3",
+        "Deal!! I'll start practicing my barista song <3",
         "Now close your eyes for a second. Warm lights, soft music, a cat purring. That's my dream day. What's yours?",
       ],
     },
@@ -171,6 +171,6 @@ export default [
     you: {
       1: ["You're too sweet~ I have to go rehearse now. Thank you for all the stars today :heart:"],
     },
-    me: { 1: ['good luck at rehearsal, TLirra', 'thank you for today <3'] },
+    me: { 1: ['good luck at rehearsal, TLirra', "don't forget to drink water!"] },
   },
 ] satisfies ScriptTurn[];

@@ -18,23 +18,23 @@ export default [
     you: {
       1: [
         '{name}~ just the two of us now hehe',
-        'so, leader question first: did you eat yet? tell me the truth',
+        'so, leader question first: what did you eat today? tell me the truth',
       ],
     },
-    me: { 1: ['yes! I had rice and soup', 'yes, noodles from the place near me'] },
+    me: { 1: ['rice and soup, a proper meal', 'just instant noodles, I was in a hurry'] },
   },
   {
     you: {
       1: [
-        "good, that's a proper meal ^^ I made fried rice for the members today and they finished every grain",
+        "you ate, that's all the leader asks ^^ I made fried rice for the members at lunch and they finished every grain",
       ],
     },
-    me: { 1: ['you cook too? save me a plate!', 'the members are lucky. save me some next time'] },
+    me: { 1: ['you cook too? save me a plate!', "what's your secret ingredient?"] },
   },
   {
     you: {
       1: [
-        "I'll save you the biggest plate. being the leader is fun, but sometimes I worry about everyone too much",
+        "the secret is making too much, so there's always a plate for you. being the leader is fun, but sometimes I worry about everyone too much",
       ],
     },
     me: { 1: ["that's why they love you so much", 'who worries about you, then?'] },
@@ -45,12 +45,12 @@ export default [
         'they look after me too, in their own way hehe. and when I worry, a walk at night and a warm drink help',
       ],
     },
-    me: { 1: ['I should try a night walk', "I'll try that next time I'm stressed"] },
+    me: { 1: ['I should try a night walk', 'what do you drink on those walks?'] },
   },
   {
     you: {
       1: [
-        "tell me if it works for you :) what's your favourite warm drink? mine is honey ginger tea, it's good for the voice",
+        "honey ginger tea, it's good for the voice. take a warm cup with you, it helps :) what's your favorite warm drink?",
       ],
     },
     me: { 1: ['hot chocolate, always', 'milk tea! with lots of pearls'] },
@@ -66,12 +66,12 @@ export default [
   },
   {
     you: { 1: ['hehe the seagull thanks you. do you like singing too?'] },
-    me: { 1: ['only in the shower, very loudly', 'yes, but only when nobody can hear'] },
+    me: { 1: ['only in the shower, very loudly', 'not really, I just listen'] },
   },
   {
     you: {
       1: [
-        "a secret singer, then :) one day let's go to karaoke. I'll take the high notes, you do the cute parts",
+        "then one day let's go to karaoke anyway :) I'll take the high notes, you do the cute parts",
       ],
     },
     me: { 1: ["deal! I'll bring the tambourine", 'only if you sing "Lantern Road" for me'] },
@@ -100,13 +100,13 @@ export default [
       ],
     },
     me: {
-      1: ['I scroll on my phone until I drift off', 'I count sheep... and then check my phone'],
+      1: ['I scroll on my phone until I drift off', 'I read until the book falls on my face'],
     },
   },
   {
     you: {
       1: [
-        'put the phone down and try a soft song instead, trust me :)',
+        'try a soft song next time, it works better than anything, trust me :)',
         'can I tell you something? I messed up a note in rehearsal today',
         "but the members all hugged me and said it's okay",
       ],
@@ -149,19 +149,24 @@ export default [
       ],
     },
     me: {
-      1: ['join dance practice and fall over, probably', 'try one move and trip on my own feet'],
+      1: [
+        'join dance practice and fall over, probably',
+        'sit in the recording booth and just listen',
+      ],
     },
   },
   {
     you: {
-      1: ["hehe we'd catch you every time. how are things at school or work? don't push too hard"],
+      1: [
+        "we'd make room for you, I promise hehe. how are things at school or work? don't push too hard",
+      ],
     },
     me: { 1: ["it's a lot, but I'm doing my best", 'honestly a bit stressful lately'] },
   },
   {
     you: {
       1: [
-        'I hear you. when it gets heavy, tell someone close to you, and tell me too, okay?',
+        'I hear you. you can always tell me about the heavy parts, okay?',
         "you're doing better than you think, really. I'm proud of you",
       ],
     },
@@ -185,21 +190,21 @@ export default [
   },
   {
     you: { 1: ["hehe Sunny's a great listener. who do you want to be, say, five years from now?"] },
-    me: { 1: ["I'm still figuring it out", 'no idea yet, honestly'] },
+    me: { 1: ["I'm still figuring it out", 'someone calmer, who sleeps more'] },
   },
   {
     you: {
       1: [
-        "that's okay, I didn't know either at first. the younger members asked me for advice today too",
-        'I told them: eat well, sleep well, and call your mom ^^',
+        'one step at a time gets you there. the younger members asked me for advice today too',
+        'I told them: eat well, sleep well, and stretch before you dance ^^',
       ],
     },
-    me: { 1: ['the best advice ever', 'I should call my mom too!'] },
+    me: { 1: ['the best advice ever', 'stretching is so underrated'] },
   },
   {
     you: {
       1: [
-        "the best advice comes from moms anyway :) what's your comfort food? the one that tastes like home?",
+        "I learned all of it from my mom anyway :) what's your comfort food? the one that tastes like home?",
       ],
     },
     me: { 1: ["my mom's noodle soup", 'fried eggs on warm rice'] },
@@ -208,20 +213,20 @@ export default [
     you: {
       1: ['that sounds like home to me too. what can you see from your window right now, {name}?'],
     },
-    me: { 1: ['rooftops and a little bit of sky', 'a tree and a few rooftops'] },
+    me: { 1: ['rooftops and a little bit of sky', 'a wall. a very boring wall'] },
   },
   {
     you: {
       1: [
-        "that sounds peaceful hehe. I'm learning a new song on the guitar, my fingers hurt but I'm happy",
+        "mine is just the parking lot hehe. I'm learning a new song on the guitar, my fingers hurt but I'm happy",
       ],
     },
-    me: { 1: ['play it for ORVIA on a live!', "play it for me when it's ready!"] },
+    me: { 1: ['play it for ORVIA on a live!', 'which song is it?'] },
   },
   {
     you: {
       1: [
-        "when my fingers stop hurting, I will :) what's one thing you're proud of lately? even a tiny thing counts",
+        "you'll hear it when my fingers stop hurting :) what's one thing you're proud of lately? even a tiny thing counts",
       ],
     },
     me: { 1: ['I woke up on time every day!', 'I finally cleaned my room'] },
@@ -241,7 +246,7 @@ export default [
         'oh, and we recorded a ballad today. I cried a little in the booth and the members saw everything',
       ],
     },
-    me: { 1: ['a crying leader, my favourite kind', "if you cried, I'll cry when I hear it"] },
+    me: { 1: ['a crying leader, my favorite kind', "if you cried, I'll cry when I hear it"] },
   },
   {
     you: {
@@ -272,13 +277,13 @@ export default [
         'are you smiling right now? ^^',
       ],
     },
-    me: { 1: ['I am now', "I wasn't, but now I am"] },
+    me: { 1: ['I am now', 'grinning at my phone like a fool'] },
   },
   {
     you: {
       1: [
         'good, keep it there :) can I be honest? being far from my family is hard sometimes',
-        "but the members feel like brothers, so I'm okay",
+        "but the members feel like family, so I'm okay",
       ],
     },
     me: { 1: ["I'm glad you have each other", 'and ORVIA is your family too!'] },
@@ -297,10 +302,10 @@ export default [
         "go call them, they'll be so happy hehe. okay, leader announcement",
         'number one: eat your meals',
         'number two: sleep before midnight',
-        'number three: you have people cheering for you, at home and in ZORVI ^^',
+        'number three: drink your water ^^',
       ],
     },
-    me: { 1: ["yes, leader! I'll follow all three", 'number three is my favourite rule'] },
+    me: { 1: ["yes, leader! I'll follow all three", 'number three is my favorite rule'] },
   },
   {
     you: {

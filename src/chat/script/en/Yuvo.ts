@@ -30,10 +30,14 @@ export default [
         'ok ok, no more ranked today. good news tho: i wrote my first full verse for the album and Sorel said "promising". from Sorel that\'s a parade',
       ],
     },
-    me: { 1: ["from Sorel that's a standing ovation", 'so proud of you, maknae!'] },
+    me: { 1: ['can I hear one line? just one', 'so proud of you, maknae!'] },
   },
   {
-    you: { 1: ['ngl that made my week. quick question: morning person or night owl'] },
+    you: {
+      1: [
+        'ngl that made my week. no spoilers till the album tho lol. quick question: morning person or night owl',
+      ],
+    },
     me: { 1: ['night owl, my brain wakes up at 11pm', 'morning person, I love a quiet sunrise'] },
   },
   {
@@ -65,7 +69,7 @@ export default [
         'thank u thank u. random but i lowkey miss school sometimes. not the tests, just lunch breaks',
       ],
     },
-    me: { 1: ['lunch breaks were the best part', 'same, lunch was the only good class'] },
+    me: { 1: ['lunch breaks were the best part', 'not me, school was a nightmare'] },
   },
   {
     you: {
@@ -95,7 +99,7 @@ export default [
   {
     you: {
       1: [
-        "fair score. it was two dollars btw lol. now i'm practising a rap so fast even i don't know what i'm saying",
+        "fair score. it was two dollars btw lol. now i'm practicing a rap so fast even i don't know what i'm saying",
       ],
     },
     me: { 1: ["speed rapper Yuvo, let's hear it", 'slow it down once so I can catch the words!'] },
@@ -106,13 +110,13 @@ export default [
         'one day, when i know the words myself. ever lose an argument and think of the perfect comeback in the shower?',
       ],
     },
-    me: { 1: ['constantly. shower me is a genius', 'yes, and then I win in my head'] },
+    me: { 1: ['constantly. shower me is a genius', 'never. I win in real time, sorry'] },
   },
   {
     you: {
       1: [
-        "same. in my head i'm undefeated",
-        'real me lost to a plate of vegetables at dinner. Taelo watched me until i ate every piece',
+        "in my head i'm undefeated. real life is harder lol",
+        'real me lost to a plate of vegetables at lunch. Taelo watched me until i ate every piece',
         'i am 19. i have rights T_T',
       ],
     },
@@ -136,12 +140,12 @@ export default [
         'the debate stays open. unrelated: thinking of dyeing my hair blue for the comeback. good idea or chaos',
       ],
     },
-    me: { 1: ['blue would look amazing on you', 'chaos. do it anyway'] },
+    me: { 1: ['blue would look amazing on you', 'chaos. stay brown, please'] },
   },
   {
     you: {
       1: [
-        'adding your vote to team blue lol',
+        'your vote is in, the count continues lol',
         "KoriUn says i'll look like a smurf. this from the guy who hid my headphones AGAIN today",
       ],
     },
@@ -150,13 +154,13 @@ export default [
   {
     you: { 1: ['found them. in the fridge. why the fridge T_T'] },
     me: {
-      1: ["revenge prank. I'll help you plan it", 'time for revenge. his shoes go in the freezer'],
+      1: ["revenge prank. I'll help you plan it", "honestly, that's a good prank"],
     },
   },
   {
     you: {
       1: [
-        "revenge is officially planned lol. also why does the dorm wifi only die when i'm winning",
+        "my ears were COLD T_T revenge comes later. also why does the dorm wifi only die when i'm winning",
       ],
     },
     me: { 1: ["the wifi is on your members' side", "it's a conspiracy, I believe you"] },
@@ -188,7 +192,7 @@ export default [
         'how did i lose. i have trust issues now lol',
       ],
     },
-    me: { 1: ["beginner's luck is real", 'SolBrann got lucky. rematch!'] },
+    me: { 1: ["beginner's luck is real", 'maybe SolBrann is secretly a pro'] },
   },
   {
     you: {
@@ -196,12 +200,12 @@ export default [
         'rematch is already booked lol. do you have any pets? i want a dog so bad but the dorm says no T_T',
       ],
     },
-    me: { 1: ['I have a cat who ignores me', 'no pets yet, but I want a dog too'] },
+    me: { 1: ['I have a cat who ignores me', 'a cat who sleeps on my keyboard'] },
   },
   {
     you: {
       1: [
-        "a dog goes on my after-comeback list. the others say i'm growing up btw. i say i'm still the baby and deserve treats",
+        "a cat?? i need pics lol. pets go on my after-comeback list. also the others say i'm growing up. i say i'm still the baby and deserve treats",
       ],
     },
     me: { 1: ['forever the baby of ZORVI', 'growing up AND getting treats, deal'] },
@@ -211,16 +215,13 @@ export default [
       1: ['treats approved, thank u. if we played a game together, what would you want us to play'],
     },
     me: {
-      1: [
-        "a co-op one, so we're on the same team",
-        "one where we're on one team, so no trash talk",
-      ],
+      1: ["a co-op one, so we're on the same team", 'a racing game, so I can beat you'],
     },
   },
   {
     you: {
       1: [
-        "deal, team us. i'd carry you lol. ok confession time: what's a habit of yours nobody knows about",
+        "bold of you to think you'd keep up lol. ok confession time: what's a habit of yours nobody knows about",
       ],
     },
     me: { 1: ['I name every plant I own', 'I narrate my day like a cooking show'] },
@@ -240,7 +241,7 @@ export default [
         "thank u for accepting me as i am lol. comeback photo shoot tomorrow and they want a 'serious face'. i don't have one",
       ],
     },
-    me: { 1: ['just think about losing ranked', 'think about vegetables, works every time'] },
+    me: { 1: ['just think about losing ranked', 'copy Duvan, he was born with one'] },
   },
   {
     you: {

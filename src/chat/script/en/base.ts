@@ -6,7 +6,7 @@
  * hedging across both. The last turn hands over to the member's own turns without a goodbye,
  * so those go on from it. The first turn greets the user by name; two of the user's lines
  * carry the name too.
- * Topics: greeting, how the day went, a long filming day, the new album, the most played
+ * Topics: greeting, how the day went, a shoot from six in the morning, the new album, the most played
  * song ("Paper Comet"), old videos, music for sad days, how the user found ZORVI, who else
  * knows, phone wallpaper, the fan meeting, its Q&A, its message wall, a day out with the
  * group, hidden talents, stages or behind the scenes, what is in the user's bag, this week,
@@ -21,25 +21,35 @@ export default [
   },
   {
     you: { 1: ['lucky me. so how was your day? tell me everything'] },
-    me: { 1: ['long. I only just got home', 'so long, but this helps'] },
-  },
-  {
-    you: { 1: ['then we both had a long one. we were filming from morning till now'] },
-    me: { 1: ['rest first, then tell me what you filmed', 'filming what? if you can say'] },
-  },
-  {
-    you: { 1: ["I can tell you a little: it's for the new album. it's almost done"] },
-    me: { 1: ['a NEW ALBUM?! I need a date right now', "when?! I won't tell anyone, promise"] },
+    me: {
+      1: ['long. work ran late, I only just got home', 'long. classes all day, then a packed bus'],
+    },
   },
   {
     you: {
       1: [
-        'no date yet, and the manager would never forgive me if I told',
+        'then we both had a long one. we started filming at six this morning, then everyone ran off to their own schedules',
+      ],
+    },
+    me: { 1: ['six?! you must be exhausted', 'six?! filming what, if you can say?'] },
+  },
+  {
+    you: {
+      1: [
+        "worth it, though. I can tell you a little: it's for the new album, and it's almost done",
+      ],
+    },
+    me: { 1: ['a NEW ALBUM?! I need a date right now', 'almost done?! how many songs are on it?'] },
+  },
+  {
+    you: {
+      1: [
+        'no date and no number, or the manager will never forgive me',
         "but it's close. really close",
         'until then: which of our songs do you play the most?',
       ],
     },
-    me: { 1: ['"Paper Comet", every single day', 'lately "Paper Comet", on repeat'] },
+    me: { 1: ['"Paper Comet", every single day', '"Paper Comet", it was my first ZORVI song'] },
   },
   {
     you: {
@@ -48,10 +58,7 @@ export default [
       ],
     },
     me: {
-      1: [
-        'all the time! the debut stage is my favourite',
-        'only sometimes, and I laugh every time',
-      ],
+      1: ['all the time! the debut stage is my favorite', 'only sometimes, and I laugh every time'],
     },
   },
   {
@@ -60,12 +67,14 @@ export default [
         "then you've seen our debut hair... I'm sorry about that. what do you listen to when you feel down?",
       ],
     },
-    me: { 1: ['your songs, honestly. they always help', 'your slow songs, with a cup of tea'] },
+    me: {
+      1: ['your songs, honestly. they always help', 'no music, just cartoons and a big blanket'],
+    },
   },
   {
     you: {
       1: [
-        "I'm glad they help. and on those days, call a friend too, okay?",
+        'whatever helps is good. and on those days, call a friend too, okay?',
         'can I ask... how did you first find us?',
       ],
     },
@@ -97,10 +106,12 @@ export default [
     you: {
       1: [
         '{name}! {name}! speaking of photos, I almost forgot the big news!',
-        "we're having a fan meeting soon. would you come?",
+        "we're having a fan meeting soon. would you come alone, or bring someone?",
       ],
     },
-    me: { 1: ['I would run there, no question', "yes! I'm already planning my outfit"] },
+    me: {
+      1: ['alone, so I can scream as loud as I want', 'with the friend who got me into ZORVI'],
+    },
   },
   {
     you: { 1: ["then I'll be looking for you. there's a Q&A part too. what would you ask us?"] },

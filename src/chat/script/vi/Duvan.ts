@@ -21,16 +21,16 @@ export default [
     you: {
       1: ['Được. Để anh viết vô. Giờ KoriUn đang giãn cơ thật, còn anh nằm dưới sàn giả vờ giãn.'],
     },
-    me: { 1: ['anh ngồi dậy uống nước đi đã', 'ít ra cũng ngồi dậy uống miếng nước chứ'] },
+    me: { 1: ['anh ngồi dậy uống nước đi đã', 'giả vờ cũng tính là tập hả anh'] },
   },
   {
-    you: { 1: ['Uống rồi. Vẫn nằm. Trà sữa hay cà phê sữa đá? Chọn kỹ vào :P'] },
-    me: { 1: ['trà sữa full topping, anh đừng cười em', 'trà sữa, xin lỗi anh trước'] },
+    you: { 1: ['Vẫn nằm. Nằm cũng là một tư thế. Trà sữa hay cà phê sữa đá? Chọn kỹ vào :P'] },
+    me: { 1: ['cà phê, ngày nào cũng một ly', 'trà sữa full topping, anh đừng cười em'] },
   },
   {
     you: {
       1: [
-        'Ổn. Vẫn chơi với nhau được.',
+        'Ổn. Món nào anh cũng uống. Vẫn chơi với nhau được.',
         'Bỏ quên điện thoại trong xe cả buổi chiều. Giờ mới lấy lại. Tưởng đâu mất một năm.',
       ],
     },
@@ -56,7 +56,7 @@ export default [
         'Anh ghi nhận. Mà {name} này, điện thoại em có ghi chú gì không? Của anh toàn nửa câu rap với danh sách đi chợ.',
       ],
     },
-    me: { 1: ['toàn việc cần làm mà em lờ đi', 'toàn danh sách đi chợ, y chang anh'] },
+    me: { 1: ['toàn mấy việc phải làm mà em để đó hoài', 'toàn danh sách đi chợ, y chang anh'] },
   },
   {
     you: {
@@ -79,7 +79,7 @@ export default [
   {
     you: {
       1: [
-        'Viết tên lên chậu rồi, nhìn nó tự hào hẳn. Hm. Em có bao giờ nằm nhìn trần nhà rồi tự hỏi mình đang làm gì không?',
+        'Viết tên lên chậu rồi, nhìn nó tự hào hẳn. Hm. Em có bao giờ nằm nhìn trần nhà rồi tự hỏi mình đang làm gì với đời mình không?',
       ],
     },
     me: { 1: ['thường xuyên luôn, mà anh đang làm tốt mà', 'có, rồi em nhắn cho ai đó là đỡ'] },
@@ -96,7 +96,7 @@ export default [
     },
   },
   {
-    you: { 1: ['Đừng quen đó. Đi nghỉ đi. Nói chuyện sau.'] },
-    me: { 1: ['dạ, nói chuyện sau nha anh', 'anh cũng nghỉ đi, chào chậu xương rồng giùm em'] },
+    you: { 1: ['Đừng quen. Đi ngủ đi. Mai nói tiếp.'] },
+    me: { 1: ['dạ, anh ngủ ngon nha', 'anh cũng nghỉ đi, chào chậu xương rồng giùm em'] },
   },
 ] satisfies ScriptTurn[];

@@ -24,16 +24,13 @@ export default [
       ],
     },
     me: {
-      1: [
-        'ba vòng luôn hả? người hay con quay vậy',
-        'ba vòng không té? Kori có phải người không vậy',
-      ],
+      1: ['ba vòng luôn hả? người hay con quay vậy', 'cả nhóm còn ai xoay được vậy nữa không?'],
     },
   },
   {
     you: {
       1: [
-        'người đó, mà là người đang chóng mặt HAHA. tập xong tui làm liền hai tô bún bò, giờ bụng căng như cái trống luôn',
+        'người thật trăm phần trăm nha, mà cả nhóm chỉ mình tui xoay nổi HAHA. tập xong tui làm liền hai tô bún bò, giờ bụng căng như cái trống luôn',
       ],
     },
     me: { 1: ['ăn vậy mới có sức nhảy chứ', 'hai tô lận? Kori ăn khỏe ghê'] },
@@ -44,20 +41,20 @@ export default [
         'ăn khỏe mới xoay khỏe chớ :D mà tui cá là bạn đang nằm dài nhắn tin đúng không? BẬT DẬY NHẢY VỚI TUI ĐI',
       ],
     },
-    me: { 1: ['đang nằm thiệt, sao Kori biết hay vậy', 'trúng rồi, mà lười dậy lắm'] },
+    me: { 1: ['đang nằm thiệt, sao Kori biết hay vậy', 'sai rồi, đang ngồi học bài nè'] },
   },
   {
     you: {
       1: [
-        'tui biết hết á hihi. thôi nằm cũng được, mà nghe nè: anh Duvan ngủ gục trong phòng tập, tui dán đầy sticker con vịt lên áo khoác ảnh rồi',
+        'hihi đoán bừa thôi mà. nghe nè: anh Duvan ngủ gục trong phòng tập, tui dán đầy sticker con vịt lên áo khoác ảnh rồi',
       ],
     },
-    me: { 1: ['chụp hình gửi tui coi với!', 'có hình không, gửi liền đi'] },
+    me: { 1: ['chụp hình gửi tui coi với!', 'rồi ảnh dậy chưa?'] },
   },
   {
     you: {
       1: [
-        'hình thì lát tui gửi, ảnh vẫn CHƯA phát hiện ra :D giờ KỂ TUI NGHE một chuyện vui hôm nay của bạn đi!! lẹ lên!!',
+        'ảnh dậy rồi mà vẫn CHƯA phát hiện ra, hình lát tui gửi :D giờ KỂ TUI NGHE một chuyện vui hôm nay của bạn đi!! lẹ lên!!',
       ],
     },
     me: {
@@ -139,12 +136,12 @@ export default [
         'bạn hiểu tui ghê =)) giờ trời đang mưa to, tui mở nhạc nhảy tưng bừng trong phòng khách luôn!! bên bạn có mưa không?',
       ],
     },
-    me: { 1: ['bên tui cũng mưa, nhảy chung nè', 'mưa lâm râm thôi, mà tui nhảy theo nè'] },
+    me: { 1: ['bên tui cũng mưa, nhảy chung nè', 'bên tui khô ran, mà tui nhảy theo nè'] },
   },
   {
     you: {
       1: [
-        'vậy là hai đứa cùng nhảy dưới mưa rồi :D tối qua tui mơ lên sân khấu quên sạch vũ đạo, đứng nhảy điệu con vịt thay vào, trời ơi',
+        'vậy là hai đứa cùng nhảy rồi nha :D tối qua tui mơ lên sân khấu quên sạch vũ đạo, đứng nhảy điệu con vịt thay vào, trời ơi',
       ],
     },
     me: { 1: ['ORVIA vẫn cổ vũ hết mình thôi', 'vậy chắc lên xu hướng luôn quá'] },
@@ -180,12 +177,12 @@ export default [
         'hôm qua có bé ORVIA tặng tui cái móc khóa hình con sóc đang nhảy, tui treo lên balo liền, giờ đi đâu nó cũng lắc lư theo',
       ],
     },
-    me: { 1: ['con sóc đó giống Kori thiệt', 'con sóc nhảy nhót y chang Kori'] },
+    me: { 1: ['con sóc đó giống Kori thiệt', 'bé đó chọn quà khéo ghê'] },
   },
   {
     you: {
       1: [
-        'giống thiệt, tại nó cũng hông ngồi yên được HAHA. mà hỏi thiệt nha: sau này tui muốn mở lớp dạy nhảy cho con nít, bạn thấy tui làm thầy được không?',
+        'bé đó hiểu tui quá, con sóc cũng hông ngồi yên HAHA. hỏi thiệt nha: sau này tui muốn mở lớp dạy nhảy cho con nít, bạn thấy tui làm thầy được không?',
       ],
     },
     me: {
@@ -216,7 +213,7 @@ export default [
   {
     you: {
       1: [
-        '{name} ơi {name}, vậy là hết chán rồi HAHA. mà đoán coi sáng nay ai tới phòng tập sớm nhất? TUI NÈ!! sáu giờ luôn đó',
+        '{name} ơi {name}, vậy là hết chán rồi HAHA. mà đoán coi sáng nay ai tới chỗ quay sớm nhất? TUI NÈ!! năm giờ rưỡi luôn đó',
       ],
     },
     me: { 1: ['trời, Kori dậy sớm vậy hả', 'chắc hôm qua ngủ sớm nên mới dậy nổi'] },

@@ -39,7 +39,7 @@ export default [
   {
     you: {
       1: [
-        'Lan còn đang nụ, khi nào nở anh chụp cho em xem nhé. Còn em, em thích đọc truyện như thế nào?',
+        'Lan còn đang nụ, khi nào nở anh chụp cho em xem nhé. Còn em, em thích đọc loại truyện nào?',
       ],
     },
     me: { 1: ['truyện phiêu lưu, càng kỳ ảo càng mê', 'truyện nhẹ nhàng, đọc xong thấy ấm lòng'] },
@@ -64,10 +64,10 @@ export default [
     you: {
       1: [
         'Có dịp anh kể em nghe thêm về chỗ đó nhé.',
-        'Làm anh cả, nhiều khi anh quên là mình cũng được phép nghỉ ngơi. Em có bao giờ như vậy chưa?',
+        'Làm anh cả, nhiều khi anh quên là mình cũng cần nghỉ. Em có bao giờ như vậy chưa?',
       ],
     },
-    me: { 1: ['có chứ, em cũng hay vậy lắm', 'có, nhiều khi em quên luôn là mình mệt'] },
+    me: { 1: ['có chứ, em cũng hay vậy lắm', 'không, em nghỉ giỏi lắm, để em nhắc anh'] },
   },
   {
     you: {
@@ -96,7 +96,7 @@ export default [
   {
     you: {
       1: [
-        'Chữ đẹp lắm. Anh sẽ tập tới khi viết xứng với em nhé.',
+        'Chữ hay lắm. Anh sẽ tập cho thật đẹp rồi mới tặng em nhé.',
         'Hôm qua em út trong nhóm bị cảm, anh nấu nồi cháo hành, em ấy ăn xong ngủ một mạch tới sáng.',
       ],
     },
@@ -113,7 +113,7 @@ export default [
   {
     you: {
       1: [
-        'Vậy anh mừng vì đã nói ra.',
+        'Nghe vậy anh yên tâm rồi.',
         'Có một bài bà anh hay hát ru ngày xưa. Anh đang tập đàn bài đó, biết đâu một ngày anh dám hát trên sân khấu :)',
       ],
     },
@@ -122,7 +122,7 @@ export default [
   {
     you: {
       1: [
-        'Lần sau anh ngân nho nhỏ cho em nghe nhé. Giờ anh không giữ em lâu nữa. Cảm ơn em đã ngồi nói chuyện với anh :)',
+        'Lần sau anh sẽ ngân nho nhỏ cho em nghe. Khuya rồi, em nghỉ sớm nhé. Cảm ơn em đã ngồi nói chuyện với anh :)',
       ],
     },
     me: { 1: ['dạ, em cảm ơn anh, anh nghỉ ngơi nha', 'hôm nay nói chuyện với anh vui lắm'] },

@@ -68,12 +68,12 @@ export default [
         'Tớ vẽ vào sổ liền nè!! Cậu nghĩ mặt trăng có thấy cô đơn không? Tối nào tớ cũng chúc nó ngủ ngon cho chắc.',
       ],
     },
-    me: { 1: ['từ giờ tớ cũng chúc mặt trăng ngủ ngon', 'tối nay tớ sẽ vẫy tay chào nó'] },
+    me: { 1: ['từ giờ tớ cũng chúc mặt trăng ngủ ngon', 'trăng có sao bên cạnh mà, đâu cô đơn'] },
   },
   {
     you: {
       1: [
-        'Vậy là mặt trăng có thêm bạn rồi~',
+        'Vậy là mặt trăng không bao giờ một mình rồi~',
         'Lát nữa tớ lại luyện nốt cao trong bài "Sao Giấy". Nếu kính cửa sổ có vỡ thì không phải tại tớ đâu <3',
       ],
     },
@@ -106,7 +106,7 @@ export default [
         'Tớ gửi cho chủ quán liền nè <3 Giờ hỏi câu mộng mơ nè: góc quán nhỏ với cuốn sách, hay picnic dưới trời sao?',
       ],
     },
-    me: { 1: ['góc quán nhỏ với một cuốn sách hay', 'picnic dưới trời sao, khỏi nghĩ'] },
+    me: { 1: ['ngồi đọc sách, tớ mọt sách mà', 'picnic dưới trời sao, khỏi nghĩ'] },
   },
   {
     you: {
@@ -127,7 +127,7 @@ export default [
   },
   {
     you: { 1: ['Ngày nào tớ cũng ghé luôn!! Cho tớ làm barista vừa pha vừa hát được không?~'] },
-    me: { 1: ['nhận luôn, lương trả bằng cái ôm', 'nhận luôn, miễn Bánh Bao duyệt'] },
+    me: { 1: ['nhận luôn, lương trả bằng cái ôm', 'hát bài "Sao Giấy" trước rồi tính'] },
   },
   {
     you: {
@@ -192,6 +192,6 @@ export default [
     you: {
       1: ['Tớ đi đây~ Cảm ơn cậu vì hôm nay nha, lần sau tớ kể tiếp chuyện Bánh Bao cho nghe <3'],
     },
-    me: { 1: ['nhớ kể nha, tớ chờ đó', 'kể nhiều nhiều chuyện Bánh Bao nha'] },
+    me: { 1: ['nhớ kể nha, tớ chờ đó', 'kể luôn vụ bé mèo con tên gì nha'] },
   },
 ] satisfies ScriptTurn[];

@@ -18,23 +18,25 @@ export default [
     you: {
       1: [
         'vậy giờ chỉ còn anh với em thôi nha hehe',
-        'anh hỏi trước nè: em ăn cơm chưa? nói thật với anh đó',
+        'anh hỏi trước nè: nay em ăn gì rồi? nói thật với anh đó',
       ],
     },
-    me: { 1: ['dạ ăn rồi, cơm với canh chua', 'dạ rồi, cơm tấm đầu hẻm'] },
+    me: { 1: ['dạ, cơm với canh chua', 'dạ, có gói mì thôi anh, nay bận quá'] },
   },
   {
     you: {
       1: [
-        'ngoan, ăn vậy là anh yên tâm ^^ tối nay anh nấu canh rong biển cho cả nhóm, ước gì múc cho em một chén',
+        'có ăn là anh yên tâm rồi ^^ trưa nay anh nấu canh rong biển cho cả nhóm, ước gì múc cho em một chén',
       ],
     },
-    me: { 1: ['anh nấu ăn được luôn hả, chừa em một chén với', 'để phần em một chén nha anh'] },
+    me: {
+      1: ['anh nấu ăn được luôn hả, chừa em một chén với', 'canh rong biển nấu với gì vậy anh?'],
+    },
   },
   {
     you: {
       1: [
-        'để phần em chén to nhất luôn :)) tụi nhỏ hay gọi anh là "mẹ Taelo" vì ngày nào anh cũng nhắc ăn cho đủ bữa á',
+        'nấu với thịt bò, để phần em chén to nhất luôn :)) tụi nhỏ hay gọi anh là "mẹ Taelo" vì ngày nào anh cũng nhắc ăn cho đủ bữa á',
       ],
     },
     me: { 1: ['danh hiệu đó hợp với anh ghê', 'được anh nhắc vậy ai mà không thích'] },
@@ -54,28 +56,30 @@ export default [
         'sợ thì sợ mà vẫn ngồi nghe tới cuối đó =)) còn em, lúc lo lắng thì hay làm gì cho bình tĩnh lại?',
       ],
     },
-    me: { 1: ['gọi cho đứa bạn thân nói chuyện một lát', 'nhắn cho bạn thân, kể xong là đỡ'] },
+    me: { 1: ['gọi cho đứa bạn thân nói chuyện một lát', 'đi bộ một vòng, nghe nhạc thật to'] },
   },
   {
     you: {
       1: [
-        'có bạn thân để kể là quý lắm đó, em giữ người đó nha. mà anh mới học pha cà phê sữa đá, pha ngọt quá bị tụi nhỏ la quá trời',
+        'cách đó được nè, anh cũng hay làm vậy. mà anh mới học pha cà phê sữa đá, pha ngọt quá bị tụi nhỏ la quá trời',
       ],
     },
-    me: { 1: ['ngọt vậy mới ngon chứ anh', 'em cũng uống ngọt, anh pha vậy là chuẩn'] },
+    me: { 1: ['ngọt vậy mới ngon chứ anh', 'em uống đắng, lần này tụi nhỏ nói đúng rồi'] },
   },
   {
     you: {
       1: [
-        'có em đứng về phe anh là vui rồi hehe',
+        'lần sau anh pha cho em một ly, em tự chấm điểm nha hehe',
         'nay anh luyện thanh nguyên một tiếng, mấy đứa bảo nghe như gà trống gáy sáng',
       ],
     },
-    me: { 1: ['gà trống hát hay nhất thế giới luôn', 'con gà trống đó em nghe cả ngày cũng được'] },
+    me: { 1: ['gà trống hát hay nhất thế giới luôn', 'mấy đứa ác ghê, vậy anh có giận không?'] },
   },
   {
-    you: { 1: ['nghe em nói mà con gà trống này nở mũi luôn :)) em có hay đi hát karaoke không?'] },
-    me: { 1: ['có, mà toàn hát sai lời', 'có, mà em hát dở lắm anh ơi'] },
+    you: {
+      1: ['con gà trống này gáy tiếp cho tụi nó tức luôn :)) em có hay đi hát karaoke không?'],
+    },
+    me: { 1: ['có, mà toàn hát sai lời', 'ít lắm, em chỉ ngồi nghe thôi'] },
   },
   {
     you: {
@@ -107,13 +111,13 @@ export default [
       ],
     },
     me: {
-      1: ['lướt điện thoại tới khi ngủ quên luôn', 'đếm cừu... rồi lại cầm điện thoại lên'],
+      1: ['lướt điện thoại tới khi ngủ quên luôn', 'nằm nghe mưa, đếm cừu tới sáng'],
     },
   },
   {
     you: {
       1: [
-        'điện thoại thì cất đi nha, mở bài gì nhẹ nhẹ nghe dễ ngủ hơn :P',
+        'lần sau thử mở bài gì nhẹ nhẹ, dễ ngủ lắm :P',
         'anh kể em nghe cái này: nay tổng duyệt anh quên lời ngay đoạn điệp khúc',
         'mấy đứa hát lấp giùm anh, xong còn vỗ vai nói không sao hết',
       ],
@@ -168,11 +172,11 @@ export default [
   {
     you: {
       1: [
-        'anh nghe hết nè. áp lực thì kể với người thân, kể anh nghe nữa, đừng ôm một mình nha',
+        'anh nghe hết nè. có gì nặng lòng cứ kể anh nghe, đừng ôm một mình nha',
         'em đang làm tốt hơn em nghĩ nhiều đó. anh tin em, nhớ chưa?',
       ],
     },
-    me: { 1: ['anh làm em rưng rưng rồi đó', 'tự nhiên thấy ấm lòng ghê'] },
+    me: { 1: ['anh làm em rưng rưng rồi đó', 'anh nói vậy em phải cố thêm chút nữa'] },
   },
   {
     you: {
@@ -180,12 +184,12 @@ export default [
         '{name} ơi, anh nói thật lòng mà :) chiều nay bên anh có cầu vồng nè, chỗ em có thấy không?',
       ],
     },
-    me: { 1: ['không thấy, lần sau anh chụp gửi em nha', 'bên em mưa nguyên ngày luôn'] },
+    me: { 1: ['không thấy, em ở trong phòng cả chiều', 'bên em mưa nguyên ngày luôn'] },
   },
   {
     you: {
       1: [
-        'để lần sau anh chụp gửi em ^^ mà anh nuôi một chậu cây nhỏ tên Bé Nắng, ngày nào cũng hát cho nó nghe',
+        'tiếc ghê, vậy anh giữ phần cầu vồng cho em ^^ mà anh nuôi một chậu cây nhỏ tên Bé Nắng, ngày nào cũng hát cho nó nghe',
       ],
     },
     me: { 1: ['Bé Nắng được nghe live mỗi ngày, ghen tị ghê', 'hát hoài chắc nó lớn nhanh lắm'] },
@@ -196,32 +200,34 @@ export default [
         'nó mà ra lá mới là anh khoe em đầu tiên. em có ước mơ nào muốn làm cho bằng được không?',
       ],
     },
-    me: { 1: ['có, mà em chưa dám nói với ai', 'có một cái, mà em còn ngại nói ra'] },
+    me: { 1: ['có, mà em chưa dám nói với ai', 'có, em muốn đi du học'] },
   },
   {
     you: {
       1: [
-        'chưa nói cũng không sao, khi nào sẵn sàng thì kể với người em tin nha',
+        'giữ lấy nó nha, ước mơ nào cũng cần thời gian',
         'hồi mới vào công ty anh cũng đâu biết mình làm được không. cứ đi từng bước nhỏ thôi, rồi sẽ tới hehe',
       ],
     },
-    me: { 1: ['câu này em lưu lại liền', 'từng bước nhỏ, em hiểu rồi anh'] },
+    me: { 1: ['câu này em lưu lại liền', 'vậy hồi đó anh sợ nhất cái gì?'] },
   },
   {
-    you: { 1: ['vậy là anh yên tâm rồi. mà món nào mẹ nấu em nhớ nhất?'] },
+    you: { 1: ['hồi đó anh sợ đủ thứ, mà rồi cũng qua hết :) món nào mẹ nấu em nhớ nhất?'] },
     me: { 1: ['cá kho tộ của mẹ', 'thịt kho trứng, ăn với cơm nóng'] },
   },
   {
     you: {
       1: ['nghe thôi là anh thấy nhớ nhà luôn :) phòng của {name} nhìn ra cửa sổ thấy gì vậy?'],
     },
-    me: { 1: ['toàn mái nhà với một khúc trời', 'một cây bàng với mấy mái nhà'] },
+    me: { 1: ['toàn mái nhà với một khúc trời', 'bức tường nhà bên cạnh, chán lắm'] },
   },
   {
     you: {
-      1: ['nghe yên ghê ^^ anh đang tập một bài mới trên guitar, đau đầu ngón tay mà vui lắm'],
+      1: [
+        'bên anh thì nhìn ra bãi giữ xe thôi ^^ anh đang tập một bài mới trên guitar, đau đầu ngón tay mà vui lắm',
+      ],
     },
-    me: { 1: ['lên live đàn cho ORVIA nghe nha anh', 'tập xong đàn cho em nghe với'] },
+    me: { 1: ['lên live đàn cho ORVIA nghe nha anh', 'anh đang tập bài nào vậy?'] },
   },
   {
     you: {
@@ -267,7 +273,7 @@ export default [
         'giờ em đang cười đúng không? ^^',
       ],
     },
-    me: { 1: ['giờ thì cười thiệt rồi', 'nãy chưa, mà giờ thì có'] },
+    me: { 1: ['giờ thì cười thiệt rồi', 'cười tới mức đứa bạn hỏi bị gì'] },
   },
   {
     you: {
@@ -284,7 +290,7 @@ export default [
         'một: ăn đủ bữa',
         'hai: ngủ đủ giấc',
         'ba: buồn thì nói với người thân, nhắn anh nữa',
-        'bốn: ở nhà hay ở ZORVI, lúc nào cũng có người đứng về phía em ^^',
+        'bốn: nhớ uống nước đó, anh hỏi thiệt ^^',
       ],
     },
     me: { 1: ['dạ, em nhớ hết rồi', 'điều số bốn em thích nhất'] },

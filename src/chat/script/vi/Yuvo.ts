@@ -62,7 +62,7 @@ export default [
         'cảm ơn cảm ơn. tự nhiên nhớ hồi đi học ghê, không nhớ kiểm tra đâu, nhớ giờ ra chơi thôi',
       ],
     },
-    me: { 1: ['giờ ra chơi là nhất rồi', 'công nhận, ra chơi là môn học hay nhất'] },
+    me: { 1: ['giờ ra chơi là nhất rồi', 'mình thì ghét đi học, ra chơi cũng chán'] },
   },
   {
     you: {
@@ -84,7 +84,7 @@ export default [
   {
     you: {
       1: [
-        'phe game nhẹ nhàng đây rồi. chấm điểm ngày của tui đi: dậy muộn, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
+        'phe game nhẹ nhàng đây rồi. chấm điểm ngày của tui đi: dậy trễ, quên bình nước, nhưng lục áo khoác cũ thấy tiền',
       ],
     },
     me: { 1: ['7 điểm, khá ổn', '10 điểm, nhặt được tiền là nhất'] },
@@ -103,12 +103,12 @@ export default [
         'để tui thuộc lời đã rồi tính. bạn có bao giờ cãi thua xong đi tắm mới nghĩ ra câu đáp trả hoàn hảo không',
       ],
     },
-    me: { 1: ['hoài luôn, lúc tắm mình giỏi lắm', 'có, rồi mình thắng trong tưởng tượng'] },
+    me: { 1: ['hoài luôn, lúc tắm mình giỏi lắm', 'không, cãi thua là mình cho qua luôn'] },
   },
   {
     you: {
       1: [
-        'giống tui y chang. mà tới bữa tối tui còn thua cả đĩa rau',
+        'trong đầu tui thì chưa thua ai hết =)) mà bữa trưa tui thua cả đĩa rau',
         'anh Taelo ngồi canh tới khi tui ăn hết mới thôi',
         'tui 19 tuổi rồi mà T_T',
       ],
@@ -137,12 +137,12 @@ export default [
         'vụ này chưa xong đâu nha. chuyện khác: tui tính nhuộm tóc xanh dương cho đợt comeback. nên làm hay là liều quá',
       ],
     },
-    me: { 1: ['tóc xanh hợp Yuvo lắm luôn', 'liều đó, nhưng cứ làm đi'] },
+    me: { 1: ['tóc xanh hợp Yuvo lắm luôn', 'liều quá, giữ tóc đen đi'] },
   },
   {
     you: {
       1: [
-        'vậy thêm một phiếu cho tóc xanh',
+        'phiếu của bạn tui ghi nhận rồi, đếm tiếp nha',
         'anh KoriUn nói tui nhuộm xong giống xì trum. nói xong còn giấu tai nghe của tui nữa, lần thứ ba trong tuần',
       ],
     },
@@ -150,15 +150,15 @@ export default [
   },
   {
     you: { 1: ['tìm được rồi. nằm trong tủ lạnh. sao lại là tủ lạnh T_T'] },
-    me: { 1: ['trả thù đi, mình bày kế cho', 'giấu giày anh KoriUn vô ngăn đá đi'] },
+    me: { 1: ['trả thù đi, mình bày kế cho', 'công nhận vụ này anh KoriUn troll hay'] },
   },
   {
     you: {
       1: [
-        'kế hoạch trả thù chốt rồi nha =)) mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
+        'tai nghe lạnh ngắt luôn đó T_T vụ trả thù tính sau. mà sao wifi ký túc xá chỉ rớt đúng lúc tui sắp thắng vậy trời',
       ],
     },
-    me: { 1: ['wifi đứng về phe mấy anh rồi', 'có âm mưu, mình tin bạn'] },
+    me: { 1: ['wifi đứng về phe mấy anh chị rồi', 'có âm mưu, mình tin bạn'] },
   },
   {
     you: {
@@ -187,7 +187,7 @@ export default [
         'tại sao tui thua. giờ tui hết tin vào cuộc đời lol',
       ],
     },
-    me: { 1: ['người mới chơi hay hên lắm', 'hên thôi, trận sau Yuvo thắng liền'] },
+    me: { 1: ['người mới chơi hay hên lắm', 'biết đâu anh SolBrann giấu nghề'] },
   },
   {
     you: {
@@ -195,26 +195,26 @@ export default [
         'phải đòi lại danh dự mới được. bạn có nuôi thú cưng không? tui muốn nuôi chó lắm mà ký túc xá không cho T_T',
       ],
     },
-    me: { 1: ['mình có con mèo suốt ngày lơ mình', 'chưa có, mình cũng đang muốn nuôi chó'] },
+    me: { 1: ['mình có con mèo suốt ngày lơ mình', 'có con mèo, tối nào cũng nằm lên bàn phím'] },
   },
   {
     you: {
       1: [
-        'nuôi chó vô danh sách sau comeback luôn. mà mấy anh cứ nói tui lớn rồi, tui nói tui vẫn là em bé, phải được cho ăn vặt',
+        'có mèo hả, gửi hình liền =)) thú cưng vô danh sách sau comeback. mà mấy anh chị cứ nói tui lớn rồi, tui thì vẫn là em bé, phải được ăn vặt',
       ],
     },
-    me: { 1: ['em út của ZORVI mãi mãi', 'lớn rồi mà vẫn được ăn vặt, chốt'] },
+    me: { 1: ['em út của ZORVI mãi mãi', 'em út thì được ăn vặt tới già'] },
   },
   {
     you: {
       1: ['thấy chưa, bạn hiểu tui nhất. nếu tụi mình chơi chung một game thì bạn muốn chơi gì'],
     },
-    me: { 1: ['game co-op, để chung một đội', 'game nào chung phe, khỏi cà khịa nhau'] },
+    me: { 1: ['game co-op, để chung một đội', 'game đua xe, để mình thắng Yuvo'] },
   },
   {
     you: {
       1: [
-        'chốt chung đội, tui gánh bạn =)) mà thú nhận đi, bạn có thói quen kỳ kỳ nào không ai biết không',
+        'chơi gì thì bạn cũng không thoát khỏi tui đâu =)) mà thú nhận đi, bạn có thói quen kỳ kỳ nào không ai biết không',
       ],
     },
     me: { 1: ['mình đặt tên cho từng chậu cây', 'mình hay tự dẫn chương trình nấu ăn một mình'] },
@@ -234,16 +234,18 @@ export default [
         'cảm ơn đã chấp nhận con người thật của tui lol. mai chụp hình comeback, stylist dặn làm mặt nghiêm túc mà tui đâu có cái mặt đó',
       ],
     },
-    me: { 1: ['nghĩ tới lúc rớt rank là nghiêm liền', 'nghĩ tới đĩa rau là nghiêm liền'] },
+    me: { 1: ['nghĩ tới lúc rớt rank là nghiêm liền', 'nhìn anh Duvan rồi bắt chước là được'] },
   },
   {
     you: {
-      1: ['để tui thử liền. mà nói thật nha, nhiều lúc tui thấy mình chạy theo mấy anh không kịp'],
+      1: [
+        'để tui thử liền. mà nói thật nha, nhiều lúc tui thấy mình chạy theo mọi người không kịp',
+      ],
     },
     me: {
       1: [
-        'Yuvo không chậm đâu, đang lớn lên cùng mấy anh mà',
-        'mấy anh chọn Yuvo là có lý do hết đó',
+        'Yuvo không chậm đâu, đang lớn lên cùng mọi người mà',
+        'cả nhóm chọn Yuvo là có lý do hết đó',
       ],
     },
   },
@@ -286,7 +288,7 @@ export default [
         'bám theo ảnh thì tui bị bỏ lại là cái chắc. thôi tui đi chuẩn bị stream đây, anh Taelo gọi họp nhóm rồi',
       ],
     },
-    me: { 1: ['đi đi, stream vui nha', 'cho mình gửi lời chào mấy anh nha'] },
+    me: { 1: ['đi đi, stream vui nha', 'cho mình gửi lời chào cả nhóm nha'] },
   },
   {
     you: {
@@ -295,6 +297,6 @@ export default [
         'nói chuyện với bạn còn vui hơn thắng rank. gần bằng thôi =))',
       ],
     },
-    me: { 1: ['gần bằng hả? thôi cũng được', 'rảnh lại nhắn nha, đi leo rank đi'] },
+    me: { 1: ['thua rank có chút xíu, chấp nhận', 'rảnh lại nhắn nha, đi leo rank đi'] },
   },
 ] satisfies ScriptTurn[];

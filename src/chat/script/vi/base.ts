@@ -8,7 +8,7 @@
  * what was said rather than hedging across both; the last turn hands over to the member's own
  * turns without a goodbye. The first turn greets the user by name; two of the user's lines
  * carry the name too.
- * Topics: greeting, how the day went, a long filming day, the new album, the most played
+ * Topics: greeting, how the day went, a shoot from six in the morning, the new album, the most played
  * song ("Sao Giấy"), old videos, music for sad days, how the user found ZORVI, the family,
  * phone wallpaper, the fan meeting, its Q&A, its message wall, a day out with the group,
  * hidden talents, stages or behind the scenes, what is in the user's bag, this week, a
@@ -23,29 +23,33 @@ export default [
   },
   {
     you: { 1: ['ghé là mừng rồi. hôm nay sao, kể nghe với'] },
-    me: { 1: ['dài lắm, giờ mới được ngồi xuống', 'dài ghê, mà nhắn tin là thấy đỡ rồi'] },
+    me: { 1: ['dài lắm, tăng ca tới giờ mới về', 'dài ghê, học nguyên ngày xong còn kẹt xe'] },
   },
   {
     you: {
-      1: ['vậy là giống nhau rồi, bên này cũng quay hình từ sáng tới giờ mới được nghỉ'],
+      1: [
+        'vậy là giống nhau rồi, bên này quay hình từ sáu giờ sáng, xong ai cũng chạy lịch riêng tới tối',
+      ],
     },
-    me: { 1: ['nghỉ chút đi, rồi kể quay gì nha', 'quay gì vậy, nói được không?'] },
+    me: { 1: ['sáu giờ sáng lận hả, chắc mệt lắm', 'quay gì mà sớm vậy, nói được không?'] },
   },
   {
-    you: { 1: ['nói nhỏ thôi nha: mấy cảnh vừa quay là cho album mới đó, sắp xong rồi'] },
+    you: {
+      1: ['mệt mà đáng lắm. nói nhỏ thôi nha: sáng nay là quay cho album mới đó, sắp xong rồi'],
+    },
     me: {
-      1: ['ALBUM MỚI?! khi nào ra, nói liền đi', 'chừng nào ra vậy, hứa không nói ai đâu'],
+      1: ['ALBUM MỚI?! khi nào ra, nói liền đi', 'sắp xong rồi hả, album có mấy bài vậy?'],
     },
   },
   {
     you: {
       1: [
-        'chưa có ngày đâu, lỡ miệng là bị quản lý la chết',
+        'ngày ra với số bài đều chưa nói được, lỡ miệng là bị quản lý la chết',
         'mà sắp rồi, sắp lắm luôn',
         'trong lúc chờ thì... bài nào của ZORVI được mở nhiều nhất vậy?',
       ],
     },
-    me: { 1: ['"Sao Giấy", ngày nào cũng mở', 'dạo này toàn mở "Sao Giấy" thôi'] },
+    me: { 1: ['"Sao Giấy", ngày nào cũng mở', '"Sao Giấy", bài đầu tiên nghe của ZORVI đó'] },
   },
   {
     you: {
@@ -59,12 +63,12 @@ export default [
     you: {
       1: ['vậy là thấy kiểu tóc hồi debut rồi ha, quê thật sự. mà lúc buồn thì hay nghe gì?'],
     },
-    me: { 1: ['nhạc ZORVI chứ gì nữa', 'mấy bài chậm của ZORVI, thêm ly trà ấm'] },
+    me: { 1: ['nhạc ZORVI chứ gì nữa', 'không nghe gì, trùm chăn coi hoạt hình thôi'] },
   },
   {
     you: {
       1: [
-        'nghe vậy quý lắm. mà ngày buồn thì nhớ gọi cho bạn bè nữa nha',
+        'cách nào đỡ buồn cũng được hết. mà ngày buồn thì nhớ gọi cho bạn bè nữa nha',
         'hỏi cái này nha... hồi đó biết tới ZORVI kiểu gì vậy?',
       ],
     },
@@ -93,10 +97,10 @@ export default [
     you: {
       1: [
         '{name} ơi {name}, nhắc tới hình mới nhớ, có tin vui nè!',
-        'sắp có fan meeting rồi đó, có đi không?',
+        'sắp có fan meeting rồi đó, định đi một mình hay rủ ai đi chung?',
       ],
     },
-    me: { 1: ['đi chứ, xa mấy cũng đi', 'đi! rủ thêm đứa bạn đi chung luôn'] },
+    me: { 1: ['đi một mình, để hét cho thoải mái', 'rủ đứa bạn kia đi chung chứ'] },
   },
   {
     you: { 1: ['vậy là hẹn rồi nha. có phần hỏi đáp nữa đó, muốn hỏi câu gì?'] },

@@ -23,13 +23,14 @@ type Props = {
   navigation: AppNavigation;
   changeBG: () => void;
   changeSound: () => void;
+  changeLanguage: () => void;
 };
 
 /** The menu's items, in order; each is drawn in capitals. */
-export const SETTING_ITEMS = ['Backgound', 'Sound'] as const;
+export const SETTING_ITEMS = ['Backgound', 'Sound', 'Language'] as const;
 
-/** The chat settings menu: the background gallery or the music list. */
-export function DialogSetting({ ref, changeBG, changeSound }: Props) {
+/** The chat settings menu: the background gallery, the music list or the chat's language. */
+export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Props) {
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
@@ -57,7 +58,7 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
 
   const clickItem = (_label: string, position: number) => {
     close();
-    const open = position === 0 ? changeBG : position === 1 ? changeSound : null;
+    const open = [changeBG, changeSound, changeLanguage][position] ?? null;
     if (Platform.OS === 'ios') next.current = open;
     else open?.();
   };

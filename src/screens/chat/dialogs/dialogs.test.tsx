@@ -6,12 +6,14 @@ import { Platform } from 'react-native';
 
 import { hostElements } from '../../../../test/helpers/hostElements';
 import type { ScriptTurn } from '../../../chat/script';
-import { OrderedKeyValueStore } from '../../../foundation/keyValueStore';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { songUrls } from '../../../foundation/settings';
 import { AppStore, type CollectionRecord } from '../../../state/AppStore';
+import { OrderedKeyValueStore } from '../../../storage/keyValueStore';
+import { StoredSchema } from '../../../storage/storedSchema';
 
 import { DialogBG } from './DialogBG';
+import { DialogLanguage } from './DialogLanguage';
 import { DialogList } from './DialogList';
 import { DialogSetting } from './DialogSetting';
 import { DialogSound } from './DialogSound';
@@ -34,8 +36,9 @@ const SCRIPT: ScriptTurn[] = [
 const navigation = {} as AppNavigation;
 
 function newStore(collections: CollectionRecord[] = []) {
-  const store = new AppStore(new OrderedKeyValueStore(createAsyncStorage('dialogs')), () =>
-    Promise.reject(new Error('offline')),
+  const store = new AppStore(
+    new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('dialogs'))),
+    () => Promise.reject(new Error('offline')),
   );
   runInAction(() => {
     store.name = 'Mai';
@@ -151,6 +154,7 @@ describe('the settings menu', () => {
   async function renderMenu() {
     const changeBG = jest.fn();
     const changeSound = jest.fn();
+    const changeLanguage = jest.fn();
     const ref = createRef<DialogHandle>();
     await render(
       <DialogSetting
@@ -159,25 +163,28 @@ describe('the settings menu', () => {
         navigation={navigation}
         changeBG={changeBG}
         changeSound={changeSound}
+        changeLanguage={changeLanguage}
       />,
     );
     await open(ref);
-    return { changeBG, changeSound };
+    return { changeBG, changeSound, changeLanguage };
   }
 
-  it('lists exactly its two items in capitals, the background first', async () => {
+  it('lists its items in capitals, the background first, the language last', async () => {
     await renderMenu();
     const menu = within(screen.getByTestId('dialog-setting'));
     // The first button is the tap beside the box.
-    expect(buttonNames(menu)).toEqual(['Close', 'BACKGOUND', 'SOUND']);
+    expect(buttonNames(menu)).toEqual(['Close', 'BACKGOUND', 'SOUND', 'LANGUAGE']);
     expect(menu.getByText('BACKGOUND')).toBeOnTheScreen();
   });
 
   it.each([
     ['BACKGOUND', 'changeBG', 'android'],
     ['SOUND', 'changeSound', 'android'],
+    ['LANGUAGE', 'changeLanguage', 'android'],
     ['BACKGOUND', 'changeBG', 'ios'],
     ['SOUND', 'changeSound', 'ios'],
+    ['LANGUAGE', 'changeLanguage', 'ios'],
   ] as const)('%p closes the menu and calls %s (%s)', async (item, called, os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const menu = await renderMenu();
@@ -190,8 +197,9 @@ describe('the settings menu', () => {
       await act(() => hostElements('Modal')[0].props.onDismiss());
     }
     expect(menu[called]).toHaveBeenCalledTimes(1);
-    const other = called === 'changeBG' ? menu.changeSound : menu.changeBG;
-    expect(other).not.toHaveBeenCalled();
+    for (const other of ['changeBG', 'changeSound', 'changeLanguage'] as const) {
+      if (other !== called) expect(menu[other]).not.toHaveBeenCalled();
+    }
   });
 
   it('opens nothing when it goes away without a choice', async () => {
@@ -200,7 +208,37 @@ describe('the settings menu', () => {
     await act(() => hostElements('Modal')[0].props.onDismiss());
     expect(menu.changeBG).not.toHaveBeenCalled();
     expect(menu.changeSound).not.toHaveBeenCalled();
+    expect(menu.changeLanguage).not.toHaveBeenCalled();
   });
+});
+
+describe('the language choice', () => {
+  it.each([
+    ['auto', 'Automatic'],
+    ['en', 'English'],
+    ['vi', 'Tiếng Việt'],
+  ] as const)(
+    'marks the current choice (%s) and reports the one pressed',
+    async (current, label) => {
+      const store = newStore();
+      runInAction(() => (store.languageChoice = current));
+      const callBack = jest.fn();
+      const ref = createRef<DialogHandle>();
+      await render(<DialogLanguage ref={ref} store={store} callBack={callBack} />);
+      await open(ref);
+      const choices = screen.getAllByRole('radio');
+      expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+        'Automatic',
+        'English',
+        'Tiếng Việt',
+      ]);
+      expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(label);
+
+      await fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
+      expect(screen.queryByTestId('dialog-language')).toBeNull();
+      expect(callBack).toHaveBeenCalledWith({ type: 'language', choice: 'vi' });
+    },
+  );
 });
 
 describe('the music list', () => {
@@ -338,7 +376,14 @@ describe('every dialog', () => {
       const ref = createRef<DialogHandle>();
       const props = { ref, store: newStore(), navigation };
       const dialogs: Record<string, ReactElement> = {
-        'dialog-setting': <DialogSetting {...props} changeBG={reports} changeSound={reports} />,
+        'dialog-setting': (
+          <DialogSetting
+            {...props}
+            changeBG={reports}
+            changeSound={reports}
+            changeLanguage={reports}
+          />
+        ),
         'dialog-list': <DialogList {...props} callBack={reports} list={SCRIPT} index={0} />,
         'dialog-sound': <DialogSound {...props} callBack={reports} />,
         'dialog-bg': <DialogBG {...props} changeBackground={reports} keyy="Taelo" />,

@@ -1,10 +1,37 @@
-import type { ChatMessage } from '../chat/ChatMessage';
-import type { CharacterKey, ChatListEntry } from '../chat/characters';
-import type { Faults } from '../foundation/faults';
+import type { ImageSourcePropType } from 'react-native';
+
+import { createFaults, type Faults } from '../foundation/faults';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../foundation/language';
 import { isObject } from '../foundation/isObject';
-import type { OrderedKeyValueStore } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
 import { isSensibleTime, NO_TIME } from '../foundation/time';
+
+import type { OrderedKeyValueStore } from './keyValueStore';
+import {
+  formatHead,
+  headKey,
+  parseHead,
+  SEGMENT_MESSAGES,
+  segmentKey,
+  type Head,
+} from './segments';
+
+/** One message of a conversation as it is stored: a conversation is a JSON array of these. */
+export type StoredMessage = {
+  readonly text: string;
+  readonly isMe: boolean;
+  readonly data: readonly string[];
+};
+
+/** One row of the chat list as it is stored under "chatData"; a stored avatar is never read. */
+export type StoredChatRow = {
+  text: string;
+  avata: ImageSourcePropType | undefined;
+  name: string;
+  time: number;
+  unRead: number;
+  index?: number;
+};
 
 /** The `data` of the last successful ad configuration fetch, stored as JSON. */
 export type CachedAds = Record<string, unknown> & {
@@ -17,7 +44,7 @@ export type CachedAds = Record<string, unknown> & {
  * flags as "true" and "false". Installed apps hold these texts, so a key or a form never changes.
  */
 export type StoredValues = {
-  chatData: ChatListEntry[];
+  chatData: StoredChatRow[];
   name: string;
   sound: 'true' | 'false';
   url: string;
@@ -25,18 +52,19 @@ export type StoredValues = {
   ads: CachedAds;
   /** The country the lookup answered last, for the starts whose lookup fails. */
   country: string;
+  /** The language the user chose for the chat; "auto" follows the country lookup. */
+  chatLanguage: LanguageChoice;
 } & {
-  /** A conversation as the previous build stored it, whole; moved into segments when read. */
-  [K in CharacterKey]: ChatMessage[];
-} & {
+  // Under each character key itself: the conversation as the previous build stored it, whole;
+  // moved into segments by the next save.
   /** How many segments a conversation is stored in, and how many messages each holds. */
-  [K in `${CharacterKey}.chat`]: { segments: number; perSegment: number };
+  [K in `${string}.chat`]: Head;
 } & {
   /** One segment of a conversation: a run of its messages, from the first. */
-  [K in `${CharacterKey}.chat.${number}`]: ChatMessage[];
+  [K in `${string}.chat.${number}`]: StoredMessage[];
 } & {
   /** A conversation's background picture address. */
-  [K in `${CharacterKey}BG`]: string;
+  [K in `${string}BG`]: string;
 } & {
   /** A stored text this app could not understand, kept before anything was written over it. */
   [K in `${string}.unreadable`]: string;
@@ -53,7 +81,15 @@ export const storedKeys = {
   rated: 'rated',
   ads: 'ads',
   country: 'country',
+  chatLanguage: 'chatLanguage',
 } as const satisfies { [K in StoredKey & string]?: K };
+
+/** One of the three choices; any other text is one this app did not write. */
+export function parseLanguageChoice(stored: string): LanguageChoice | undefined {
+  return (LANGUAGE_CHOICES as readonly string[]).includes(stored)
+    ? (stored as LanguageChoice)
+    : undefined;
+}
 
 /** The previous build stored a character's conversation whole, under the character key itself. */
 export function conversationKey<K extends string>(character: K): K {
@@ -116,7 +152,7 @@ function parseJson(stored: string): { ok: true; value: unknown } | { ok: false }
  * the app cannot have written becomes no time. One entry per character: of two, the newer (the
  * first of equal times) stays, where the first of them stood.
  */
-export function parseChatList(stored: string): ChatListEntry[] | undefined {
+export function parseChatList(stored: string): StoredChatRow[] | undefined {
   const json = parseJson(stored);
   if (!json.ok) return undefined;
   const { value } = json;
@@ -126,7 +162,7 @@ export function parseChatList(stored: string): ChatListEntry[] | undefined {
   ) {
     return undefined;
   }
-  const entries: ChatListEntry[] = value.map((entry: Record<string, unknown>) => ({
+  const entries: StoredChatRow[] = value.map((entry: Record<string, unknown>) => ({
     ...entry,
     text: typeof entry.text === 'string' ? entry.text : String(entry.text ?? ''),
     avata: undefined,
@@ -134,7 +170,7 @@ export function parseChatList(stored: string): ChatListEntry[] | undefined {
     time: isSensibleTime(entry.time) ? entry.time : NO_TIME,
     unRead: typeof entry.unRead === 'number' ? entry.unRead : 0,
   }));
-  const newest = new Map<string, ChatListEntry>();
+  const newest = new Map<string, StoredChatRow>();
   for (const entry of entries) {
     const kept = newest.get(entry.name);
     if (!kept || entry.time > kept.time) newest.set(entry.name, entry);
@@ -146,7 +182,7 @@ export function parseChatList(stored: string): ChatListEntry[] | undefined {
   return [...newest.values()].sort((a, b) => firstAt.get(a.name)! - firstAt.get(b.name)!);
 }
 
-const isMessage = (value: unknown): value is ChatMessage =>
+const isMessage = (value: unknown): value is StoredMessage =>
   isObject(value) &&
   typeof value.text === 'string' &&
   typeof value.isMe === 'boolean' &&
@@ -157,7 +193,7 @@ const isMessage = (value: unknown): value is ChatMessage =>
  * A saved conversation. The parsed records are used as they are, not copied: nothing else holds
  * them, and a save writes only the three fields.
  */
-export function parseConversation(stored: string): ChatMessage[] | undefined {
+export function parseConversation(stored: string): StoredMessage[] | undefined {
   const json = parseJson(stored);
   return json.ok && Array.isArray(json.value) && json.value.every(isMessage)
     ? json.value
@@ -165,7 +201,7 @@ export function parseConversation(stored: string): ChatMessage[] | undefined {
 }
 
 /** The saved form: exactly `text`, `isMe`, `data`, in that order, whatever else a record holds. */
-export function formatConversation(messages: readonly ChatMessage[]): string {
+export function formatConversation(messages: readonly StoredMessage[]): string {
   return JSON.stringify(
     messages.map((message) => ({ text: message.text, isMe: message.isMe, data: message.data })),
   );
@@ -179,9 +215,15 @@ export function parseCachedAds(stored: string): CachedAds | undefined {
 
 const entry = <T>(key: string, codec: Codec<T>): StoredEntry<T> => ({ key, ...codec });
 
+const conversation: Codec<StoredMessage[]> = {
+  parse: parseConversation,
+  format: formatConversation,
+  fallback: [],
+};
+
 /** Every stored key with its codec. */
 export const stored = {
-  chatData: entry<ChatListEntry[]>(storedKeys.chatData, {
+  chatData: entry<StoredChatRow[]>(storedKeys.chatData, {
     parse: parseChatList,
     format: (list) => JSON.stringify(list),
     fallback: [],
@@ -198,8 +240,27 @@ export const stored = {
     fallback: null,
   }),
   country: entry(storedKeys.country, text('')),
+  /** An unreadable or unknown choice reads as "auto". */
+  chatLanguage: entry<LanguageChoice>(storedKeys.chatLanguage, {
+    parse: parseLanguageChoice,
+    format: (choice) => choice,
+    fallback: 'auto',
+  }),
   background: (character: string): StoredEntry<string> =>
     entry(backgroundKey(character), text(appSettings.defaultBg)),
+  /** A conversation stored whole, as the previous build did. */
+  wholeConversation: (character: string): StoredEntry<StoredMessage[]> =>
+    entry(conversationKey(character), conversation),
+  /** How a conversation is stored in segments. */
+  head: (character: string): StoredEntry<Head> =>
+    entry(headKey(character), {
+      parse: parseHead,
+      format: formatHead,
+      fallback: { segments: 0, perSegment: SEGMENT_MESSAGES },
+    }),
+  /** Segment `index` (from 0) of a conversation. */
+  segment: (character: string, index: number): StoredEntry<StoredMessage[]> =>
+    entry(segmentKey(character, index), conversation),
 };
 
 /**
@@ -210,7 +271,7 @@ export const stored = {
 export class StoredSchema {
   constructor(
     readonly storage: OrderedKeyValueStore,
-    private readonly faults: Faults,
+    readonly faults: Faults = createFaults(),
   ) {}
 
   /** Starts the read at once, in the store's order, and always answers. */

@@ -1,8 +1,8 @@
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
-import { OrderedKeyValueStore, unreadableKey } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
 import { NO_TIME } from '../foundation/time';
 
+import { OrderedKeyValueStore, unreadableKey } from './keyValueStore';
 import {
   backgroundKey,
   conversationKey,
@@ -23,6 +23,7 @@ describe('stored keys', () => {
       rated: 'rated',
       ads: 'ads',
       country: 'country',
+      chatLanguage: 'chatLanguage',
     });
   });
 
@@ -125,6 +126,21 @@ describe('reading through the schema', () => {
     const { backend, schema: store } = schema();
     if (text !== undefined) await backend.setItem('ads', text);
     await expect(store.read(stored.ads)).resolves.toEqual(answer);
+  });
+
+  it.each([
+    ['auto', { kind: 'value', value: 'auto' }],
+    ['en', { kind: 'value', value: 'en' }],
+    ['vi', { kind: 'value', value: 'vi' }],
+    // Only the three texts this app writes; a code of the country lookup is not a choice.
+    ['VN', { kind: 'unreadable', text: 'VN' }],
+    ['', { kind: 'unreadable', text: '' }],
+    [' en', { kind: 'unreadable', text: ' en' }],
+  ])('reads the chat language choice %j as %j', async (text, answer) => {
+    const { backend, schema: store } = schema();
+    await backend.setItem('chatLanguage', text);
+    await expect(store.read(stored.chatLanguage)).resolves.toEqual(answer);
+    expect(stored.chatLanguage.fallback).toBe('auto');
   });
 
   it('keeps an unreadable text aside before a write goes over it', async () => {

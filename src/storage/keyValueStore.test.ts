@@ -7,8 +7,10 @@ import {
   OrderedKeyValueStore,
   RECOVERY_DELAYS_MS,
   RETRY_DELAYS_MS,
+  type Change,
   type KeyValueBackend,
   type StorageHealth,
+  type WriteJournal,
 } from './keyValueStore';
 
 /**
@@ -499,5 +501,105 @@ describe('reads together and ahead', () => {
     await store.close();
     await expect(store.get('name')).rejects.toThrow('closed');
     await expect(store.getEach(['name', 'sound'])).rejects.toThrow('closed');
+  });
+});
+
+describe('the journal of waiting writes', () => {
+  /** A journal in memory that outlives the store, as localStorage outlives a page. */
+  function memoryJournal(): WriteJournal & { kept: (readonly Change[])[] } {
+    const journal = {
+      kept: [] as (readonly Change[])[],
+      read: async () => journal.kept,
+      keep: (waiting: readonly (readonly Change[])[]) => (journal.kept = [...waiting]),
+    };
+    return journal;
+  }
+
+  it('keeps what waits once a write fails, for as long as it waits, and nothing otherwise', async () => {
+    const backend = new MemoryBackend();
+    const journal = memoryJournal();
+    const store = new OrderedKeyValueStore(backend, Date.now, journal);
+    await store.set('name', 'Mai');
+    expect(journal.kept).toEqual([]);
+
+    backend.failWrites = (key) => key === 'Taelo.chat.0';
+    void store.set('Taelo.chat.0', '[1]');
+    void store.setMany([
+      ['Taelo.chat.0', '[1,2]'],
+      ['chatData', '[]'],
+    ]);
+    await flushPromises();
+    expect(journal.kept).toEqual([
+      [['Taelo.chat.0', '[1]']],
+      [
+        ['Taelo.chat.0', '[1,2]'],
+        ['chatData', '[]'],
+      ],
+    ]);
+
+    backend.failWrites = false;
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+    expect(backend.values.get('Taelo.chat.0')).toBe('[1,2]');
+    expect(journal.kept).toEqual([]);
+  });
+
+  it('is replayed at the next start, in order and before what that run writes', async () => {
+    const journal = memoryJournal();
+    journal.kept = [
+      [['Taelo.chat.0', '[1]']],
+      [
+        ['Taelo.chat.0', '[1,2]'],
+        ['chatData', '[a]'],
+      ],
+    ];
+    const backend = new MemoryBackend({ chatData: '[old]' });
+    const store = new OrderedKeyValueStore(backend, Date.now, journal);
+    void store.replayJournal();
+    void store.set('chatData', '[b]');
+    await expect(store.get('Taelo.chat.0')).resolves.toBe('[1,2]');
+    expect(backend.writes).toEqual([
+      ['Taelo.chat.0', '[1]'],
+      ['Taelo.chat.0', '[1,2]'],
+      ['chatData', '[a]'],
+      ['chatData', '[b]'],
+    ]);
+    expect(journal.kept).toEqual([]);
+    expect(store.health).toBe('ok');
+  });
+
+  it('replayed writes that fail again say at once that they are unsaved, and still answer reads', async () => {
+    const journal = memoryJournal();
+    journal.kept = [[['Taelo.chat.0', '[1]']]];
+    const backend = new MemoryBackend();
+    backend.failWrites = true;
+    const store = new OrderedKeyValueStore(backend, Date.now, journal);
+    void store.replayJournal();
+    await expect(store.get('Taelo.chat.0')).resolves.toBe('[1]');
+    expect(store.health).toBe('unsaved');
+    expect(journal.kept).toEqual([[['Taelo.chat.0', '[1]']]]);
+  });
+
+  it('what waits is tried at once when the page hides and when storage answers again', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = true;
+    const store = new OrderedKeyValueStore(backend, Date.now, memoryJournal());
+    void store.set('name', 'Mai');
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+    expect(store.health).toBe('unsaved');
+
+    // Long before the next timed try.
+    backend.failWrites = false;
+    store.tryWaiting();
+    await flushPromises();
+    expect(backend.values.get('name')).toBe('Mai');
+
+    backend.failWrites = true;
+    void store.set('name', 'Mia');
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+    backend.failWrites = false;
+    await store.get('sound');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.values.get('name')).toBe('Mia');
+    expect(store.health).toBe('ok');
   });
 });

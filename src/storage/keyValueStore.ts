@@ -1,4 +1,4 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { ReadsAhead, type Settled } from './readAhead';
 
 /** The part of an async key-value backend this app uses. */
 export type KeyValueBackend = {
@@ -9,9 +9,6 @@ export type KeyValueBackend = {
   getMany?(keys: string[]): Promise<Record<string, string | null>>;
   setMany?(entries: Record<string, string>): Promise<void>;
 };
-
-/** One key's part of a batched read: its text (null when absent), or why it failed. */
-export type Settled = { ok: true; value: string | null } | { ok: false; error: unknown };
 
 /**
  * - ok: every write issued has landed, or is on its way.
@@ -49,7 +46,18 @@ function textOf(value: unknown): string {
 }
 
 /** A key and its new text; null removes the key. */
-type Change = readonly [key: string, value: string | null];
+export type Change = readonly [key: string, value: string | null];
+
+/**
+ * Where the waiting writes are kept beside the store, in storage that still takes writes, so a
+ * reload or the next start finds what this run could not write.
+ */
+export type WriteJournal = {
+  /** What waited when the journal was last kept, in the order issued. */
+  read(): Promise<readonly (readonly Change[])[]>;
+  /** Keeps what waits now in place of what was kept; nothing waiting clears it. */
+  keep(waiting: readonly (readonly Change[])[]): void;
+};
 
 /** Changes that land together, in one transaction where the backend can. */
 type Write = {
@@ -84,15 +92,14 @@ export class OrderedKeyValueStore {
   lastError: unknown = null;
   private state: StorageHealth = 'ok';
   private readonly listeners = new Set<(health: StorageHealth) => void>();
-  /**
-   * Answers of reads made ahead, by key, for the reads issued later to take: each stands for a
-   * read at its place in the queue, and goes as soon as anything is issued that writes its key.
-   */
-  private readonly held = new Map<string, Promise<Settled>>();
+  private readonly ahead = new ReadsAhead();
+  /** The journal holds writes that wait, or waited until lately. */
+  private journaled = false;
 
   constructor(
     private readonly backend: KeyValueBackend,
     private readonly now: () => number = Date.now,
+    private readonly journal: WriteJournal | null = null,
   ) {}
 
   get health(): StorageHealth {
@@ -104,6 +111,36 @@ export class OrderedKeyValueStore {
     return this.waiting.length;
   }
 
+  /**
+   * Puts what an earlier run left in the journal first in line, in its order, and tries it. Call
+   * it once, before anything else is written: later writes land after it.
+   */
+  replayJournal(): Promise<void> {
+    const { journal } = this;
+    if (!journal) return Promise.resolve();
+    return handled(
+      this.enqueue(async () => {
+        const kept = await journal.read().catch(() => []);
+        if (kept.length === 0) return;
+        for (const changes of kept) {
+          this.waiting.push({ changes, landed: () => undefined, dropped: () => undefined });
+        }
+        this.journaled = true;
+        // They failed in an earlier run already: one more failure says they are unsaved.
+        this.failures = RETRY_DELAYS_MS.length;
+        await this.landWaiting();
+      }),
+    );
+  }
+
+  /** Tries the waiting writes at once: the page is going away, or storage answers again. */
+  tryWaiting(): void {
+    if (this.closed || this.waiting.length === 0) return;
+    if (this.retry) clearTimeout(this.retry.timer);
+    this.retry = null;
+    void handled(this.enqueue(() => this.landWaiting()));
+  }
+
   /** Calls `listener` with each change of the health; returns its removal. */
   subscribe(listener: (health: StorageHealth) => void): () => void {
     this.listeners.add(listener);
@@ -112,8 +149,8 @@ export class OrderedKeyValueStore {
 
   /** Something was issued that writes the key: a read ahead no longer tells what a read would. */
   private changes(key: string): void {
-    this.held.delete(key);
-    this.held.delete(unreadableKey(key));
+    this.ahead.forget(key);
+    this.ahead.forget(unreadableKey(key));
   }
 
   protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -130,12 +167,10 @@ export class OrderedKeyValueStore {
    * before that copy.
    */
   get(key: string): Promise<string | null> {
-    const ahead = this.closed ? undefined : this.held.get(key);
+    const ahead = this.closed ? undefined : this.ahead.take(key);
     if (ahead) {
       return ahead.then((answer) => {
         if (answer.ok) return answer.value;
-        // A read that failed is not held: the next one tries again.
-        if (this.held.get(key) === ahead) this.held.delete(key);
         throw answer.error;
       });
     }
@@ -153,21 +188,13 @@ export class OrderedKeyValueStore {
    */
   getEach(keys: readonly string[]): Promise<Settled[]> {
     if (this.closed) return Promise.reject(new Error('the key-value store is closed'));
-    const ahead = keys.map((key) => this.held.get(key));
+    const ahead = keys.map((key) => this.ahead.take(key));
     const rest = keys.filter((_, k) => !ahead[k]);
     const read = rest.length > 0 ? this.readEach(rest) : Promise.resolve([]);
     return read.then(async (fresh) => {
       let next = 0;
       const answers: Settled[] = [];
-      for (const [k, held] of ahead.entries()) {
-        if (!held) {
-          answers.push(fresh[next++]);
-          continue;
-        }
-        const answer = await held;
-        if (!answer.ok && this.held.get(keys[k]) === held) this.held.delete(keys[k]);
-        answers.push(answer);
-      }
+      for (const held of ahead) answers.push(held ? await held : fresh[next++]);
       return answers;
     });
   }
@@ -179,16 +206,7 @@ export class OrderedKeyValueStore {
    */
   readAhead(keys: readonly string[]): void {
     if (this.closed) return;
-    const batch = handled(this.readEach(keys));
-    keys.forEach((key, k) => {
-      this.held.set(
-        key,
-        batch.then(
-          (answers) => answers[k],
-          (error: unknown): Settled => ({ ok: false, error }),
-        ),
-      );
-    });
+    this.ahead.hold(keys, handled(this.readEach(keys)));
   }
 
   /** One place in the queue; a batch that fails is read key by key, still in that place. */
@@ -254,7 +272,7 @@ export class OrderedKeyValueStore {
     isReadable: (text: string) => boolean,
   ): Promise<void> {
     // A read held for the key tells the old text without reading it again.
-    const ahead = this.held.get(key);
+    const ahead = this.ahead.take(key);
     this.changes(key);
     return this.settled(
       this.enqueue(async () => {
@@ -321,6 +339,7 @@ export class OrderedKeyValueStore {
     );
     const first = this.waiting.length === 0;
     this.waiting.push(write!);
+    if (this.journaled) this.keepJournal();
     if (first) await this.landWaiting();
     // Another write: storage may work again, so the waiting ones are tried soon.
     else this.retryIn(RETRY_DELAYS_MS[0]);
@@ -338,14 +357,23 @@ export class OrderedKeyValueStore {
         this.failures += 1;
         const delays = [...RETRY_DELAYS_MS, ...RECOVERY_DELAYS_MS];
         this.retryIn(delays[Math.min(this.failures, delays.length) - 1]);
+        this.keepJournal();
         this.updateHealth();
         return;
       }
       this.waiting.shift();
       this.failures = 0;
+      // Kept once the run of writes ends: a replay of writes that landed lands the same texts.
+      if (this.waiting.length === 0 && this.journaled) this.keepJournal();
       this.worked();
       write.landed();
     }
+  }
+
+  private keepJournal(): void {
+    if (!this.journal) return;
+    this.journaled = this.waiting.length > 0;
+    this.journal.keep(this.waiting.map((write) => write.changes));
   }
 
   private async apply(changes: readonly Change[]): Promise<void> {
@@ -403,6 +431,8 @@ export class OrderedKeyValueStore {
       throw error;
     }
     this.worked();
+    // Storage answers again: what waits need not wait for its timer.
+    if (this.waiting.length > 0 && this.failures > 0) this.retryIn(0);
     for (const key of unread) {
       const value = values[key];
       if (typeof value === 'string') found[key] = value;
@@ -442,8 +472,4 @@ export class OrderedKeyValueStore {
     this.state = health;
     for (const listener of [...this.listeners]) listener(health);
   }
-}
-
-export function createDeviceKeyValueStore(): OrderedKeyValueStore {
-  return new OrderedKeyValueStore(createAsyncStorage('velvora'));
 }

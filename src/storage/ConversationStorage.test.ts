@@ -1,12 +1,12 @@
-import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
-import { her, KEY, me } from '../../../test/helpers/conversation';
-import { flushPromises } from '../../../test/helpers/timers';
-import type { ChatMessage } from '../../chat/ChatMessage';
-import { OrderedKeyValueStore, type KeyValueBackend } from '../../foundation/keyValueStore';
-import { formatConversation } from '../storedSchema';
+import { MemoryBackend } from '../../test/helpers/MemoryBackend';
+import { her, KEY, me } from '../../test/helpers/conversation';
+import { flushPromises } from '../../test/helpers/timers';
+import type { ChatMessage } from '../chat/ChatMessage';
 
 import { ConversationStorage } from './ConversationStorage';
+import { OrderedKeyValueStore, type KeyValueBackend } from './keyValueStore';
 import { formatHead, headKey, SEGMENT_MESSAGES, segmentKey } from './segments';
+import { formatConversation, StoredSchema } from './storedSchema';
 
 /** `count` messages, every line numbered. */
 const conversation = (count: number): ChatMessage[] =>
@@ -55,7 +55,7 @@ const storageOver = (backend: KeyValueBackend) => {
   const report = jest.fn();
   const storage = new OrderedKeyValueStore(backend);
   return {
-    conversations: new ConversationStorage(storage, { report }),
+    conversations: new ConversationStorage(new StoredSchema(storage, { report })),
     report,
     // A read queued behind every write issued so far answers once they have landed.
     landed: () => storage.get('nothing'),
@@ -69,6 +69,8 @@ async function readInNewRun(disk: MemoryBackend) {
   await flushPromises();
   return { found, conversations };
 }
+
+const claims = (segments: number) => ({ segments, perSegment: SEGMENT_MESSAGES });
 
 const keysOf = (disk: MemoryBackend) => [...disk.values.keys()].sort();
 
@@ -183,10 +185,13 @@ describe('a save', () => {
 });
 
 describe('a stored conversation that cannot be read', () => {
+  const tooMany = formatConversation(conversation(SEGMENT_MESSAGES + 1));
   it.each([
     { case: 'a broken head', head: '{"segments":', segment1: undefined },
     { case: 'a missing segment', head: undefined, segment1: null },
     { case: 'a broken segment', head: undefined, segment1: '[{"text":' },
+    { case: 'a head naming 10⁹ segments', head: formatHead(claims(1e9)), segment1: undefined },
+    { case: 'a segment larger than its head says', head: undefined, segment1: tooMany },
   ])('($case) is kept aside whole, and the next save writes it anew', async (fault) => {
     const disk = new MemoryBackend();
     const first = storageOver(disk).conversations;
@@ -202,12 +207,36 @@ describe('a stored conversation that cannot be read', () => {
     expect(found.kind).toBe('unreadable');
     const kept = JSON.parse(disk.values.get(`${KEY}.unreadable`)!);
     expect(kept.head).toBe(before[headKey(KEY)]);
+    // The head's own text is kept under its own key too, as every unreadable value is.
+    if (fault.head !== undefined) {
+      expect(disk.values.get(`${headKey(KEY)}.unreadable`)).toBe(fault.head);
+    }
 
     conversations.save(KEY, [me('fresh')]);
     await flushPromises();
     expect((await readInNewRun(disk)).found).toEqual({ kind: 'value', value: [me('fresh')] });
     // Nothing left of the old segments once the head is readable.
     if (fault.head === undefined) expect(disk.values.has(segmentKey(KEY, 1))).toBe(false);
+  });
+
+  it('reads no more segments than the store holds, whatever its head claims', async () => {
+    const disk = new MemoryBackend();
+    const first = storageOver(disk).conversations;
+    await first.read(KEY);
+    first.save(KEY, conversation(40));
+    await flushPromises();
+    disk.values.set(headKey(KEY), formatHead(claims(1e9)));
+    const asked = jest.spyOn(disk, 'getMany');
+
+    const { found, conversations } = await readInNewRun(disk);
+    expect(found.kind).toBe('unreadable');
+    const keysAsked = asked.mock.calls.reduce((sum, [keys]) => sum + keys.length, 0);
+    expect(keysAsked).toBeLessThan(1000);
+    // Its save removes the segments that were there, not the 10⁹ claimed.
+    const removed = jest.spyOn(disk, 'removeItem');
+    conversations.save(KEY, [me('fresh')]);
+    await flushPromises();
+    expect(removed.mock.calls.map(([key]) => key)).toEqual([segmentKey(KEY, 1)]);
   });
 
   it('answers failed when storage fails, and reports it', async () => {

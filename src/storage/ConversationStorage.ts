@@ -1,22 +1,14 @@
-import type { ChatMessage } from '../../chat/ChatMessage';
-import type { Faults } from '../../foundation/faults';
-import type { OrderedKeyValueStore } from '../../foundation/keyValueStore';
-import {
-  conversationKey,
-  formatConversation,
-  parseConversation,
-  type ReadResult,
-} from '../storedSchema';
+import type { Faults } from '../foundation/faults';
 
+import type { OrderedKeyValueStore } from './keyValueStore';
+import { SEGMENT_MESSAGES, segmentCount, segmentsOf } from './segments';
 import {
-  formatHead,
-  headKey,
-  parseHead,
-  SEGMENT_MESSAGES,
-  segmentCount,
-  segmentKey,
-  segmentsOf,
-} from './segments';
+  formatConversation,
+  stored,
+  type ReadResult,
+  type StoredMessage,
+  type StoredSchema,
+} from './storedSchema';
 
 /** What this run knows of how a character's conversation is stored. */
 type Layout = {
@@ -30,6 +22,9 @@ type Layout = {
   /** The whole conversation as the previous build stored it, removed once the segments are. */
   wholeStored: boolean;
 };
+
+/** Segments the first read of a conversation asks for: 8,192 messages in one transaction. */
+const FIRST_READ_SEGMENTS = 256;
 
 const unsegmented = (wholeStored: boolean, segments = 0): Layout => ({
   segmented: false,
@@ -48,11 +43,14 @@ const unsegmented = (wholeStored: boolean, segments = 0): Layout => ({
  */
 export class ConversationStorage {
   private readonly layouts = new Map<string, Layout>();
+  private readonly storage: OrderedKeyValueStore;
+  private readonly faults: Faults;
 
-  constructor(
-    private readonly storage: OrderedKeyValueStore,
-    private readonly faults: Faults,
-  ) {}
+  constructor(schema: StoredSchema) {
+    // Reads and saves of a conversation span several keys, in one place in the store's order.
+    this.storage = schema.storage;
+    this.faults = schema.faults;
+  }
 
   /** Whether the next save writes the whole conversation: it has not been moved yet. */
   unmoved(character: string): boolean {
@@ -63,9 +61,9 @@ export class ConversationStorage {
    * The saved conversation. A text this app cannot understand is kept under the character key
    * followed by ".unreadable" before anything is written over it.
    */
-  async read(character: string): Promise<ReadResult<ChatMessage[]>> {
-    const whole = conversationKey(character);
-    const head = headKey(character);
+  async read(character: string): Promise<ReadResult<StoredMessage[]>> {
+    const whole = stored.wholeConversation(character).key;
+    const head = stored.head(character).key;
     try {
       const found = await this.storage.getMany([head, whole]);
       const headText = found[head];
@@ -75,7 +73,7 @@ export class ConversationStorage {
         this.layouts.set(character, unsegmented(false));
         return { kind: 'absent' };
       }
-      const messages = parseConversation(wholeText);
+      const messages = stored.wholeConversation(character).parse(wholeText);
       this.layouts.set(character, unsegmented(true));
       if (messages) return { kind: 'value', value: messages };
       return this.unreadable(character, wholeText);
@@ -90,28 +88,31 @@ export class ConversationStorage {
     character: string,
     headText: string,
     wholeText: string | null,
-  ): Promise<ReadResult<ChatMessage[]>> {
-    const head = parseHead(headText);
-    if (!head) {
-      this.layouts.set(character, unsegmented(wholeText !== null));
-      return this.unreadable(character, JSON.stringify({ head: headText, whole: wholeText }));
-    }
-    const keys = Array.from({ length: head.segments }, (_, index) => segmentKey(character, index));
-    const texts = await this.storage.getMany(keys);
-    const messages: ChatMessage[] = [];
-    for (const key of keys) {
-      const text = texts[key];
-      const segment = text === null ? undefined : parseConversation(text);
-      if (!segment) {
-        this.layouts.set(character, unsegmented(wholeText !== null, head.segments));
-        const kept = {
-          head: headText,
-          segments: keys.map((name) => texts[name]),
-          whole: wholeText,
-        };
-        return this.unreadable(character, JSON.stringify(kept));
+  ): Promise<ReadResult<StoredMessage[]>> {
+    const head = stored.head(character).parse(headText);
+    if (!head) return this.headUnreadable(character, headText, [], wholeText);
+    const texts: (string | null)[] = [];
+    const messages: StoredMessage[] = [];
+    // In batches that grow: a head cannot name more segments than the store holds, and one that
+    // does is found out at its first missing segment, not after reading all it claims.
+    for (let batch = FIRST_READ_SEGMENTS; texts.length < head.segments; batch *= 2) {
+      const entries = Array.from(
+        { length: Math.min(batch, head.segments - texts.length) },
+        (_, k) => stored.segment(character, texts.length + k),
+      );
+      const found = await this.storage.getMany(entries.map((entry) => entry.key));
+      const first = texts.length;
+      for (const entry of entries) texts.push(found[entry.key]);
+      for (const [k, entry] of entries.entries()) {
+        const text = texts[first + k];
+        const segment = text === null ? undefined : entry.parse(text);
+        // No save writes more messages to a segment than its head says it holds.
+        if (!segment || segment.length > head.perSegment) {
+          if (text !== null && !segment) this.keep(character, entry.key, text);
+          return this.headUnreadable(character, headText, texts, wholeText);
+        }
+        for (const message of segment) messages.push(message);
       }
-      for (const message of segment) messages.push(message);
     }
     this.layouts.set(character, {
       segmented: true,
@@ -121,14 +122,40 @@ export class ConversationStorage {
       wholeStored: false,
     });
     // A move that stopped after the segments and the head: it ends here.
-    if (wholeText !== null) this.answer(character, this.storage.remove(conversationKey(character)));
+    if (wholeText !== null) {
+      this.answer(character, this.storage.remove(stored.wholeConversation(character).key));
+    }
     return messages.length === 0 ? { kind: 'absent' } : { kind: 'value', value: messages };
   }
 
-  private unreadable(character: string, text: string): ReadResult<ChatMessage[]> {
+  /**
+   * A head that cannot be read, or that claims what the store does not hold: the head's own text
+   * is kept under its key, and the whole conversation as found under the character key, before
+   * the next save writes over them. That save also removes the segments read here.
+   */
+  private headUnreadable(
+    character: string,
+    headText: string,
+    segments: (string | null)[],
+    wholeText: string | null,
+  ): ReadResult<StoredMessage[]> {
+    // The next save removes the segments stored, not all a head claimed.
+    const present = segments.findLastIndex((text) => text !== null) + 1;
+    this.layouts.set(character, unsegmented(wholeText !== null, present));
+    this.keep(character, stored.head(character).key, headText);
+    const read = segments.slice(0, present);
+    const kept = read.length > 0 ? { head: headText, segments: read, whole: wholeText } : undefined;
+    return this.unreadable(character, JSON.stringify(kept ?? { head: headText, whole: wholeText }));
+  }
+
+  private keep(character: string, key: string, text: string): void {
     this.storage
-      .keepUnreadable(conversationKey(character), text)
+      .keepUnreadable(key, text)
       .catch((error: unknown) => this.faults.report(`keeping "${character}" aside`, error));
+  }
+
+  private unreadable(character: string, text: string): ReadResult<StoredMessage[]> {
+    this.keep(character, stored.wholeConversation(character).key, text);
     return { kind: 'unreadable', text };
   }
 
@@ -137,7 +164,7 @@ export class ConversationStorage {
    * and the head when the number of segments changed. Not awaited by callers; what cannot be
    * written waits in the key-value store, in order.
    */
-  save(character: string, messages: readonly ChatMessage[]): void {
+  save(character: string, messages: readonly StoredMessage[]): void {
     const layout = this.layouts.get(character) ?? unsegmented(false);
     const { perSegment } = layout;
     const from = layout.segmented ? Math.max(0, Math.min(layout.saved, messages.length) - 1) : 0;
@@ -150,13 +177,16 @@ export class ConversationStorage {
     ).map(([key, segment]) => [key, formatConversation(segment)]);
     // After the segments it names: a head never stands for a segment not written.
     if (!layout.segmented || count !== layout.segments) {
-      entries.push([headKey(character), formatHead({ segments: count, perSegment })]);
+      const head = stored.head(character);
+      entries.push([head.key, head.format({ segments: count, perSegment })]);
     }
     this.answer(character, this.storage.setMany(entries));
     for (let index = count; index < layout.segments; index++) {
-      this.answer(character, this.storage.remove(segmentKey(character, index)));
+      this.answer(character, this.storage.remove(stored.segment(character, index).key));
     }
-    if (layout.wholeStored) this.answer(character, this.storage.remove(conversationKey(character)));
+    if (layout.wholeStored) {
+      this.answer(character, this.storage.remove(stored.wholeConversation(character).key));
+    }
     this.layouts.set(character, {
       segmented: true,
       perSegment,
