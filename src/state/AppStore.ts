@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getChatOppa, type ChatListEntry } from '../chat/characters';
-import { scriptLanguage, type LanguageChoice } from '../foundation/language';
 import type { Faults } from '../foundation/faults';
+import { scriptLanguage, type LanguageChoice } from '../foundation/language';
 import type { RequestFn, RequestOptions } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 import { ConversationStorage } from '../storage/ConversationStorage';
