@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { createFaults, type Faults } from '../foundation/faults';
-import { LANGUAGE_CHOICES, type LanguageChoice } from '../foundation/language';
 import { isObject } from '../foundation/isObject';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../foundation/language';
 import { appSettings } from '../foundation/settings';
 import { isSensibleTime, NO_TIME } from '../foundation/time';
 

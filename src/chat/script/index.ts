@@ -1,3 +1,5 @@
+import { scriptLanguage, type LanguageChoice } from '../../foundation/language';
+
 import enDuvan from './en/Duvan';
 import enKoriUn from './en/KoriUn';
 import enSolBrann from './en/SolBrann';
@@ -6,7 +8,6 @@ import enTLirra from './en/TLirra';
 import enTaelo from './en/Taelo';
 import enYuvo from './en/Yuvo';
 import enBase from './en/base';
-import { scriptLanguage, type LanguageChoice } from '../../foundation/language';
 import { NAME, type OptionMap, type ScriptTurn } from './types';
 import viDuvan from './vi/Duvan';
 import viKoriUn from './vi/KoriUn';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lineLanguage } from '../../foundation/language';
 import { spokenIn } from '../../components/spokenIn';
 import { useTextColors } from '../../foundation/contrast';
+import { lineLanguage } from '../../foundation/language';
 
 type Props = { line: string; sender: string; isMe: boolean };
 

@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../foundation/language';
 import { spokenIn } from '../../../components/spokenIn';
 import type { CallBack } from '../../../foundation/actions';
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../foundation/language';
 import { colors } from '../../../foundation/palette';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
