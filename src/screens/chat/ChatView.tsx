@@ -20,11 +20,12 @@ import { TitleBar } from '../../components/TitleBar';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
 import type { AppNavigation } from '../../foundation/navigationTypes';
-import { colors } from '../../foundation/palette';
+import { pictureFill } from '../../foundation/pictureFill';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatAnnouncer } from './ChatAnnouncer';
 import { MessageList } from './MessageList';
+import { TypingDots } from './TypingDots';
 import type { ChatAction } from './chatAction';
 import { DialogBG, type GalleryItem } from './dialogs/DialogBG';
 import { DialogList } from './dialogs/DialogList';
@@ -86,19 +87,17 @@ export function ChatView({
   );
 
   return (
-    <ImageBackground source={pictures.backdrop} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={pictures.backdrop}
+      style={styles.screen}
+      imageStyle={pictureFill}
+      resizeMode="cover"
+    >
       <View style={styles.chatArea}>
         <ChatBackground store={store} />
         <Toolbar sender={sender} avata={picture} onBack={onBack} onSettings={openSettings} />
         <MessageList data={data} avata={picture} sender={sender} />
-        {typping ? (
-          <Text
-            style={[styles.typing, { color: textColor.typing }]}
-            accessibilityLabel={`${sender} is typing`}
-          >
-            ...
-          </Text>
-        ) : null}
+        {typping ? <TypingDots sender={sender} color={textColor.typing} /> : null}
         <InputBar onOpen={openPicker} onQuick={sendQuick} />
       </View>
       <View style={styles.banner}>
@@ -197,7 +196,12 @@ type InputBarProps = { onOpen: () => void; onQuick: (line: string) => void };
 const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
   const textColor = useTextColors();
   return (
-    <ImageBackground source={pictures.band} style={styles.inputBar} resizeMode="stretch">
+    <ImageBackground
+      source={pictures.band}
+      style={styles.inputBar}
+      imageStyle={pictureFill}
+      resizeMode="stretch"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onOpen}
@@ -240,13 +244,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { color: 'white', fontWeight: 'bold', fontSize: 17 },
   decoration: { width: 60, height: 10, marginTop: 2 },
-  typing: {
-    color: colors.colorAccent,
-    fontWeight: 'bold',
-    fontSize: 30,
-    marginLeft: 16,
-    lineHeight: 34,
-  },
   inputBar: { height: 50, justifyContent: 'center' },
   inputRow: {
     flexDirection: 'row',

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -19,6 +18,8 @@ import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
 import { colors } from '../../foundation/palette';
+import { pictureFill } from '../../foundation/pictureFill';
+import { useScreenSize } from '../../foundation/screenSize';
 import { startDrawn } from '../../foundation/startDrawn';
 
 import type { ChatListAction } from './ChatListController';
@@ -108,18 +109,23 @@ export const ChatListView = observer(function ChatListView({
   callBack,
   onPrivacyOptions,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const hasRows = list.length > 0;
   useEffect(() => {
     if (hasRows) startDrawn();
   }, [hasRows]);
   return (
     <View style={styles.screen}>
-      <ImageBackground source={pictures.background} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={pictures.background}
+        style={styles.background}
+        imageStyle={pictureFill}
+        resizeMode="cover"
+      >
         <ImageBackground
           source={pictures.panel}
           style={styles.panel}
-          imageStyle={styles.panelImage}
+          imageStyle={[pictureFill, styles.panelImage]}
           resizeMode="stretch"
         >
           <View style={styles.header}>

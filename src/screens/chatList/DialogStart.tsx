@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  useWindowDimensions,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTextColors } from '../../foundation/contrast';
 import { colors } from '../../foundation/palette';
+import { useScreenSize } from '../../foundation/screenSize';
 import { strings } from '../../foundation/strings';
 
 type Props = {
@@ -26,7 +18,7 @@ export function DialogStart({ visible, onName, onClose }: Props) {
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
   const textColor = useTextColors();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const onOk = () => {
     if (text.length === 0) {

@@ -1,18 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
+import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore, CollectionRecord, Picture } from '../../../state/AppStore';
 
 import { DialogBand } from './DialogBand';
@@ -44,7 +37,7 @@ const keyByPosition = (_item: GalleryItem, position: number) => String(position)
 
 /** The background gallery of the open character's collection. */
 export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   // Taken once with the chat screen; a collection arriving later shows the next time.
   const [items] = useState(() => galleryItems(store.dataBG, keyy));
   const [visible, setVisible] = useState(false);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../../../foundation/screenSize';
 import { strings } from '../../../foundation/strings';
 
 type Props = {
@@ -26,6 +27,7 @@ export function DialogFrame({
   onDismiss,
   children,
 }: Props) {
+  const { width } = useScreenSize();
   return (
     <Modal
       visible={visible}
@@ -44,7 +46,8 @@ export function DialogFrame({
             accessibilityLabel={strings.t('close')}
           />
         ) : null}
-        {children}
+        {/* The app's column: the box stands over the screen it belongs to, on any window. */}
+        <View style={[styles.column, { width }]}>{children}</View>
       </View>
     </Modal>
   );
@@ -52,5 +55,6 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
+  column: { flex: 1, alignSelf: 'center', pointerEvents: 'box-none' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

@@ -1,16 +1,10 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
+import { pictureFill } from '../../../foundation/pictureFill';
+import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import { pictures } from '../pictures';
 
@@ -30,7 +24,7 @@ export const SETTING_ITEMS = ['Backgound', 'Sound'] as const;
 
 /** The chat settings menu: the background gallery or the music list. */
 export function DialogSetting({ ref, changeBG, changeSound }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [items, setItems] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
 
@@ -82,7 +76,12 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
               accessibilityLabel={shown}
               style={[styles.item, { width: width - 40 }]}
             >
-              <ImageBackground source={pictures.band} style={styles.band} resizeMode="stretch">
+              <ImageBackground
+                source={pictures.band}
+                style={styles.band}
+                imageStyle={pictureFill}
+                resizeMode="stretch"
+              >
                 <Text style={styles.label}>{shown}</Text>
               </ImageBackground>
             </Pressable>
