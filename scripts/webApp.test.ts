@@ -45,7 +45,7 @@ describe('the manifest', () => {
       short_name: 'Velvora',
       start_url: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      orientation: 'any',
       theme_color: colors.colorPrimary,
       background_color: colors.colorPrimary,
     });

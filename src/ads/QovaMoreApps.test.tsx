@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import { flushPromises } from '../../test/helpers/timers';
+import { LIST_TIME_LIMIT_MS } from '../components/LoadFailed';
 import type { AppNavigation } from '../foundation/navigationTypes';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
 import type { AppStore } from '../state/AppStore';
 
 import { QovaModule } from './QovaModule';
@@ -97,13 +99,51 @@ describe('the list fetch', () => {
     ['no code', { data: APPS }],
     ['data that is not a list', { code: 3, data: { apps: APPS } }],
     ['a failed request', new Error('offline')],
-  ])('after %s keeps the loading animation', async (_, answer) => {
-    serve(answer);
+  ])(
+    'after %s says the list could not be loaded, and lists it on "Try again"',
+    async (_, answer) => {
+      serve(answer);
+      openScreen();
+      await settle();
+      expect(query('/app/more-apps')).toHaveLength(1);
+      expect(screen.getByText(strings.t('moreAppsNotLoaded'))).toBeTruthy();
+      expect(screen.queryByTestId('qova-empty-view')).toBeNull();
+      expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
+
+      serve({ code: 3, data: APPS });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+      await settle();
+      expect(screen.queryByText(strings.t('moreAppsNotLoaded'))).toBeNull();
+      expect(screen.getAllByTestId('more-apps-row')).toHaveLength(3);
+    },
+  );
+
+  it('loads until the time limit, then says the list could not be loaded', async () => {
+    jest.useFakeTimers();
+    try {
+      requestMock.mockImplementation(() => new Promise(() => undefined));
+      openScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(LIST_TIME_LIMIT_MS - 1);
+      });
+      expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText(strings.t('moreAppsNotLoaded'))).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says "No data" for an empty list', async () => {
+    serve({ code: 3, data: [] });
     openScreen();
     await settle();
-    expect(query('/app/more-apps')).toHaveLength(1);
-    expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
-    expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.queryByTestId('qova-empty-view')).toBeNull();
   });
 
   it('lists the served apps in order, once per opening', async () => {

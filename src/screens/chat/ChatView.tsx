@@ -203,7 +203,7 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
       resizeMode="stretch"
     >
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.barPressed]}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel="Choose a message"
@@ -218,14 +218,14 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
             source={pictures.smile}
             label={QUICK_LINES.smile}
             onPress={() => onQuick(QUICK_LINES.smile)}
-            hitSlop={6}
+            style={styles.quickButton}
             pictureStyle={styles.quick}
           />
           <PictureButton
             source={pictures.heart}
             label={QUICK_LINES.heart}
             onPress={() => onQuick(QUICK_LINES.heart)}
-            hitSlop={6}
+            style={styles.quickButton}
             pictureStyle={styles.quick}
           />
         </View>
@@ -238,13 +238,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   chatArea: { flex: 1, overflow: 'hidden' },
   toolbar: { paddingHorizontal: 8 },
-  toolButton: { padding: 4 },
+  toolButton: { padding: 7 },
   toolPicture: { width: 30, height: 30 },
   toolbarAvatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },
   title: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { color: 'white', fontWeight: 'bold', fontSize: 17 },
   decoration: { width: 60, height: 10, marginTop: 2 },
   inputBar: { height: 50, justifyContent: 'center' },
+  barPressed: { backgroundColor: 'rgba(11, 57, 84, 0.12)' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,5 +269,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, color: 'grey', fontWeight: 'bold', pointerEvents: 'none' },
   quick: { width: 28, height: 28 },
+  // 44 wide as drawn; laid over the field's padding, so the label keeps its room.
+  quickButton: { marginHorizontal: -5 },
   banner: { alignItems: 'center' },
 });

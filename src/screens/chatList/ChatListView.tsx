@@ -13,7 +13,7 @@ import {
 
 import { QovaBanner } from '../../ads';
 import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/characters';
-import { PictureButton } from '../../components/PictureButton';
+import { PictureButton, pressedStyle } from '../../components/PictureButton';
 import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
@@ -67,7 +67,7 @@ const ChatRow = observer(function ChatRow({
   const label = [name, entry.unRead > 0 ? '1' : null, line, time].filter((part) => part).join(', ');
   return (
     <Pressable
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       onPress={() => callBack({ type: 'CLICK_ITEM', item: entry, index })}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -109,6 +109,7 @@ export const ChatListView = observer(function ChatListView({
   callBack,
   onPrivacyOptions,
 }: Props) {
+  const textColor = useTextColors();
   const { width } = useScreenSize();
   const hasRows = list.length > 0;
   useEffect(() => {
@@ -134,7 +135,7 @@ export const ChatListView = observer(function ChatListView({
                 onPress={() => callBack({ type: 'MORE_APP' })}
                 accessibilityRole="button"
                 accessibilityLabel="More apps"
-                style={styles.headerButton}
+                style={({ pressed }) => [styles.headerButton, pressed && pressedStyle]}
               >
                 <LottieAnimation
                   source={require('../../assets/lottie/moreApps.json')}
@@ -149,10 +150,11 @@ export const ChatListView = observer(function ChatListView({
                   onPress={onPrivacyOptions}
                   accessibilityRole="button"
                   accessibilityLabel="Privacy options"
-                  hitSlop={10}
-                  style={styles.privacyButton}
+                  style={({ pressed }) => [styles.privacyButton, pressed && pressedStyle]}
                 >
-                  <Text style={styles.privacyText}>i</Text>
+                  <View style={[styles.privacyMark, { borderColor: textColor.onBand }]}>
+                    <Text style={[styles.privacyText, { color: textColor.onBand }]}>i</Text>
+                  </View>
                 </Pressable>
               )}
             </View>
@@ -207,7 +209,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'visible',
   },
-  privacyButton: {
+  privacyButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  privacyMark: {
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -229,6 +232,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  rowPressed: { backgroundColor: 'rgba(149, 240, 243, 0.45)' },
   avatarBox: { width: 56, height: 56 },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   mark: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18 },

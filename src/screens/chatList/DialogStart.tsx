@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pressedStyle } from '../../components/PictureButton';
 import { useTextColors } from '../../foundation/contrast';
+import { givenName } from '../../foundation/givenName';
 import { colors } from '../../foundation/palette';
 import { useScreenSize } from '../../foundation/screenSize';
 import { strings } from '../../foundation/strings';
@@ -21,12 +23,13 @@ export function DialogStart({ visible, onName, onClose }: Props) {
   const { width } = useScreenSize();
 
   const onOk = () => {
-    if (text.length === 0) {
+    const name = givenName(text);
+    if (name === null) {
       setError(true);
       return;
     }
     setError(false);
-    onName(text);
+    onName(name);
   };
 
   return (
@@ -63,7 +66,11 @@ export function DialogStart({ visible, onName, onClose }: Props) {
               {strings.t('Name is not empty')}
             </Text>
           )}
-          <Pressable style={styles.ok} onPress={onOk} accessibilityRole="button">
+          <Pressable
+            style={({ pressed }) => [styles.ok, pressed && pressedStyle]}
+            onPress={onOk}
+            accessibilityRole="button"
+          >
             <Text style={[styles.okText, { color: textColor.onPrimary }]}>{strings.t('OK')}</Text>
           </Pressable>
         </View>

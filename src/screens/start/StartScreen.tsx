@@ -6,6 +6,7 @@ import { useAdKit } from '../../ads';
 import { PictureButton } from '../../components/PictureButton';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
+import { givenName } from '../../foundation/givenName';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
 import { strings } from '../../foundation/strings';
@@ -21,15 +22,15 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
   // The chat list opens once its reads have answered: a name given meanwhile is not taken.
   const given = useRef(false);
   const textColor = useTextColors();
-  // Blanks count as a name: only an empty field is refused.
   const next = () => {
     if (given.current) return;
-    if (text.length === 0) {
+    const name = givenName(text);
+    if (name === null) {
       setError(true);
       return;
     }
     given.current = true;
-    store.setName(text);
+    store.setName(name);
     setError(false);
     callBack({ type: 'NEXT' });
   };

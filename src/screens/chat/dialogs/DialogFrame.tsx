@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogBack } from '../../../foundation/backActions';
 import { useScreenSize } from '../../../foundation/screenSize';
 import { strings } from '../../../foundation/strings';
 
@@ -28,6 +29,7 @@ export function DialogFrame({
   children,
 }: Props) {
   const { width } = useScreenSize();
+  useDialogBack(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScriptTurn } from '../../../chat/script';
+import { pressedStyle } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
@@ -91,7 +92,7 @@ export function DialogList({ ref, callBack, list, index }: Props) {
                 onPress={() => clickItem(line, position)}
                 accessibilityRole="button"
                 accessibilityLabel={line}
-                style={styles.lineButton}
+                style={({ pressed }) => [styles.lineButton, pressed && pressedStyle]}
               >
                 <ImageBackground
                   source={pictures.pickerLine}

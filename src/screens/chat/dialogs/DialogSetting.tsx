@@ -1,6 +1,8 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressedStyle } from '../../../components/PictureButton';
+import { useTextColors } from '../../../foundation/contrast';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
 import { pictureFill } from '../../../foundation/pictureFill';
@@ -25,6 +27,7 @@ export const SETTING_ITEMS = ['Backgound', 'Sound'] as const;
 /** The chat settings menu: the background gallery or the music list. */
 export function DialogSetting({ ref, changeBG, changeSound }: Props) {
   const { width } = useScreenSize();
+  const textColor = useTextColors();
   const [items, setItems] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
 
@@ -74,7 +77,7 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
               onPress={() => clickItem(label, position)}
               accessibilityRole="button"
               accessibilityLabel={shown}
-              style={[styles.item, { width: width - 40 }]}
+              style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
             >
               <ImageBackground
                 source={pictures.band}
@@ -82,7 +85,7 @@ export function DialogSetting({ ref, changeBG, changeSound }: Props) {
                 imageStyle={pictureFill}
                 resizeMode="stretch"
               >
-                <Text style={styles.label}>{shown}</Text>
+                <Text style={[styles.label, { color: textColor.onBand }]}>{shown}</Text>
               </ImageBackground>
             </Pressable>
           );
