@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { PictureButton } from '../components/PictureButton';
 import { TitleBar } from '../components/TitleBar';
+import { atDensity } from '../foundation/pictureDensity';
 import { useScreenSize } from '../foundation/screenSize';
 
 type Props = {
@@ -17,7 +18,7 @@ export function QovaToolbar({ title, backCallback }: Props) {
     <TitleBar title={title} titleStyle={styles.title} titleLines={1} style={{ width }}>
       {backCallback && (
         <PictureButton
-          source={require('../assets/images/arrow_left.png')}
+          source={atDensity(require('../assets/images/arrow_left.png'))}
           label="Back"
           onPress={backCallback}
           style={styles.back}

@@ -9,11 +9,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import { colors } from '../foundation/palette';
+import { atDensity } from '../foundation/pictureDensity';
 import { pictureFill } from '../foundation/pictureFill';
 import { COLUMN_MAX_WIDTH, ScreenSizeProvider } from '../foundation/screenSize';
 
 /** Beside the column on a window wider than a phone: the chat list's own picture. */
-const BACKDROP = require('../assets/images/3-01.png');
+const BACKDROP = atDensity(require('../assets/images/3-01.png'));
 
 /**
  * The web's insets before anything is measured. Without them the provider draws nothing in its

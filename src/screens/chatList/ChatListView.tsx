@@ -18,6 +18,7 @@ import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
 import { pictureFill } from '../../foundation/pictureFill';
 import { useScreenSize } from '../../foundation/screenSize';
 import { startDrawn } from '../../foundation/startDrawn';
@@ -26,13 +27,13 @@ import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
 
 const pictures = {
-  mark: require('../../assets/images/zorvi-07.png'),
-  badge: require('../../assets/images/badge.png'),
-  background: require('../../assets/images/3-01.png'),
-  panel: require('../../assets/images/5-09.png'),
-  title: require('../../assets/images/zorvi-02.png'),
-  soundOn: require('../../assets/images/sound_on.png'),
-  soundOff: require('../../assets/images/sound_off.png'),
+  mark: atDensity(require('../../assets/images/zorvi-07.png')),
+  badge: atDensity(require('../../assets/images/badge.png')),
+  background: atDensity(require('../../assets/images/3-01.png')),
+  panel: atDensity(require('../../assets/images/5-09.png')),
+  title: atDensity(require('../../assets/images/zorvi-02.png')),
+  soundOn: atDensity(require('../../assets/images/sound_on.png')),
+  soundOff: atDensity(require('../../assets/images/sound_off.png')),
 };
 
 /** Every picture the list draws, its rows' avatars too: loaded ahead, they are in its first frame. */

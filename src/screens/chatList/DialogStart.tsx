@@ -5,6 +5,7 @@ import { pressedStyle } from '../../components/PictureButton';
 import { useTextColors } from '../../foundation/contrast';
 import { givenName } from '../../foundation/givenName';
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
 import { useScreenSize } from '../../foundation/screenSize';
 import { strings } from '../../foundation/strings';
 
@@ -48,7 +49,7 @@ export function DialogStart({ visible, onName, onClose }: Props) {
               <Text style={styles.subtitle}>{strings.t('Whats your name ?')}</Text>
             </View>
             <Image
-              source={require('../../assets/images/dialog_small.png')}
+              source={atDensity(require('../../assets/images/dialog_small.png'))}
               style={styles.picture}
             />
           </View>

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
 import { pictureFill } from '../../foundation/pictureFill';
 
 /** The start screen's picture, behind the loading view and the name form. */
-export const START_PICTURE = require('../../assets/images/1-01.png');
+export const START_PICTURE = atDensity(require('../../assets/images/1-01.png'));
 
 /** The start screen's picture, filling the screen. */
 export function StartBackdrop({ children }: { children: ReactNode }) {

@@ -9,6 +9,7 @@ import { useTextColors } from '../../foundation/contrast';
 import { givenName } from '../../foundation/givenName';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
 import { strings } from '../../foundation/strings';
 import type { AppStore } from '../../state/AppStore';
 import { prepareChatListOpening } from '../chatList/ChatListController';
@@ -58,7 +59,7 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
         </Text>
       )}
       <PictureButton
-        source={require('../../assets/images/zorvi_mess-01.png')}
+        source={atDensity(require('../../assets/images/zorvi_mess-01.png'))}
         label="Next"
         onPress={next}
         style={styles.next}
