@@ -9,10 +9,12 @@ import { appWorker } from './src/root/serviceWorker';
 // On the web, a newer build waiting in the service worker may take over first (a reload); the
 // app's code runs only once this page is to start it. Phones start at once.
 appWorker.whenCurrent(() => {
-  // Expo's own entry registers under "main"; the native side of this app starts it by its own name.
+  // The app's registered name. What starts it is "main": the native projects Expo makes ask for
+  // that component (MainActivity, AppDelegate), and the web runs it, both through
+  // registerRootComponent below.
   AppRegistry.registerComponent(appName.name, () => App);
   // On the web the page already shows the first frame: the app replaces it once it can draw the
-  // same (see firstDraw.web.ts).
+  // same (see firstDraw.web.ts). Phones register it at once.
   firstDraw.whenReadyToDraw(appTabLock, () => registerRootComponent(App));
   appWorker.register();
 });

@@ -5,7 +5,11 @@ module.exports = {
     port: 8080,
     adSecret: 'VelvoraDevSecret2026',
     appId: '5f0c2a9e1b7d4c3a8e6f1d20',
-    // Google's test banner unit: the app's without a configuration, and what the services serve.
-    googleBanner: '/6499/7064/1001',
+    // Google's sample banner units, one per platform as an ad unit belongs to one app (the ads
+    // library's TestIds.BANNER): the app's without a configuration, and what the services serve.
+    googleBanner: {
+      android: 'ca-app-pub-3940256099942544/6300978111',
+      ios: 'ca-app-pub-3940256099942544/2934735716',
+    },
   },
 };

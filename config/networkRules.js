@@ -9,20 +9,25 @@ const escapeXml = (text) =>
 
 /**
  * Android's network security config: no plain http anywhere but to these hosts. It overrides
- * `usesCleartextTraffic`, so debug builds follow it too.
+ * `usesCleartextTraffic`, so debug builds follow it too. A development build loads its script from
+ * Metro on whichever machine runs `npx expo start`, at its address on the phone's Wi-Fi, which is
+ * not known when the build is made and which a network security config cannot name as a range:
+ * there, and only there, plain http may go anywhere.
  * @param {readonly string[]} hosts
+ * @param {boolean} [developmentServer] whether this is a development build
  */
-function networkSecurityConfigXml(hosts) {
+function networkSecurityConfigXml(hosts, developmentServer = false) {
   const domains = hosts
     .map((host) => `    <domain includeSubdomains="false">${escapeXml(host)}</domain>\n`)
     .join('');
-  const exceptions = hosts.length
-    ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}  </domain-config>\n`
-    : '';
+  const exceptions =
+    hosts.length && !developmentServer
+      ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}  </domain-config>\n`
+      : '';
   return (
     '<?xml version="1.0" encoding="utf-8"?>\n' +
     '<network-security-config>\n' +
-    '  <base-config cleartextTrafficPermitted="false" />\n' +
+    `  <base-config cleartextTrafficPermitted="${developmentServer}" />\n` +
     exceptions +
     '</network-security-config>\n'
   );
@@ -30,7 +35,7 @@ function networkSecurityConfigXml(hosts) {
 
 /**
  * iOS's App Transport Security: https everywhere but to these hosts. A development build also
- * allows the local network, where its services and Metro run.
+ * allows the local network (local names and addresses), where its services and Metro run.
  * @param {Variant} variant
  * @param {readonly string[]} hosts
  */

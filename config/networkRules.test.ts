@@ -23,6 +23,18 @@ describe("Android's network security config", () => {
     );
   });
 
+  it('lets a development build reach a development server anywhere, and nothing else does', () => {
+    expect(networkSecurityConfigXml(['10.0.2.2'], true)).toBe(
+      '<?xml version="1.0" encoding="utf-8"?>\n' +
+        '<network-security-config>\n' +
+        '  <base-config cleartextTrafficPermitted="true" />\n' +
+        '</network-security-config>\n',
+    );
+    expect(networkSecurityConfigXml(['10.0.2.2'])).toContain(
+      '<base-config cleartextTrafficPermitted="false" />',
+    );
+  });
+
   it('allows no plain http at all without hosts', () => {
     const xml = networkSecurityConfigXml([]);
     expect(xml).toContain('cleartextTrafficPermitted="false"');

@@ -13,10 +13,15 @@ const collected = (type, tracking, purposes) => ({
 const ADS = ['ThirdPartyAdvertising', 'Analytics'];
 
 const privacyManifests = {
-  // The app's own code tracks no one, so it names no tracking domain. Google's SDK declares its
-  // own tracking in its manifest; listing its ad domains here would make iOS refuse them to every
-  // user who declines tracking, and so take away their non-personalised ads too.
-  NSPrivacyTracking: false,
+  // The ads track where the user allows it: the app asks for App Tracking Transparency, and then
+  // Google's SDK reads the advertising identifier and links ad data across apps. So the app says it
+  // tracks, and which data it tracks with.
+  NSPrivacyTracking: true,
+  // No tracking domain on purpose: iOS refuses every request to a listed domain to a user who
+  // declines tracking, and Google serves its non-personalised ads from the same domains, so
+  // listing them would take all ads from those users. Without the identifier, the SDK does not
+  // track them. Apple's documentation asks for a domain where tracking is true: the first upload
+  // shows whether review holds to that (README, "The first release").
   NSPrivacyTrackingDomains: [],
   // What the Google Mobile Ads SDK collects, as Google's App Store data disclosure lists it.
   NSPrivacyCollectedDataTypes: [

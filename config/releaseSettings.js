@@ -10,7 +10,7 @@ const VARIANTS = ['development', 'preview', 'production'];
 
 // Google's published sample ids: their ads are test ads, and they earn nothing.
 const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
-const GOOGLE_SAMPLE_NETWORK = '/6499/';
+const GOOGLE_SAMPLE_NETWORKS = ['/6499/', '/21775744923/example/'];
 const GOOGLE_TEST_APP_IDS = {
   android: `${GOOGLE_SAMPLE_PUBLISHER}~3347511713`,
   ios: `${GOOGLE_SAMPLE_PUBLISHER}~1458002511`,
@@ -31,13 +31,21 @@ const ADDRESSES = [
 ];
 
 const GOOGLE_APP_IDS = ['VELVORA_GOOGLE_ANDROID_APP_ID', 'VELVORA_GOOGLE_IOS_APP_ID'];
-const GOOGLE_UNITS = ['VELVORA_GOOGLE_BANNER', 'VELVORA_GOOGLE_INTERSTITIAL'];
+// An ad unit belongs to one app in AdMob, and each platform is an app of its own.
+const GOOGLE_UNIT_KINDS = ['VELVORA_GOOGLE_BANNER', 'VELVORA_GOOGLE_INTERSTITIAL'];
+const GOOGLE_UNITS = GOOGLE_UNIT_KINDS.flatMap((kind) => [`${kind}_ANDROID`, `${kind}_IOS`]);
+
+// An EAS project id is a UUID.
+const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** @param {Env} env @param {string} name */
 function given(env, name) {
   const value = env[name]?.trim();
   return value ? value : undefined;
 }
+
+/** An explicit yes, as the app reads its audience tags. @param {string | undefined} value */
+const isOn = (value) => /^(1|true|yes|on)$/i.test((value ?? '').trim());
 
 /** @param {string} url */
 const trimSlash = (url) => url.replace(/\/+$/, '');
@@ -209,8 +217,7 @@ function identifierProblems(env) {
 
   const sample = (/** @type {string} */ id) =>
     id.startsWith(GOOGLE_SAMPLE_PUBLISHER) ||
-    id.startsWith(GOOGLE_SAMPLE_NETWORK) ||
-    id === devDefaults.googleBanner;
+    GOOGLE_SAMPLE_NETWORKS.some((network) => id.startsWith(network));
   for (const name of [...GOOGLE_APP_IDS, ...GOOGLE_UNITS]) {
     const id = given(env, name);
     const appIdShape = GOOGLE_APP_IDS.includes(name);
@@ -221,6 +228,18 @@ function identifierProblems(env) {
     else if (!appIdShape && !/^(ca-app-pub-\d+\/\d+|\/\d+(\/[^/\s]+)+)$/.test(id))
       problems.push(`${name}: ${id} is not a Google ad unit id (ca-app-pub-…/… or /network/…)`);
   }
+  for (const kind of GOOGLE_UNIT_KINDS) {
+    const ios = given(env, `${kind}_IOS`);
+    if (ios && ios === given(env, `${kind}_ANDROID`))
+      problems.push(`${kind}_IOS: is the Android unit too; each platform needs a unit of its own`);
+    if (given(env, kind))
+      problems.push(`${kind}: replaced by ${kind}_ANDROID and ${kind}_IOS, one unit per platform`);
+  }
+
+  const projectId = given(env, 'VELVORA_EAS_PROJECT_ID');
+  if (!projectId) problems.push('VELVORA_EAS_PROJECT_ID: not set (eas init shows it)');
+  else if (!EAS_PROJECT_ID.test(projectId))
+    problems.push(`VELVORA_EAS_PROJECT_ID: ${projectId} is not an EAS project id (a UUID)`);
   return problems;
 }
 
@@ -291,6 +310,9 @@ function buildSettings(env) {
       [services, adHost, collectionsUrl, mediaUrl, defaultBgUrl],
       countryUrl,
     ),
+    easProjectId: given(env, 'VELVORA_EAS_PROJECT_ID'),
+    // A child-directed build must not ask for the advertising id (Play's Families policy).
+    childDirected: isOn(env.VELVORA_GOOGLE_CHILD_DIRECTED),
     extra: {
       servicesUrl: services,
       adHost,
@@ -300,8 +322,13 @@ function buildSettings(env) {
       countryUrl,
       mediaUrl,
       defaultBgUrl,
-      googleBanner: given(env, 'VELVORA_GOOGLE_BANNER') ?? devDefaults.googleBanner,
-      googleInterstitial: given(env, 'VELVORA_GOOGLE_INTERSTITIAL') ?? '',
+      googleBannerAndroid:
+        given(env, 'VELVORA_GOOGLE_BANNER_ANDROID') ?? devDefaults.googleBanner.android,
+      googleBannerIos: given(env, 'VELVORA_GOOGLE_BANNER_IOS') ?? devDefaults.googleBanner.ios,
+      googleInterstitialAndroid: given(env, 'VELVORA_GOOGLE_INTERSTITIAL_ANDROID') ?? '',
+      googleInterstitialIos: given(env, 'VELVORA_GOOGLE_INTERSTITIAL_IOS') ?? '',
+      // Only a store build asks for its own units; every other build shows Google's test ads.
+      googleTestUnits: variant !== 'production',
       googleMaxAdContentRating: given(env, 'VELVORA_GOOGLE_MAX_RATING') ?? 'T',
       googleUnderAgeOfConsent: given(env, 'VELVORA_GOOGLE_UNDER_AGE') ?? '',
       googleChildDirected: given(env, 'VELVORA_GOOGLE_CHILD_DIRECTED') ?? '',

@@ -19,8 +19,11 @@ const RELEASE: Env = {
   VELVORA_APP_ID: '64b0c0ffee',
   VELVORA_GOOGLE_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
   VELVORA_GOOGLE_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  VELVORA_GOOGLE_BANNER: 'ca-app-pub-1234567890123456/3333333333',
-  VELVORA_GOOGLE_INTERSTITIAL: '/21775744923/velvora/interstitial',
+  VELVORA_GOOGLE_BANNER_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  VELVORA_GOOGLE_BANNER_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  VELVORA_GOOGLE_INTERSTITIAL_ANDROID: '/21775744923/velvora/interstitial-android',
+  VELVORA_GOOGLE_INTERSTITIAL_IOS: '/21775744923/velvora/interstitial-ios',
+  VELVORA_EAS_PROJECT_ID: '0b6c4d2e-1f3a-4b5c-8d7e-9f0a1b2c3d4e',
 };
 
 const ADDRESSES = [
@@ -34,8 +37,11 @@ const IDENTIFIERS = [
   'VELVORA_APP_ID',
   'VELVORA_GOOGLE_ANDROID_APP_ID',
   'VELVORA_GOOGLE_IOS_APP_ID',
-  'VELVORA_GOOGLE_BANNER',
-  'VELVORA_GOOGLE_INTERSTITIAL',
+  'VELVORA_GOOGLE_BANNER_ANDROID',
+  'VELVORA_GOOGLE_BANNER_IOS',
+  'VELVORA_GOOGLE_INTERSTITIAL_ANDROID',
+  'VELVORA_GOOGLE_INTERSTITIAL_IOS',
+  'VELVORA_EAS_PROJECT_ID',
 ] as const;
 
 /** The settings a list of problems names, in its order. */
@@ -135,19 +141,45 @@ describe('the settings a build refuses', () => {
       "Google's test units",
       {
         ...RELEASE,
-        VELVORA_GOOGLE_BANNER: devDefaults.googleBanner,
-        VELVORA_GOOGLE_INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+        VELVORA_GOOGLE_BANNER_ANDROID: devDefaults.googleBanner.android,
+        VELVORA_GOOGLE_BANNER_IOS: devDefaults.googleBanner.ios,
+        VELVORA_GOOGLE_INTERSTITIAL_ANDROID: '/6499/7064/1002',
+        VELVORA_GOOGLE_INTERSTITIAL_IOS: '/21775744923/example/interstitial',
+      },
+      [
+        'VELVORA_GOOGLE_BANNER_ANDROID',
+        'VELVORA_GOOGLE_BANNER_IOS',
+        'VELVORA_GOOGLE_INTERSTITIAL_ANDROID',
+        'VELVORA_GOOGLE_INTERSTITIAL_IOS',
+      ],
+    ],
+    [
+      'one unit for both platforms',
+      { ...RELEASE, VELVORA_GOOGLE_BANNER_IOS: RELEASE.VELVORA_GOOGLE_BANNER_ANDROID },
+      ['VELVORA_GOOGLE_BANNER_IOS'],
+    ],
+    [
+      'the single unit settings of earlier builds',
+      {
+        ...RELEASE,
+        VELVORA_GOOGLE_BANNER: 'ca-app-pub-1234567890123456/3333333333',
+        VELVORA_GOOGLE_INTERSTITIAL: '/21775744923/velvora/interstitial',
       },
       ['VELVORA_GOOGLE_BANNER', 'VELVORA_GOOGLE_INTERSTITIAL'],
+    ],
+    [
+      'an EAS project id that is not one',
+      { ...RELEASE, VELVORA_EAS_PROJECT_ID: '@velvora/velvora' },
+      ['VELVORA_EAS_PROJECT_ID'],
     ],
     [
       'a unit id where an app id belongs, and the other way round',
       {
         ...RELEASE,
         VELVORA_GOOGLE_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222',
-        VELVORA_GOOGLE_BANNER: 'ca-app-pub-1234567890123456~3333333333',
+        VELVORA_GOOGLE_BANNER_IOS: 'ca-app-pub-1234567890123456~3333333333',
       },
-      ['VELVORA_GOOGLE_IOS_APP_ID', 'VELVORA_GOOGLE_BANNER'],
+      ['VELVORA_GOOGLE_IOS_APP_ID', 'VELVORA_GOOGLE_BANNER_IOS'],
     ],
     [
       'the local services, the development default',
@@ -230,14 +262,14 @@ describe('the build settings', () => {
     const env = { ...RELEASE, VELVORA_AD_SECRET: devDefaults.adSecret, VELVORA_APP_ID: '' };
     let message = '';
     try {
-      buildSettings({ ...env, VELVORA_GOOGLE_BANNER: undefined });
+      buildSettings({ ...env, VELVORA_GOOGLE_BANNER_IOS: undefined });
     } catch (error) {
       message = (error as Error).message;
     }
     expect(message.split('\n').slice(1)).toEqual([
       '  - VELVORA_AD_SECRET: is the development secret',
       '  - VELVORA_APP_ID: not set',
-      '  - VELVORA_GOOGLE_BANNER: not set',
+      '  - VELVORA_GOOGLE_BANNER_IOS: not set',
     ]);
     // The secret is named, never shown.
     expect(message).not.toContain(devDefaults.adSecret);
@@ -257,9 +289,20 @@ describe('the build settings', () => {
         collectionsUrl: 'http://127.0.0.1:9000/collections.json',
         countryUrl: 'http://127.0.0.1:9000',
         mediaUrl: 'http://127.0.0.1:9000/media',
-        googleBanner: devDefaults.googleBanner,
+        googleBannerAndroid: devDefaults.googleBanner.android,
+        googleBannerIos: devDefaults.googleBanner.ios,
+        googleTestUnits: true,
       },
     });
+  });
+
+  it.each([
+    ['development', true],
+    ['preview', true],
+    ['production', false],
+  ])("give a %s build Google's test units: %s", (variant, testUnits) => {
+    const env = variant === 'production' ? RELEASE : { ...RELEASE, VELVORA_VARIANT: variant };
+    expect(buildSettings(env).extra.googleTestUnits).toBe(testUnits);
   });
 
   it('put a release build together from its settings', () => {
@@ -271,8 +314,12 @@ describe('the build settings', () => {
       countryUrl: 'http://ip-lookup.example',
       mediaUrl: 'https://s.example/api/media',
       adSecret: 'a-real-secret',
-      googleInterstitial: '/21775744923/velvora/interstitial',
+      googleBannerAndroid: RELEASE.VELVORA_GOOGLE_BANNER_ANDROID,
+      googleBannerIos: RELEASE.VELVORA_GOOGLE_BANNER_IOS,
+      googleInterstitialAndroid: RELEASE.VELVORA_GOOGLE_INTERSTITIAL_ANDROID,
+      googleInterstitialIos: RELEASE.VELVORA_GOOGLE_INTERSTITIAL_IOS,
     });
+    expect(settings.easProjectId).toBe(RELEASE.VELVORA_EAS_PROJECT_ID);
     expect(settings.googleIosAppId).toBe(RELEASE.VELVORA_GOOGLE_IOS_APP_ID);
     expect(settings.cleartextHosts).toEqual(['ip-lookup.example']);
   });

@@ -12,9 +12,9 @@ const RESOURCE = 'network_security_config';
 
 /**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ cleartextHosts: string[] }} props
+ * @param {{ cleartextHosts: string[], developmentServer?: boolean }} props
  */
-function withNetworkRules(config, { cleartextHosts }) {
+function withNetworkRules(config, { cleartextHosts, developmentServer = false }) {
   config = withAndroidManifest(config, (manifestConfig) => {
     withBrowsableQueries(manifestConfig.modResults);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
@@ -26,7 +26,10 @@ function withNetworkRules(config, { cleartextHosts }) {
     async (modConfig) => {
       const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       await mkdir(dir, { recursive: true });
-      await writeFile(path.join(dir, `${RESOURCE}.xml`), networkSecurityConfigXml(cleartextHosts));
+      await writeFile(
+        path.join(dir, `${RESOURCE}.xml`),
+        networkSecurityConfigXml(cleartextHosts, developmentServer),
+      );
       return modConfig;
     },
   ]);

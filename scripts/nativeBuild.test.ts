@@ -4,7 +4,7 @@ import path from 'node:path';
 import { checkNativeBundles, PHONE_PLATFORMS, type PhonePlatform } from './nativeBuild';
 import type { ExpoRunner } from './webBuild';
 
-type Outcome = { status: number; writes: 'hbc' | 'js' | 'nothing' };
+type Outcome = { status: number; writes: 'hbc' | 'js' | 'nothing'; text?: string };
 type Call = { platform: string; outDir: string; args: string[]; env: NodeJS.ProcessEnv };
 
 const BUILT: Outcome = { status: 0, writes: 'hbc' };
@@ -22,11 +22,11 @@ function fakeExpo(outcomes: Partial<Record<PhonePlatform, Outcome>> = {}) {
     calls.push({ platform, outDir, args, env });
     await new Promise((resolve) => setTimeout(resolve, 10));
     running -= 1;
-    const { status, writes } = outcomes[platform] ?? BUILT;
+    const { status, writes, text = 'bundle' } = outcomes[platform] ?? BUILT;
     if (writes !== 'nothing') {
       const dir = path.join(outDir, '_expo', 'static', 'js', platform);
       mkdirSync(dir, { recursive: true });
-      writeFileSync(path.join(dir, `index-0123.${writes}`), 'bundle');
+      writeFileSync(path.join(dir, `index-0123.${writes}`), text);
     }
     return status;
   };
@@ -89,13 +89,29 @@ describe('the phone bundles check', () => {
       { ios: { status: 0, writes: 'js' } },
       /for ios \(no Hermes bytecode bundle was written\)/,
     ],
+    [
+      'the iOS bundle links to Google Play',
+      {
+        ios: {
+          status: 0,
+          writes: 'hbc',
+          text: 'x\0https://play.google.com/store/apps/details?id=\0y',
+        },
+      },
+      /for ios \(it links to the other store: play.google.com\)/,
+    ],
+    [
+      'the Android bundle links to the App Store',
+      { android: { status: 0, writes: 'hbc', text: 'itms-apps://apps.apple.com/app/id' } },
+      /for android \(it links to the other store: apps.apple.com, itms-apps:\)/,
+    ],
   ])(
     'fails, naming the platform, when %s, and leaves no folder behind',
     async (_, outcomes, message) => {
       const expo = fakeExpo(outcomes);
       const failure = checkNativeBundles(expo.run);
       await expect(failure).rejects.toThrow(message);
-      await expect(failure).rejects.toThrow(/^The phone bundle did not build/);
+      await expect(failure).rejects.toThrow(/^The phone bundle is not right/);
       for (const call of expo.calls) expect(existsSync(call.outDir)).toBe(false);
       const named = (await failure.catch((error: Error) => error.message)) as string;
       for (const platform of PHONE_PLATFORMS) {

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,9 +7,25 @@ import { exportEnv, runExpo, type ExpoRunner } from './webBuild';
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
+// The store links of each platform. A bundle holds its own platform's only: an iOS user sent to
+// Google Play is an App Review rejection.
+const STORE_LINKS: Record<PhonePlatform, string[]> = {
+  android: ['play.google.com', 'market://'],
+  ios: ['apps.apple.com', 'itms-apps:'],
+};
+
+/** The other platform's store links found in a bundle (Hermes keeps string literals as text). */
+export function foreignStoreLinks(platform: PhonePlatform, bundle: Buffer | string): string[] {
+  const other = platform === 'ios' ? STORE_LINKS.android : STORE_LINKS.ios;
+  return other.filter((link) => bundle.includes(link));
+}
+
+const bundleDir = (outDir: string, platform: PhonePlatform) =>
+  path.join(outDir, '_expo', 'static', 'js', platform);
+
 /** The Hermes bytecode bundles an export of `platform` left in `outDir`. */
 function bytecodeBundles(outDir: string, platform: PhonePlatform): string[] {
-  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  const dir = bundleDir(outDir, platform);
   return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
 }
 
@@ -28,15 +44,21 @@ export async function checkNativeBundles(run: ExpoRunner = runExpo): Promise<voi
         const args = ['export', '--platform', platform, '--output-dir', outDir];
         const status = await run(args, exportEnv({}));
         if (status !== 0) return `${platform} (expo export exited with ${status})`;
-        if (bytecodeBundles(outDir, platform).length === 0)
-          return `${platform} (no Hermes bytecode bundle was written)`;
+        const bundles = bytecodeBundles(outDir, platform);
+        if (bundles.length === 0) return `${platform} (no Hermes bytecode bundle was written)`;
+        const dir = bundleDir(outDir, platform);
+        const links = bundles.flatMap((name) =>
+          foreignStoreLinks(platform, readFileSync(path.join(dir, name))),
+        );
+        if (links.length > 0)
+          return `${platform} (it links to the other store: ${links.join(', ')})`;
         return undefined;
       }),
     );
     const failed = failures.filter((failure) => failure !== undefined);
     if (failed.length > 0) {
       throw new Error(
-        `The phone bundle did not build for ${failed.join(' and ')}; Metro's error is above.`,
+        `The phone bundle is not right for ${failed.join(' and ')}; Metro's error, if any, is above.`,
       );
     }
   } finally {

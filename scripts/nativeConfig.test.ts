@@ -1,16 +1,31 @@
 import {
   CHECKS,
   checkNativeConfig,
+  devClientProblems,
   nativeConfigProblems,
+  refusalProblems,
   RELEASE_CHECK_SETTINGS,
+  REQUIRED_FOR_RELEASE,
   type Expected,
 } from './nativeConfig';
 
+const UNITS = { googleBannerAndroid: '/1/banner-android', googleBannerIos: '/1/banner-ios' };
+const PROJECT_ID = '0b6c4d2e-1f3a-4b5c-8d7e-9f0a1b2c3d4e';
+
 const EXPECTED: Expected = {
-  release: true,
+  variant: 'production',
   googleAndroidAppId: 'ca-app-pub-1~2',
   googleIosAppId: 'ca-app-pub-1~3',
   cleartextHosts: ['country.example'],
+  units: UNITS,
+  easProjectId: PROJECT_ID,
+  childDirected: false,
+};
+const DEVELOPMENT: Expected = {
+  ...EXPECTED,
+  variant: 'development',
+  units: undefined,
+  easProjectId: undefined,
 };
 
 const intent = (scheme: string) => ({
@@ -22,14 +37,39 @@ const intent = (scheme: string) => ({
 /** A final native config, cut down to what the check reads, as a store build needs it. */
 function storeConfig() {
   return {
-    plugins: ['expo-image', ['./config/withNetworkRules', { cleartextHosts: ['country.example'] }]],
+    plugins: [
+      'expo-image',
+      [
+        './config/withNetworkRules',
+        { cleartextHosts: ['country.example'], developmentServer: false },
+      ],
+    ] as unknown[],
+    locales: {
+      en: { ios: { NSUserTrackingUsageDescription: 'Ads that suit you.' } },
+      vi: { ios: { NSUserTrackingUsageDescription: 'Quảng cáo hợp với bạn.' } },
+    } as Record<string, { ios: { NSUserTrackingUsageDescription?: string } }>,
+    extra: {
+      ...UNITS,
+      googleTestUnits: false,
+      eas: { projectId: PROJECT_ID },
+    } as Record<string, unknown>,
     ios: {
       privacyManifests: {
-        NSPrivacyTracking: false,
+        NSPrivacyTracking: true,
         NSPrivacyTrackingDomains: [] as string[],
         NSPrivacyCollectedDataTypes: [
-          { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID' },
-          { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeAdvertisingData' },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+            NSPrivacyCollectedDataTypeTracking: true,
+          },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeAdvertisingData',
+            NSPrivacyCollectedDataTypeTracking: true,
+          },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+            NSPrivacyCollectedDataTypeTracking: false,
+          },
         ],
         NSPrivacyAccessedAPITypes: [
           ['UserDefaults', 'CA92.1'],
@@ -47,6 +87,8 @@ function storeConfig() {
         ios: {
           infoPlist: {
             GADApplicationIdentifier: 'ca-app-pub-1~3',
+            GADDelayAppMeasurementInit: true,
+            ITSAppUsesNonExemptEncryption: false,
             SKAdNetworkItems: [{ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' }],
             NSUserTrackingUsageDescription: 'Ads that suit you.',
             UIBackgroundModes: [] as string[],
@@ -67,12 +109,13 @@ function storeConfig() {
                 {
                   $: { 'android:name': 'android.permission.RECORD_AUDIO', 'tools:node': 'remove' },
                 },
-              ],
+              ] as { $: Record<string, string> }[],
               queries: [{ intent: [intent('https'), intent('http')] }],
               application: [
                 {
                   $: {
                     'android:name': '.MainApplication',
+                    'android:enableOnBackInvokedCallback': 'true',
                     'android:networkSecurityConfig': '@xml/network_security_config',
                   } as Record<string, string>,
                   'meta-data': [
@@ -80,6 +123,12 @@ function storeConfig() {
                       $: {
                         'android:name': 'com.google.android.gms.ads.APPLICATION_ID',
                         'android:value': 'ca-app-pub-1~2',
+                      },
+                    },
+                    {
+                      $: {
+                        'android:name': 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+                        'android:value': 'true',
                       },
                     },
                   ],
@@ -98,10 +147,20 @@ type Config = ReturnType<typeof storeConfig>;
 const plistOf = (config: Config) => config._internal.modResults.ios.infoPlist;
 const manifestOf = (config: Config) => config._internal.modResults.android.manifest.manifest;
 const privacyOf = (config: Config) => config.ios.privacyManifests;
-function allowPlainHttp(config: Config, hosts: string[]) {
-  config.plugins[1] = ['./config/withNetworkRules', { cleartextHosts: hosts }];
+const atsOf = (config: Config) => plistOf(config).NSAppTransportSecurity as Record<string, unknown>;
+function allowPlainHttp(config: Config, hosts: string[], developmentServer = false) {
+  config.plugins[1] = ['./config/withNetworkRules', { cleartextHosts: hosts, developmentServer }];
   const ats = plistOf(config).NSAppTransportSecurity as { NSExceptionDomains: object };
   ats.NSExceptionDomains = Object.fromEntries(hosts.map((host) => [host, {}]));
+}
+
+/** The same config as a development build makes it: the local network, and test units. */
+function developmentConfig() {
+  const config = storeConfig();
+  allowPlainHttp(config, DEVELOPMENT.cleartextHosts, true);
+  atsOf(config).NSAllowsLocalNetworking = true;
+  config.extra = { googleTestUnits: true };
+  return config;
 }
 
 describe('the check of the final native config', () => {
@@ -149,7 +208,7 @@ describe('the check of the final native config', () => {
       (c) =>
         (c.plugins[1] = [
           './config/withNetworkRules',
-          { cleartextHosts: ['country.example', 'cdn.example'] },
+          { cleartextHosts: ['country.example', 'cdn.example'], developmentServer: false },
         ]),
       /Android allows plain http to \[country.example, cdn.example\]/,
     ],
@@ -223,9 +282,76 @@ describe('the check of the final native config', () => {
       /does not declare NSPrivacyCollectedDataTypeDeviceID/,
     ],
     [
-      'tracking claimed without a domain',
-      (c) => (privacyOf(c).NSPrivacyTracking = true),
-      /claims tracking but names no tracking domain/,
+      'a manifest that says it does not track, and tracks with the device id',
+      (c) => (privacyOf(c).NSPrivacyTracking = false),
+      /says it does not track, yet tracks with NSPrivacyCollectedDataTypeDeviceID, NSPrivacyCollectedDataTypeAdvertisingData/,
+    ],
+    [
+      'a manifest that says it does not track, while the app asks to track',
+      (c) => {
+        privacyOf(c).NSPrivacyTracking = false;
+        for (const item of privacyOf(c).NSPrivacyCollectedDataTypes)
+          item.NSPrivacyCollectedDataTypeTracking = false;
+      },
+      /says it does not track, yet the app asks to track/,
+    ],
+    [
+      'a manifest that says it tracks, with none of its data',
+      (c) => {
+        for (const item of privacyOf(c).NSPrivacyCollectedDataTypes)
+          item.NSPrivacyCollectedDataTypeTracking = false;
+      },
+      /says it tracks, but with none of the data it collects/,
+    ],
+    [
+      'no export compliance answer',
+      (c) => delete plistOf(c).ITSAppUsesNonExemptEncryption,
+      /ITSAppUsesNonExemptEncryption/,
+    ],
+    [
+      'measurement on iOS before consent',
+      (c) => (plistOf(c).GADDelayAppMeasurementInit = false),
+      /GADDelayAppMeasurementInit/,
+    ],
+    [
+      'measurement on Android before consent',
+      (c) => manifestOf(c).application[0]['meta-data'].pop(),
+      /DELAY_APP_MEASUREMENT_INIT/,
+    ],
+    [
+      'no Vietnamese tracking text',
+      (c) => delete c.locales.vi,
+      /no Vietnamese tracking usage text/,
+    ],
+    [
+      'a Vietnamese tracking text that is the English one',
+      (c) => (c.locales.vi = c.locales.en),
+      /no Vietnamese tracking usage text/,
+    ],
+    [
+      'the opt-out of predictive back',
+      (c) => (manifestOf(c).application[0].$['android:enableOnBackInvokedCallback'] = 'false'),
+      /opts out of predictive back/,
+    ],
+    [
+      'plain http anywhere on Android, for a development server',
+      (c) => allowPlainHttp(c, ['country.example'], true),
+      /plain http anywhere, for a development server, in a release build/,
+    ],
+    [
+      "Google's test units in a store build",
+      (c) => (c.extra.googleTestUnits = true),
+      /the store build asks for Google's test units/,
+    ],
+    [
+      'one platform without its unit',
+      (c) => delete c.extra.googleBannerIos,
+      /extra.googleBannerIos is undefined, not \/1\/banner-ios/,
+    ],
+    [
+      'the EAS project lost',
+      (c) => delete c.extra.eas,
+      /extra.eas.projectId is undefined, not 0b6c4d2e/,
     ],
   ])('finds %s', (_case, spoil, problem) => {
     const config = storeConfig();
@@ -235,34 +361,150 @@ describe('the check of the final native config', () => {
     expect(problems[0]).toMatch(problem);
   });
 
-  it('lets a development build reach the local network', () => {
-    const config = storeConfig();
-    (
-      plistOf(config).NSAppTransportSecurity as { NSAllowsLocalNetworking: boolean }
-    ).NSAllowsLocalNetworking = true;
-    expect(nativeConfigProblems(config, { ...EXPECTED, release: false })).toEqual([]);
+  it('passes a development build that reaches the local network with test units', () => {
+    expect(nativeConfigProblems(developmentConfig(), DEVELOPMENT)).toEqual([]);
   });
 
-  it('reads a store build and a development build, and reports each problem by build', async () => {
+  it.each<[string, (config: Config) => void, RegExp]>([
+    [
+      'Android that cannot reach a development server',
+      (c) => allowPlainHttp(c, DEVELOPMENT.cleartextHosts, false),
+      /Android's development build cannot reach a development server/,
+    ],
+    [
+      'iOS that cannot reach the local network',
+      (c) => (atsOf(c).NSAllowsLocalNetworking = false),
+      /iOS's development build cannot reach the local network/,
+    ],
+    [
+      'real units',
+      (c) => (c.extra.googleTestUnits = false),
+      /the development build asks for real Google units/,
+    ],
+  ])('finds in a development build %s', (_case, spoil, problem) => {
+    const config = developmentConfig();
+    spoil(config);
+    expect(nativeConfigProblems(config, DEVELOPMENT)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it.each([
+    ['asks for the advertising id', [], [/asks for com.google.android.gms.permission.AD_ID/]],
+    [
+      'removes the advertising id',
+      [
+        {
+          $: { 'android:name': 'com.google.android.gms.permission.AD_ID', 'tools:node': 'remove' },
+        },
+      ],
+      [],
+    ],
+  ])('finds that a build for children %s', (_case, permissions, problems) => {
+    const config = storeConfig();
+    manifestOf(config)['uses-permission'].push(...permissions);
+    expect(nativeConfigProblems(config, { ...EXPECTED, childDirected: true })).toEqual(
+      problems.map((problem) => expect.stringMatching(problem)),
+    );
+  });
+
+  it('reads every kind of build, and reports each problem by build', async () => {
     /** A good config for the settings of a check, with background audio in development. */
     const read = jest.fn(async (settings: Record<string, string>) => {
       const { expected } = CHECKS.find((check) => check.settings === settings)!;
-      const config = storeConfig();
+      const config = expected.variant === 'development' ? developmentConfig() : storeConfig();
       manifestOf(config).application[0]['meta-data'][0].$['android:value'] =
         expected.googleAndroidAppId;
       plistOf(config).GADApplicationIdentifier = expected.googleIosAppId;
-      allowPlainHttp(config, expected.cleartextHosts);
-      if (!expected.release) plistOf(config).UIBackgroundModes = ['audio'];
+      allowPlainHttp(config, expected.cleartextHosts, expected.variant === 'development');
+      config.extra = {
+        ...expected.units,
+        googleTestUnits: expected.variant !== 'production',
+        eas: { projectId: expected.easProjectId },
+      };
+      if (expected.childDirected)
+        manifestOf(config)['uses-permission'].push({
+          $: { 'android:name': 'com.google.android.gms.permission.AD_ID', 'tools:node': 'remove' },
+        });
+      if (expected.variant === 'development') plistOf(config).UIBackgroundModes = ['audio'];
       return config;
     });
-    await expect(checkNativeConfig(read)).rejects.toThrow(
+    await expect(checkNativeConfig(read, projectFiles())).rejects.toThrow(
       'The native config is not what the stores take:\n' +
         '  development: iOS plays audio in the background (UIBackgroundModes: audio)',
     );
     expect(read.mock.calls.map(([settings]) => settings.VELVORA_VARIANT)).toEqual([
       'production',
+      'production',
+      'preview',
       undefined,
     ]);
     expect(read).toHaveBeenCalledWith(RELEASE_CHECK_SETTINGS);
+  });
+
+  it('reports a project without its development client under "project"', async () => {
+    const read = async () => storeConfig();
+    const files = projectFiles({ 'package.json': { dependencies: {} } });
+    await expect(checkNativeConfig(read, files)).rejects.toThrow(
+      /^ {2}project: expo-dev-client is not among the dependencies$/m,
+    );
+  });
+});
+
+/** The project's package.json and eas.json as a phone developer needs them, or as given. */
+function projectFiles(given: Record<string, unknown> = {}) {
+  const files: Record<string, unknown> = {
+    'package.json': { dependencies: { 'expo-dev-client': '~58.0.23' } },
+    'eas.json': {
+      build: { development: { developmentClient: true, env: { VELVORA_VARIANT: 'development' } } },
+    },
+    ...given,
+  };
+  return (file: string) => files[file];
+}
+
+describe('the development client', () => {
+  const files = projectFiles();
+  const pkg = files('package.json');
+  const eas = files('eas.json');
+
+  it('is in the project, with a profile that builds it', () => {
+    expect(devClientProblems(pkg, eas)).toEqual([]);
+  });
+
+  it.each([
+    ['no expo-dev-client', { dependencies: {} }, eas, /expo-dev-client is not among/],
+    [
+      'a profile without the client',
+      pkg,
+      { build: { development: { env: { VELVORA_VARIANT: 'development' } } } },
+      /does not build a development client/,
+    ],
+    [
+      'a profile that makes a release build',
+      pkg,
+      { build: { development: { developmentClient: true } } },
+      /does not make a development build/,
+    ],
+  ])('is missing with %s', (_case, packageJson, easJson, problem) => {
+    expect(devClientProblems(packageJson, easJson)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it("is what the project's own files hold", () => {
+    expect(devClientProblems(require('../package.json'), require('../eas.json'))).toEqual([]);
+  });
+});
+
+describe('the production refusal', () => {
+  it('stops a store build without each setting it needs', () => {
+    expect(refusalProblems()).toEqual([]);
+  });
+
+  it('is reported when it lets a store build through', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../config/releaseSettings', () => ({ settingProblems: () => [] }));
+      const check: typeof import('./nativeConfig') = require('./nativeConfig');
+      expect(check.refusalProblems()).toEqual(
+        REQUIRED_FOR_RELEASE.map((name) => `a store build without ${name} is not refused`),
+      );
+    });
   });
 });

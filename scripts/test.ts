@@ -152,7 +152,8 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
     },
     {
       name: 'Native config',
-      describe: 'expo config --type introspect, offline, for a store build and a development build',
+      describe:
+        'expo config --type introspect, offline, for each kind of build, and the dev client',
       run: () => checkNativeConfig(),
     },
     {

@@ -10,7 +10,7 @@ describe('services settings from the environment', () => {
       country: 'US',
       mode: 'normal',
       publicUrl: undefined,
-      googleBanner: undefined,
+      googleBanners: { android: undefined, ios: undefined },
       testHooks: false,
     });
     expect(options.webDir).toBe(path.resolve(__dirname, '..', 'dist'));
@@ -25,7 +25,8 @@ describe('services settings from the environment', () => {
       PUBLIC_URL: 'http://10.0.2.2:9000/',
       VELVORA_AD_SECRET: 'from-env',
       QOVA_INTERSTITIAL: '100',
-      VELVORA_GOOGLE_BANNER: '/6499/7064/3001',
+      VELVORA_GOOGLE_BANNER_ANDROID: '/6499/7064/3001',
+      VELVORA_GOOGLE_BANNER_IOS: '/6499/7064/3002',
       SERVICES_TEST_HOOKS: '1',
     });
     expect(port).toBe(0);
@@ -35,7 +36,7 @@ describe('services settings from the environment', () => {
       publicUrl: 'http://10.0.2.2:9000',
       adSecret: 'from-env',
       qovaInterstitial: '100',
-      googleBanner: '/6499/7064/3001',
+      googleBanners: { android: '/6499/7064/3001', ios: '/6499/7064/3002' },
       testHooks: true,
     });
     expect(options.webDir).toBe(path.resolve(__dirname, '..', 'dist-e2e'));

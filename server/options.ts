@@ -20,8 +20,8 @@ export type ServerOptions = {
   appId: string;
   /** Raw QOVA_INTERSTITIAL setting, read by the ad endpoints. */
   qovaInterstitial?: string;
-  /** The banner unit the ad configuration serves; the endpoints' own when absent. */
-  googleBanner?: string;
+  /** The banner unit of each platform the ad configuration serves; the endpoints' own when absent. */
+  googleBanners?: { android?: string; ios?: string };
   /** Serves GET /__test/clicks. */
   testHooks?: boolean;
   /** Tests shorten these. */
@@ -77,7 +77,10 @@ export function settingsFromEnv(env: Env): ServicesSettings {
       adSecret: env.VELVORA_AD_SECRET || devDefaults.adSecret,
       appId: env.VELVORA_APP_ID ?? devDefaults.appId,
       qovaInterstitial: env.QOVA_INTERSTITIAL,
-      googleBanner: env.VELVORA_GOOGLE_BANNER || undefined,
+      googleBanners: {
+        android: env.VELVORA_GOOGLE_BANNER_ANDROID || undefined,
+        ios: env.VELVORA_GOOGLE_BANNER_IOS || undefined,
+      },
       testHooks: env.SERVICES_TEST_HOOKS === '1',
     },
   };

@@ -98,7 +98,8 @@ const ENDPOINTS: [string, QueryPair[]][] = [
 describe('the ad endpoints, over HTTP', () => {
   const server = listening({
     QOVA_INTERSTITIAL: '100',
-    VELVORA_GOOGLE_BANNER: '/6499/7064/3001',
+    VELVORA_GOOGLE_BANNER_ANDROID: '/6499/7064/3001',
+    VELVORA_GOOGLE_BANNER_IOS: '/6499/7064/3002',
     SERVICES_TEST_HOOKS: '1',
   });
 
@@ -111,7 +112,7 @@ describe('the ad endpoints, over HTTP', () => {
   it('serves the configuration from the settings', async () => {
     const body = await getJson(await signed(server.url, '/ad-config', [['app_id', APP_ID]]));
     expect(body.data).toEqual({
-      google: { banner: '/6499/7064/3001' },
+      google: { banner_android: '/6499/7064/3001', banner_ios: '/6499/7064/3002' },
       custom: { qova_interstitial: 100 },
     });
   });
@@ -124,6 +125,7 @@ describe('the ad endpoints, over HTTP', () => {
     for (const [k, app] of (data as any[]).entries()) {
       expect(app._id).toMatch(/^[0-9a-f]{24}$/);
       expect(app.package).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
+      if ('app_store_id' in app) expect(app.app_store_id).toMatch(/^[1-9]\d{5,14}$/);
       const [locale] = app.locales;
       expect(locale).toEqual({
         icon: `${server.url}/media/apps/app-${k + 1}.png`,
@@ -134,6 +136,16 @@ describe('the ad endpoints, over HTTP', () => {
       expect(icon.status).toBe(200);
       expect(Buffer.from(await icon.arrayBuffer())).toEqual(PNG);
     }
+  });
+
+  it('gives most apps an App Store id of their own, and one none, to be left out on iOS', async () => {
+    const { data } = await getJson(
+      await signed(server.url, '/app/more-apps', [['app_id', APP_ID]]),
+    );
+    const ids = (data as { app_store_id?: string }[]).map((app) => app.app_store_id);
+    const given = ids.filter((id) => id !== undefined);
+    expect(given).toHaveLength(4);
+    expect(new Set(given).size).toBe(given.length);
   });
 
   it('serves an app ad and a website ad in turn, with their pictures', async () => {
@@ -154,6 +166,7 @@ describe('the ad endpoints, over HTTP', () => {
     expect(app).toMatchObject({
       _id: expect.stringMatching(/^[0-9a-f]{24}$/),
       package: expect.any(String),
+      app_store_id: expect.stringMatching(/^[1-9]\d{5,14}$/),
     });
     expect(app.banner).toBe(`${server.url}/media/native/ad-app.png`);
     expect(website.banner).toBe(`${server.url}/media/native/ad-website.png`);
@@ -320,10 +333,13 @@ describe('the fault modes', () => {
 describe('the defaults', () => {
   const server = listening();
 
-  it('serve a banner unit and a 30 per cent own-interstitial chance, and no test hooks', async () => {
+  it("serve Google's sample banner unit of each platform, a 30 per cent own-interstitial chance, and no test hooks", async () => {
     const body = await getJson(await signed(server.url, '/ad-config', [['app_id', APP_ID]]));
     expect(body.data).toEqual({
-      google: { banner: expect.stringMatching(/^\/\d+\/\d+\/\d+$/) },
+      google: {
+        banner_android: 'ca-app-pub-3940256099942544/6300978111',
+        banner_ios: 'ca-app-pub-3940256099942544/2934735716',
+      },
       custom: { qova_interstitial: 30 },
     });
     expect((await fetch(`${server.url}/__test/clicks`)).status).toBe(404);

@@ -7,7 +7,7 @@ import type { ServicesMode } from '../options';
 
 import {
   AD_SITE_PAGE,
-  DEFAULT_BANNER_UNIT,
+  DEFAULT_BANNER_UNITS,
   DEFAULT_QOVA_INTERSTITIAL,
   nativeAds,
   promotedApps,
@@ -53,8 +53,8 @@ export type AdEndpointOptions = {
   publicUrl?: string;
   /** Raw QOVA_INTERSTITIAL: the own-interstitial chance served in the configuration. */
   qovaInterstitial?: string;
-  /** The banner unit served in the configuration. */
-  googleBanner?: string;
+  /** The banner unit of each platform served in the configuration. */
+  googleBanners?: { android?: string; ios?: string };
   /** Serves GET /__test/clicks. */
   testHooks?: boolean;
   /** Where clicks are counted; a fresh log when absent. */
@@ -146,7 +146,11 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
   const clicks = options.clicks ?? createClickLog();
   const maxClickIds = options.maxClickIds ?? MAX_CLICK_IDS;
   const qovaInterstitial = interstitialChance(options.qovaInterstitial);
-  const banner = options.googleBanner || DEFAULT_BANNER_UNIT;
+  // An ad unit belongs to one app: each platform has its own.
+  const google = {
+    banner_android: options.googleBanners?.android || DEFAULT_BANNER_UNITS.android,
+    banner_ios: options.googleBanners?.ios || DEFAULT_BANNER_UNITS.ios,
+  };
   const nextFault = faultRotation(adFaults);
   let nativeServed = 0;
 
@@ -168,7 +172,7 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
   }
 
   endpoint('/ad-config', ['app_id'], () => ({
-    google: { banner },
+    google,
     custom: { qova_interstitial: qovaInterstitial },
   }));
 

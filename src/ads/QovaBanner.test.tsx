@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
+import { devDefaults } from '../../config/devDefaults';
 import { BannerAd, TestIds } from '../../test/helpers/googleMobileAdsMock';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../foundation/keyValueStore';
 import { appSettings } from '../foundation/settings';
@@ -37,12 +38,15 @@ async function drawBanner(ads?: string) {
 
 const lastBannerProps = () => BannerAd.mock.calls[BannerAd.mock.calls.length - 1]?.[0];
 
+// A store build, unless a test says otherwise.
 beforeEach(() => {
   BannerAd.mockClear();
   globals.__DEV__ = false;
+  jest.replaceProperty(appSettings.ads.google, 'testUnits', false);
 });
 afterEach(() => {
   globals.__DEV__ = wasDev;
+  jest.restoreAllMocks();
 });
 
 describe('QovaBanner', () => {
@@ -61,7 +65,39 @@ describe('QovaBanner', () => {
   });
 
   it.each([
+    ["only this platform's unit", { google: { banner_ios: '/1/ios' } }, '/1/ios'],
+    [
+      'units for both platforms and one for all',
+      { google: { banner_android: '/1/android', banner_ios: '/1/ios', banner: '/1/all' } },
+      '/1/ios',
+    ],
+    [
+      "only the other platform's unit and one for all",
+      { google: { banner_android: '/1/android', banner: '/1/all' } },
+      '/1/all',
+    ],
+  ])('on iOS, with %s cached, shows %s', async (_, ads, unit) => {
+    await drawBanner(JSON.stringify(ads));
+    expect(lastBannerProps()?.unitId).toBe(unit);
+  });
+
+  it('on Android reads the Android unit of the configuration and of the settings', () => {
+    jest.isolateModules(() => {
+      jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
+      const { bannerUnit } = require('./QovaBanner');
+      const settings = require('../foundation/settings');
+      const both = { google: { banner_android: '/1/android', banner_ios: '/1/ios' } };
+      expect([bannerUnit(both), bannerUnit(null)]).toEqual([
+        '/1/android',
+        settings.appSettings.ads.google.Banner,
+      ]);
+      expect(settings.appSettings.ads.google.Banner).toBe(devDefaults.googleBanner.android);
+    });
+  });
+
+  it.each([
     ['no google', { custom: { qova_interstitial: 20 } }],
+    ["only the other platform's unit", { google: { banner_android: '/1/android' } }],
     ['no google.banner', { google: {} }],
     ['an empty google.banner', { google: { banner: '' } }],
   ])('shows nothing when the cached configuration has %s', async (_, ads) => {
@@ -92,8 +128,12 @@ describe('QovaBanner', () => {
     expect(data.get('ads.unreadable')).toBe('{"google": {"ban');
   });
 
-  it("uses Google's test unit in development builds", async () => {
-    globals.__DEV__ = true;
+  it.each([
+    ['a development build', true, true],
+    ['a preview build, a release build for testers', false, true],
+  ])("uses Google's test unit in %s", async (_, dev, testUnits) => {
+    globals.__DEV__ = dev;
+    jest.replaceProperty(appSettings.ads.google, 'testUnits', testUnits);
     await drawBanner(JSON.stringify({ google: { banner: '/99/88/77' } }));
     expect(lastBannerProps()?.unitId).toBe(TestIds.BANNER);
   });

@@ -1,21 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { isObject } from '../foundation/isObject';
 import { appSettings } from '../foundation/settings';
 import type { CachedAds } from '../state/storedSchema';
 
 import { useAdKit } from './AdKitContext';
+import { googleUnit } from './QovaInterstitial';
+
+// An ad unit belongs to one app, and each platform is an app of its own: a configuration names
+// each platform's unit, or one `banner` for all. The web draws no Google banner; it reads Android's.
+const PLATFORM_BANNER = Platform.OS === 'ios' ? 'banner_ios' : 'banner_android';
 
 /**
- * The banner unit for a cached configuration: its `google.banner`; the settings' unit only when
- * nothing is cached; none when the configuration carries no banner unit.
+ * The banner unit for a cached configuration: this platform's `google.banner_ios` or
+ * `google.banner_android`, else its `google.banner`; the settings' unit only when nothing is
+ * cached; none when the configuration carries no banner unit.
  */
 export function bannerUnit(ads: CachedAds | null): string | null {
   if (ads === null) return appSettings.ads.google.Banner;
-  const banner = isObject(ads.google) ? ads.google.banner : undefined;
-  return typeof banner === 'string' && banner !== '' ? banner : null;
+  if (!isObject(ads.google)) return null;
+  const unit = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  return unit(ads.google[PLATFORM_BANNER]) ?? unit(ads.google.banner);
 }
 
 /**
@@ -46,7 +53,7 @@ export const QovaBanner = observer(function QovaBanner() {
   return (
     <View style={styles.row} testID="qova-banner">
       <google.GoogleBanner
-        unitId={__DEV__ ? google.testUnits.banner : unit}
+        unitId={googleUnit(unit, google.testUnits.banner)}
         onFailedToLoad={onFailedToLoad}
       />
     </View>

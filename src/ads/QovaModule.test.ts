@@ -26,25 +26,46 @@ function onPlatform(os: typeof Platform.OS) {
 describe('moreApp', () => {
   it.each([
     ['android', ['market://details?id=com.velvora.fun_2']],
-    ['ios', ['https://play.google.com/store/apps/details?id=com.velvora.fun_2']],
+    ['ios', ['itms-apps://apps.apple.com/app/id1600000042']],
     ['web', ['https://play.google.com/store/apps/details?id=com.velvora.fun_2']],
   ] as const)('on %s opens %j', async (os, opened) => {
     onPlatform(os);
-    QovaModule.moreApp('com.velvora.fun_2');
+    QovaModule.moreApp('com.velvora.fun_2', '1600000042');
     await flush();
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
-  it('on Android falls back to the web store page when the store app cannot be opened', async () => {
-    onPlatform('android');
-    openURL.mockRejectedValueOnce(new Error('no store app'));
-    QovaModule.moreApp('com.velvora.fun');
-    await flush();
-    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+  it.each([
+    [
+      'android',
       'market://details?id=com.velvora.fun',
       'https://play.google.com/store/apps/details?id=com.velvora.fun',
-    ]);
-  });
+    ],
+    [
+      'ios',
+      'itms-apps://apps.apple.com/app/id1600000042',
+      'https://apps.apple.com/app/id1600000042',
+    ],
+  ] as const)(
+    'on %s falls back to the store web page when the store app cannot be opened',
+    async (os, storeApp, webPage) => {
+      onPlatform(os);
+      openURL.mockRejectedValueOnce(new Error('no store app'));
+      QovaModule.moreApp('com.velvora.fun', '1600000042');
+      await flush();
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual([storeApp, webPage]);
+    },
+  );
+
+  it.each([undefined, '', 'id1600000042', '0123', '16000000.42', '1600000042&mt=8', '12e5'])(
+    'on iOS opens nothing for the App Store id %j, not even Google Play',
+    async (appStoreId) => {
+      onPlatform('ios');
+      QovaModule.moreApp('com.velvora.fun', appStoreId);
+      await flush();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     '',
@@ -57,11 +78,25 @@ describe('moreApp', () => {
     'com.velvora/../other',
     'com.velvora fun',
     'javascript:alert(1)',
-  ])('opens nothing for %j', async (name) => {
+  ])('on Android opens nothing for the package %j', async (name) => {
     onPlatform('android');
-    QovaModule.moreApp(name);
+    QovaModule.moreApp(name, '1600000042');
     await flush();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('isOfferedHere', () => {
+  it.each([
+    ['ios', { app_store_id: '1600000042' }, true],
+    ['ios', { app_store_id: 1600000042 }, true],
+    ['ios', { app_store_id: 'id1600000042' }, false],
+    ['ios', {}, false],
+    ['android', {}, true],
+    ['web', {}, true],
+  ] as const)('on %s, %j: %s', (os, app, offered) => {
+    onPlatform(os);
+    expect(QovaModule.isOfferedHere(app)).toBe(offered);
   });
 });
 

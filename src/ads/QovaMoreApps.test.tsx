@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import { flushPromises } from '../../test/helpers/timers';
@@ -21,14 +22,16 @@ const APPS = [
   {
     _id: 'app-1',
     package: 'com.velvora.puzzle',
+    app_store_id: '1600000001',
     locales: [{ icon: 'https://x/1.png', name: 'Puzzle Pop', description: 'Match three' }],
   },
   {
     _id: 'app-2',
     package: 'com.velvora.drums',
+    app_store_id: 1600000002,
     locales: [{ icon: 'https://x/2.png', name: 'Drum Pad', description: 'Beats' }],
   },
-  { _id: 'app-3', package: 'com.velvora.quiet', locales: [] },
+  { _id: 'app-3', package: 'com.velvora.quiet', app_store_id: '1600000003', locales: [] },
 ];
 
 let log: string[];
@@ -179,6 +182,23 @@ describe('the list fetch', () => {
   });
 });
 
+describe('an app without an App Store id', () => {
+  const playOnly = { _id: 'app-4', package: 'com.velvora.play', locales: [{ name: 'Play Only' }] };
+  const served = [APPS[0], playOnly, { ...APPS[1], app_store_id: 'id1600000002' }];
+
+  it.each([
+    ['ios', ['GET APP, Puzzle Pop']],
+    ['android', ['GET APP, Puzzle Pop', 'GET APP, Play Only', 'GET APP, Drum Pad']],
+  ] as const)('on %s: the rows offered are %j', async (os, offered) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    serve({ code: 3, data: served });
+    openScreen();
+    await settle();
+    const buttons = screen.getAllByRole('button', { name: /^GET APP/ });
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(offered);
+  });
+});
+
 describe('a press on a promoted app', () => {
   it.each([
     ['its row', () => screen.getAllByTestId('more-apps-row')[1]],
@@ -190,7 +210,7 @@ describe('a press on a promoted app', () => {
     log = [];
     fireEvent.press(target());
     expect(log).toEqual(['/app/more-apps-click', 'moreApp']);
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.drums');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.drums', '1600000002');
     const [{ app_id, from }] = query('/app/more-apps-click');
     expect({ app_id, from }).toEqual({ app_id: 'app-2', from: appSettings.app_id });
   });
@@ -206,7 +226,7 @@ describe('a press on a promoted app', () => {
         .map((text) => text.props.children);
     expect(texts(rows[2])).toEqual(['GET APP']);
     fireEvent.press(rows[2]);
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.quiet');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.quiet', '1600000003');
   });
 
   it('opens the app even when the click report fails', async () => {
@@ -216,7 +236,7 @@ describe('a press on a promoted app', () => {
     requestMock.mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getAllByRole('button', { name: /^GET APP/ })[0]);
     await settle();
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle', '1600000001');
   });
 });
 

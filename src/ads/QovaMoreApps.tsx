@@ -21,6 +21,8 @@ import { isSuccess, memberText } from './adServer';
 export type MoreAppRecord = {
   _id?: unknown;
   package?: unknown;
+  /** Apple's id of the app, for iOS. */
+  app_store_id?: unknown;
   locales?: unknown;
   [member: string]: unknown;
 };
@@ -100,7 +102,8 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
       (body) => {
         if (!open) return;
         if (isSuccess(body) && Array.isArray(body.data)) {
-          setList(body.data.filter(isObject));
+          // On iOS an app without an App Store id is not offered (QovaModule.isOfferedHere).
+          setList(body.data.filter(isObject).filter(QovaModule.isOfferedHere));
           setState('listed');
         } else {
           setState('failed');
@@ -122,7 +125,7 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
       const record = list[position];
       if (!record) return;
       adServer.moreAppsClick(memberText(record._id), appSettings.app_id).catch(() => undefined);
-      QovaModule.moreApp(memberText(record.package));
+      QovaModule.moreApp(memberText(record.package), memberText(record.app_store_id));
     },
     [list, adServer],
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import { flushPromises } from '../../test/helpers/timers';
@@ -23,6 +23,7 @@ const APP_AD = {
   _id: 'ad-app-1',
   type: 'app',
   package: 'com.velvora.game',
+  app_store_id: '1600000042',
   banner: 'https://x/a.png',
 };
 const SITE_AD = {
@@ -72,7 +73,7 @@ beforeEach(() => {
   canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
 });
 
-afterEach(() => moreApp.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the native ad request', () => {
   it.each([
@@ -112,6 +113,30 @@ describe('the native ad request', () => {
   });
 });
 
+describe('an app ad without an App Store id', () => {
+  const { app_store_id: _none, ...playOnly } = APP_AD;
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+    ['web', true],
+  ] as const)('on %s is shown: %s', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    serve({ code: 3, data: playOnly });
+    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Advertisement' }) !== null).toBe(shown);
+  });
+
+  it('on iOS leaves a website ad alone', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    serve({ code: 3, data: SITE_AD });
+    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
+  });
+});
+
 describe('pressing the ad', () => {
   async function pressAd(ad: object) {
     serve({ code: 3, data: ad });
@@ -129,7 +154,7 @@ describe('pressing the ad', () => {
   it('of type "app" calls onAdClick, reports the click, then hands the package to moreApp', async () => {
     const sameTurn = await pressAd(APP_AD);
     expect(sameTurn).toEqual(['onAdClick', '/ad-native/click', 'moreApp']);
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.game');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042');
     const { ad_id, app_id } = query('/ad-native/click');
     expect({ ad_id, app_id }).toEqual({ ad_id: 'ad-app-1', app_id: appSettings.app_id });
     expect(canOpenURL).not.toHaveBeenCalled();
@@ -168,7 +193,7 @@ describe('pressing the ad', () => {
     requestMock.mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
     await settle();
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.game');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042');
   });
 });
 

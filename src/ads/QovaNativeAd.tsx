@@ -16,6 +16,8 @@ export type NativeAdRecord = {
   _id?: unknown;
   type?: unknown;
   package?: unknown;
+  /** for "app": Apple's id of the app, for iOS */
+  app_store_id?: unknown;
   url?: unknown;
   banner?: unknown;
   [member: string]: unknown;
@@ -64,7 +66,9 @@ export function QovaNativeAd({ onAdClick }: Props) {
   useEffect(() => {
     let mounted = true;
     loadQovaNativeAds(client, appSettings.app_id, 'full', adLanguage(deviceLocale()), (record) => {
-      if (mounted && record) setAd(record);
+      // On iOS an app ad without an App Store id is not shown (QovaModule.isOfferedHere).
+      if (mounted && record && (record.type !== 'app' || QovaModule.isOfferedHere(record)))
+        setAd(record);
     });
     return () => {
       mounted = false;
@@ -76,7 +80,7 @@ export function QovaNativeAd({ onAdClick }: Props) {
   const onPress = () => {
     onAdClick?.();
     click(client, memberText(ad._id), appSettings.app_id, () => undefined);
-    if (ad.type === 'app') QovaModule.moreApp(memberText(ad.package));
+    if (ad.type === 'app') QovaModule.moreApp(memberText(ad.package), memberText(ad.app_store_id));
     else if (ad.type === 'website') QovaModule.openWebsite(memberText(ad.url));
   };
 

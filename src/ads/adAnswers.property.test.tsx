@@ -27,7 +27,7 @@ import { stored, StoredSchema, valueOr } from '../state/storedSchema';
 
 import { AdKit } from './AdKit';
 import { bannerUnit } from './QovaBanner';
-import { isPackageName, isWebAddress } from './QovaModule';
+import { isAppStoreId, isOfferedHere, isWebAddress } from './QovaModule';
 import { QovaMoreApps } from './QovaMoreApps';
 import { click, QovaNativeAd } from './QovaNativeAd';
 import { createInterstitialListeners, type InterstitialAdObject } from './googleAdsLayer';
@@ -88,6 +88,11 @@ const canStringify = (value: unknown) => {
 
 const text = fc.string({ maxLength: 12 });
 const packageName = fc.constantFrom('com.velvora.game', 'org.example.app_2', 'a.b');
+const appStoreId = fc.oneof(
+  fc.constantFrom('1600000042', 'id1600000042', '0123', ''),
+  fc.integer({ min: -1, max: 2e9 }),
+  fc.string({ maxLength: 4 }),
+);
 const webAddress = fc.constantFrom('https://velvora.example/', 'http://127.0.0.1:1/x?y#z');
 const badAddress = fc.constantFrom(
   'javascript:alert(1)',
@@ -103,7 +108,13 @@ const adConfigData = fc.oneof(
   {
     weight: 4,
     arbitrary: someOf({
-      google: mostly(someOf({ banner: mostly(fc.constantFrom('/6499/7064/2001', '', '/1/2/3')) })),
+      google: mostly(
+        someOf({
+          banner: mostly(fc.constantFrom('/6499/7064/2001', '', '/1/2/3')),
+          banner_ios: mostly(fc.constantFrom('/1/ios', '', 7)),
+          banner_android: mostly(fc.constantFrom('/1/android')),
+        }),
+      ),
       custom: mostly(
         someOf({
           qova_interstitial: mostly(
@@ -185,9 +196,12 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
             expect(await storage.get('ads.unreadable')).toBe(UNREADABLE);
           }
 
-          // The banner: the settings' unit without an entry, the entry's own unit or none.
-          const google = cached?.google;
-          const banner = isObject(google) ? google.banner : undefined;
+          // The banner: the settings' unit without an entry, the entry's own unit for this
+          // platform (Jest runs the app as iOS) or for all, or none.
+          const google = isObject(cached?.google) ? cached.google : {};
+          const unit = (value: unknown) =>
+            typeof value === 'string' && value !== '' ? value : undefined;
+          const banner = unit(google.banner_ios) ?? unit(google.banner);
           // What the kit holds is what a read of the entry gives.
           const held = await kit.configuration();
           const read = await new StoredSchema(storage, { report: () => undefined }).read(
@@ -195,11 +209,7 @@ describe('the ad configuration, from loadAds to the banner and the gate', () => 
           );
           expect(sameJson(held, valueOr(read, null))).toBe(true);
           expect(bannerUnit(held)).toBe(
-            cached === null
-              ? appSettings.ads.google.Banner
-              : typeof banner === 'string' && banner !== ''
-                ? banner
-                : null,
+            cached === null ? appSettings.ads.google.Banner : (banner ?? null),
           );
 
           // The gate (its draws always pass here): the own path only for a usable chance.
@@ -231,9 +241,14 @@ const adRecord = someOf({
   _id: mostly(fc.oneof(text, fc.integer())),
   type: mostly(fc.constantFrom('app', 'website', 'video', '')),
   package: mostly(fc.oneof(packageName, text)),
+  app_store_id: mostly(appStoreId),
   url: mostly(fc.oneof(webAddress, badAddress)),
   banner: mostly(webAddress),
 });
+
+/** Records the app offers on iOS, where Jest runs it: an app needs its App Store id there. */
+const offered = <T extends Record<string, unknown>>(records: fc.Arbitrary<T>) =>
+  records.filter((record) => record.type !== 'app' || isOfferedHere(record));
 
 /** The text an ad server identifier is sent as: a string or a number as written, else empty. */
 const idText = (value: unknown) =>
@@ -252,7 +267,9 @@ describe('the native ad', () => {
           await settle();
           const success = successData(outcomeOf(answer));
           const ad = success !== null && isObject(success.data) ? success.data : null;
-          if (ad === null) expect(view.toJSON()).toBeNull();
+          // On iOS an app ad is shown only with an App Store id.
+          if (ad === null || (ad.type === 'app' && !isAppStoreId(ad.app_store_id)))
+            expect(view.toJSON()).toBeNull();
           else expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
           view.unmount();
           expect(requested).toHaveLength(1);
@@ -265,59 +282,63 @@ describe('the native ad', () => {
 
   it('a press reports the click once and opens only what the ad names, whatever the click answer', async () => {
     await fc.assert(
-      fc.asyncProperty(adRecord, answers(envelope(anyJson)), async (record, clickAnswer) => {
-        serve({
-          '/ad-native/request': {
-            kind: 'reply',
-            status: 200,
-            body: JSON.stringify({ code: 3, data: record }),
-          },
-          '/ad-native/click': clickAnswer,
-        });
-        const order: string[] = [];
-        const view = render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
-          wrapper: adKitWrapper(request),
-        });
-        await settle();
-        const before = requested.length;
-        fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
-        order.push(...requested.slice(before).map((url) => new URL(url).pathname));
-        await settle();
+      fc.asyncProperty(
+        offered(adRecord),
+        answers(envelope(anyJson)),
+        async (record, clickAnswer) => {
+          serve({
+            '/ad-native/request': {
+              kind: 'reply',
+              status: 200,
+              body: JSON.stringify({ code: 3, data: record }),
+            },
+            '/ad-native/click': clickAnswer,
+          });
+          const order: string[] = [];
+          const view = render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
+            wrapper: adKitWrapper(request),
+          });
+          await settle();
+          const before = requested.length;
+          fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
+          order.push(...requested.slice(before).map((url) => new URL(url).pathname));
+          await settle();
 
-        expect(order).toEqual(['onAdClick', '/ad-native/click']);
-        expect(requested[before]).toMatch(
-          new RegExp(
-            `^${literal(adServerSettings.host)}/ad-native/click\\?ad_id=${literal(idText(record._id))}&app_id=${appSettings.app_id}&time=\\d+&token=[0-9a-f]{64}$`,
-          ),
-        );
-        const opened = openURL.mock.calls.map(([url]) => url as string);
-        if (record.type === 'app' && isPackageName(record.package)) {
-          expect(opened).toEqual([
-            `https://play.google.com/store/apps/details?id=${record.package}`,
+          expect(order).toEqual(['onAdClick', '/ad-native/click']);
+          expect(requested[before]).toMatch(
+            new RegExp(
+              `^${literal(adServerSettings.host)}/ad-native/click\\?ad_id=${literal(idText(record._id))}&app_id=${appSettings.app_id}&time=\\d+&token=[0-9a-f]{64}$`,
+            ),
+          );
+          const opened = openURL.mock.calls.map(([url]) => url as string);
+          if (record.type === 'app') {
+            expect(opened).toEqual([
+              `itms-apps://apps.apple.com/app/id${idText(record.app_store_id)}`,
+            ]);
+          } else if (record.type === 'website' && isWebAddress(record.url)) {
+            expect(canOpenURL).toHaveBeenCalledTimes(1);
+            expect(opened).toEqual([record.url]);
+          } else {
+            expect(opened).toEqual([]);
+          }
+          expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
+          view.unmount();
+
+          // The click report itself calls back once: "ok" for code 3, nothing otherwise.
+          const callback = jest.fn();
+          click(
+            new AdKit({ storage: createDeviceKeyValueStore(), request }).client,
+            'ad-1',
+            appSettings.app_id,
+            callback,
+          );
+          await settle();
+          expect(callback.mock.calls).toEqual([
+            successData(outcomeOf(clickAnswer)) === null ? [undefined] : ['ok'],
           ]);
-        } else if (record.type === 'website' && isWebAddress(record.url)) {
-          expect(canOpenURL).toHaveBeenCalledTimes(1);
-          expect(opened).toEqual([record.url]);
-        } else {
-          expect(opened).toEqual([]);
-        }
-        expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
-        view.unmount();
-
-        // The click report itself calls back once: "ok" for code 3, nothing otherwise.
-        const callback = jest.fn();
-        click(
-          new AdKit({ storage: createDeviceKeyValueStore(), request }).client,
-          'ad-1',
-          appSettings.app_id,
-          callback,
-        );
-        await settle();
-        expect(callback.mock.calls).toEqual([
-          successData(outcomeOf(clickAnswer)) === null ? [undefined] : ['ok'],
-        ]);
-        expect(await takeUnhandled()).toEqual([]);
-      }),
+          expect(await takeUnhandled()).toEqual([]);
+        },
+      ),
       { numRuns: RUNS },
     );
   });
@@ -333,6 +354,7 @@ const localeRecord = someOf({
 const appRecord = someOf({
   _id: mostly(fc.oneof(text, fc.integer())),
   package: mostly(packageName),
+  app_store_id: mostly(appStoreId),
   locales: mostly(
     fc.array(fc.oneof({ weight: 3, arbitrary: localeRecord }, anyJson, slot), { maxLength: 3 }),
   ),
@@ -340,6 +362,7 @@ const appRecord = someOf({
 const GOOD_APP = JSON.stringify({
   _id: 'app-1',
   package: 'com.velvora.puzzle',
+  app_store_id: '1600000001',
   locales: [{ icon: 'https://x/1.png', name: 'Puzzle Pop', description: 'Match three' }],
 });
 
@@ -377,7 +400,10 @@ describe('the more apps screen', () => {
         const view = openMoreApps();
         await settle();
         const success = successData(outcomeOf(answer));
-        const records = success && Array.isArray(success.data) ? success.data.filter(isObject) : [];
+        const records =
+          success && Array.isArray(success.data)
+            ? success.data.filter(isObject).filter(isOfferedHere)
+            : [];
         if (records.length === 0) {
           expect(screen.queryByTestId('qova-empty-view')).toBeNull();
           expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
@@ -404,38 +430,40 @@ describe('the more apps screen', () => {
 
   it('a press reports the click with the app ids and opens the app, whatever the click answer', async () => {
     await fc.assert(
-      fc.asyncProperty(appRecord, answers(envelope(anyJson)), async (record, clickAnswer) => {
-        serve({
-          '/app/more-apps': {
-            kind: 'reply',
-            status: 200,
-            body: JSON.stringify({ code: 3, data: [record] }),
-          },
-          '/app/more-apps-click': clickAnswer,
-        });
-        const view = openMoreApps();
-        await settle();
-        const before = requested.length;
-        fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
-        const opened = openURL.mock.calls.map(([url]) => url as string);
-        await settle();
+      fc.asyncProperty(
+        appRecord.filter(isOfferedHere),
+        answers(envelope(anyJson)),
+        async (record, clickAnswer) => {
+          serve({
+            '/app/more-apps': {
+              kind: 'reply',
+              status: 200,
+              body: JSON.stringify({ code: 3, data: [record] }),
+            },
+            '/app/more-apps-click': clickAnswer,
+          });
+          const view = openMoreApps();
+          await settle();
+          const before = requested.length;
+          fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
+          const opened = openURL.mock.calls.map(([url]) => url as string);
+          await settle();
 
-        expect(requested.slice(before)).toHaveLength(1);
-        expect(requested[before]).toMatch(
-          new RegExp(
-            `^${literal(adServerSettings.host)}/app/more-apps-click\\?app_id=${literal(idText(record._id))}&from=${appSettings.app_id}&time=\\d+&token=[0-9a-f]{64}$`,
-          ),
-        );
-        // The app opens in the turn of the press, before any answer.
-        expect(opened).toEqual(
-          isPackageName(record.package)
-            ? [`https://play.google.com/store/apps/details?id=${record.package}`]
-            : [],
-        );
-        expect(screen.getAllByTestId('more-apps-row')).toHaveLength(1);
-        view.unmount();
-        expect(await takeUnhandled()).toEqual([]);
-      }),
+          expect(requested.slice(before)).toHaveLength(1);
+          expect(requested[before]).toMatch(
+            new RegExp(
+              `^${literal(adServerSettings.host)}/app/more-apps-click\\?app_id=${literal(idText(record._id))}&from=${appSettings.app_id}&time=\\d+&token=[0-9a-f]{64}$`,
+            ),
+          );
+          // The app opens in the turn of the press, before any answer.
+          expect(opened).toEqual([
+            `itms-apps://apps.apple.com/app/id${idText(record.app_store_id)}`,
+          ]);
+          expect(screen.getAllByTestId('more-apps-row')).toHaveLength(1);
+          view.unmount();
+          expect(await takeUnhandled()).toEqual([]);
+        },
+      ),
       { numRuns: RUNS },
     );
   });

@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
-import { appSettings } from '../foundation/settings';
 
 import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
 
@@ -229,14 +228,19 @@ describe('QovaInterstitial', () => {
   const wasDev = globals.__DEV__;
   afterEach(() => {
     globals.__DEV__ = wasDev;
+    jest.restoreAllMocks();
   });
 
   it.each([
-    ['a release build', false, appSettings.ads.google.Interstitial],
-    ['a development build', true, 'test-interstitial-unit'],
-  ])('in %s loads its unit', (_, dev, unit) => {
+    ['a store build', false, false, '/1/interstitial'],
+    ['a preview build, a release build for testers', false, true, 'test-interstitial-unit'],
+    ['a development build', true, true, 'test-interstitial-unit'],
+  ])('in %s loads its unit', (_, dev, testUnits, unit) => {
     globals.__DEV__ = dev;
     jest.isolateModules(() => {
+      const { appSettings: settings } = require('../foundation/settings');
+      jest.replaceProperty(settings.ads.google, 'testUnits', testUnits);
+      jest.replaceProperty(settings.ads.google, 'Interstitial', '/1/interstitial');
       const { createQovaInterstitial } = require('./QovaInterstitial');
       const sdk: typeof import('../../test/helpers/googleMobileAdsMock') = require('react-native-google-mobile-ads');
       createQovaInterstitial(nativeLayer()).showInterstitial();

@@ -1,12 +1,13 @@
 type Settings = typeof import('./settings');
 
 /** The settings as a build made in this environment reads them (through app.config.ts). */
-function settingsBuiltWith(env: Record<string, string>): Settings {
+function settingsBuiltWith(env: Record<string, string>, os?: 'ios' | 'android'): Settings {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
     let settings!: Settings;
     jest.isolateModules(() => {
+      if (os) jest.replaceProperty(require('react-native').Platform, 'OS', os);
       settings = require('./settings');
     });
     return settings;
@@ -20,6 +21,25 @@ function settingsBuiltWith(env: Record<string, string>): Settings {
 
 const audienceOf = (env: Record<string, string>) =>
   settingsBuiltWith(env).appSettings.ads.google.audience;
+
+describe("the Google ads' units", () => {
+  const env = {
+    VELVORA_GOOGLE_BANNER_ANDROID: '/1/banner-android',
+    VELVORA_GOOGLE_BANNER_IOS: '/1/banner-ios',
+    VELVORA_GOOGLE_INTERSTITIAL_ANDROID: '/1/interstitial-android',
+    VELVORA_GOOGLE_INTERSTITIAL_IOS: '/1/interstitial-ios',
+  };
+
+  it.each(['android', 'ios'] as const)('are the ones of the platform the app runs on: %s', (os) => {
+    const { Banner, Interstitial, testUnits } = settingsBuiltWith(env, os).appSettings.ads.google;
+    expect({ Banner, Interstitial }).toEqual({
+      Banner: `/1/banner-${os}`,
+      Interstitial: `/1/interstitial-${os}`,
+    });
+    // A development build (no VELVORA_VARIANT) asks for Google's test units all the same.
+    expect(testUnits).toBe(true);
+  });
+});
 
 describe("the Google ads' audience", () => {
   it('without these settings allows ads up to teen and sets neither tag', () => {

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 // Values are filled in by app.config.ts from the environment at build time.
 type Extra = {
@@ -10,8 +11,11 @@ type Extra = {
   countryUrl: string;
   mediaUrl: string;
   defaultBgUrl: string;
-  googleBanner: string;
-  googleInterstitial: string;
+  googleBannerAndroid: string;
+  googleBannerIos: string;
+  googleInterstitialAndroid: string;
+  googleInterstitialIos: string;
+  googleTestUnits: boolean;
   googleMaxAdContentRating: string;
   googleUnderAgeOfConsent: string;
   googleChildDirected: string;
@@ -36,6 +40,12 @@ function adContentRating(value: string | undefined): AdContentRating {
 // Only an explicit yes sets an audience tag; a tag claims something about the audience.
 const isOn = (value: string | undefined) => /^(1|true|yes|on)$/i.test((value ?? '').trim());
 
+// An ad unit belongs to one app, and each platform is an app of its own. The web shows no
+// Google ads; it reads Android's.
+const onIos = Platform.OS === 'ios';
+const googleBanner = (onIos ? extra.googleBannerIos : extra.googleBannerAndroid) ?? '';
+const googleInterstitial = onIos ? extra.googleInterstitialIos : extra.googleInterstitialAndroid;
+
 /** Ten background songs; the first is also the default song. */
 export const songUrls: readonly string[] = Array.from(
   { length: 10 },
@@ -59,9 +69,12 @@ export const appSettings = {
   app_id: extra.appId ?? '',
   ads: {
     google: {
-      // app.config.ts fills in the development unit when the build names none.
-      Banner: extra.googleBanner ?? '',
-      Interstitial: extra.googleInterstitial || '/6499/7064/1002',
+      // This platform's units; app.config.ts fills in the development banner when the build
+      // names none.
+      Banner: googleBanner,
+      Interstitial: googleInterstitial ?? '',
+      /** Only a store build asks for its own units; any other shows Google's test ads. */
+      testUnits: extra.googleTestUnits ?? true,
       audience: {
         maxAdContentRating: adContentRating(extra.googleMaxAdContentRating),
         tagForUnderAgeOfConsent: isOn(extra.googleUnderAgeOfConsent),

@@ -13,7 +13,13 @@ import { QovaInterstitialScreen } from './QovaInterstitialScreen';
 jest.mock('../../foundation/request', () => ({ request: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
-const AD = { _id: 'ad-1', type: 'app', package: 'com.velvora.game', banner: 'https://x/a.png' };
+const AD = {
+  _id: 'ad-1',
+  type: 'app',
+  package: 'com.velvora.game',
+  app_store_id: '1600000042',
+  banner: 'https://x/a.png',
+};
 
 // react-native's types name the event's type but do not export it.
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
