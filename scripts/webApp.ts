@@ -102,9 +102,9 @@ export async function writeServiceWorker(outDir: string) {
     globPatterns: [
       '**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,json,webmanifest,ttf,woff,woff2}',
     ],
-    // The web bundle asks for each picture at its 1x address only (checked by the offline test):
-    // the @2x and @3x copies the export writes are never fetched.
-    globIgnores: [WORKER_FILE, EXTRAS_FILE, 'metadata.json', '**/*@2x.*', '**/*@3x.*'],
+    // Every density of each picture: the page asks for the one its screen has (checked by the
+    // offline test), and a window moved to another screen asks for another.
+    globIgnores: [WORKER_FILE, EXTRAS_FILE, 'metadata.json'],
     swDest: path.join(outDir, WORKER_FILE),
     importScripts: [`/${EXTRAS_FILE}`],
     mode: 'production',
@@ -117,7 +117,8 @@ export async function writeServiceWorker(outDir: string) {
     clientsClaim: false,
     cleanupOutdatedCaches: true,
     // Named after their content: the name alone tells one version from another.
-    dontCacheBustURLsMatching: /(?:^|\/)_expo\/static\/.+-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}\.\w+$/,
+    dontCacheBustURLsMatching:
+      /(?:^|\/)_expo\/static\/.+-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}(?:@[23]x)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     // The app's one page; any other address is the services' own.
