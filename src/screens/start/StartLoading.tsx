@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../foundation/palette';
-import { atDensity } from '../../foundation/pictureDensity';
 import { pictureFill } from '../../foundation/pictureFill';
 
 /** The start screen's picture, behind the loading view and the name form. */
-export const START_PICTURE = atDensity(require('../../assets/images/1-01.png'));
+// At 1x: the page's first frame, rendered before any screen is known, shows this very file, so
+// the app's first draw has it loaded and takes the page's place at once.
+export const START_PICTURE = require('../../assets/images/1-01.png');
 
 /** The start screen's picture, filling the screen. */
 export function StartBackdrop({ children }: { children: ReactNode }) {
