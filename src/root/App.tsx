@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
 import { AdKitProvider } from '../ads/AdKitContext';
@@ -17,6 +17,7 @@ import { AppFrame } from './AppFrame';
 import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
+import { appName } from './appName';
 import { firstDraw } from './firstDraw';
 import { usePageLanguage } from './pageLanguage';
 import { rootAdKit, rootStore } from './rootStore';
@@ -61,6 +62,15 @@ export const appTabLock = tabLock;
 
 const storageHealth = () => rootStore.storageHealth;
 
+/** The page's title: the character's name in a chat, the app's name everywhere else. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => {
+    const data = route?.name === 'ChatScreen' ? route.params : undefined;
+    const name = (data as { data?: { item?: { name?: unknown } } } | undefined)?.data?.item?.name;
+    return typeof name === 'string' && name ? name : appName.displayName;
+  },
+};
+
 export function App() {
   return (
     // Drawn anew on the way back: the start-up then leads to the chat list again.
@@ -89,7 +99,7 @@ function AppContent() {
               </>
             }
           >
-            <NavigationContainer>
+            <NavigationContainer documentTitle={documentTitle}>
               <Stack.Navigator initialRouteName="StartContainer">
                 {boundRoutes.map((route) => (
                   <Stack.Screen
