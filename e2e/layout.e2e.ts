@@ -111,7 +111,8 @@ async function expectFilled(page: Page, { width, height }: Viewport) {
 /** The colour contrast failures axe finds on the page as it stands. */
 async function contrastFailures(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated, not added as a script: the page's content policy allows no inline script.
+    await page.evaluate(axeSource);
   }
   return page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } })
