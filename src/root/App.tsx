@@ -10,7 +10,7 @@ import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
-import { startDeviceKeyValueStore } from '../storage/deviceStore';
+import { openDeviceStorage, startDeviceKeyValueStore } from '../storage/deviceStore';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { AppFrame } from './AppFrame';
@@ -46,12 +46,14 @@ tabLock.start();
 // first screen is drawn; each step takes its answer when it comes. The web's worker learns the
 // collections' pictures from this tab alone.
 whenRunning(tabLock, () => {
-  // First: what an earlier run could not write lands before anything of this run.
+  // Storage first: its database opens while the store and the ad kit are made, and what an
+  // earlier run could not write lands before anything of this run.
+  openDeviceStorage();
   startDeviceKeyValueStore(rootStore.storage);
+  rootStore.readStartAhead();
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();
-  rootStore.readStartAhead();
   firstDraw.loadAhead(chatListPictures);
   appWorker.followPictures(rootStore);
 });
