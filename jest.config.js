@@ -52,6 +52,8 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // React queues its own work as microtasks: faked, they would wait for the clock to move.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
     },
     {
       displayName: 'node',

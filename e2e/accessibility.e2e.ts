@@ -18,7 +18,8 @@ type Violation = {
 /** What axe finds on the page as it stands: every rule, and colour contrast on its own. */
 async function audit(page: Page): Promise<{ violations: Violation[]; contrast: Violation[] }> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated by the test, not added as a script: the page's content policy runs no inline code.
+    await page.evaluate(axeSource);
   }
   return page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } })

@@ -16,7 +16,10 @@ function frameNow(): Frame {
     return { x, y, width, height };
   };
   const root = document.getElementById('root');
-  const picture = root?.querySelector('[style*="background-image"][style*="1-01."]') ?? null;
+  const picture =
+    [...(root?.querySelectorAll('*') ?? [])].find((element) =>
+      getComputedStyle(element).backgroundImage.includes('1-01.'),
+    ) ?? null;
   return {
     picture: picture !== null,
     spinner: box(root?.querySelector('[role="progressbar"][aria-label="Loading"]') ?? null),

@@ -2,7 +2,13 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { binCommand } from '../scripts/commands';
 
@@ -80,6 +86,9 @@ export function startServices(env: Record<string, string> = {}): Promise<Service
       ...process.env,
       WEB_DIR: process.env.E2E_WEB_DIR || 'dist-e2e',
       PORT: '0',
+      // Pictures named under the address the test build knows, as its content policy allows;
+      // newPage hands what is asked there to this instance.
+      ...(process.env.E2E_BASE_URL ? { PUBLIC_URL: process.env.E2E_BASE_URL } : {}),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -121,7 +130,8 @@ export function useServices(env: Record<string, string> = {}): () => Services {
 /**
  * A fresh context (empty storage) at the phone viewport, with the app open at `url`. When `url`
  * belongs to another services instance, the page is still opened on the address the test build
- * knows, and everything the app asks of that address is answered by the other instance.
+ * knows (and served from there), and everything the app asks of that address is answered by the
+ * other instance.
  * `beforeLoad` runs on the blank page first (a page clock installed there governs the first run).
  */
 export async function newPage(
@@ -146,11 +156,15 @@ export async function newPage(
     await context.route(
       (address) => address.origin === appOrigin,
       (route) => {
+        // The page itself comes from the known address (the same build): its content policy's
+        // 'self' is the origin it was served from, and the build names its files there.
+        if (route.request().isNavigationRequest()) return route.continue();
         const address = new URL(route.request().url());
         return route.continue({ url: `${target.origin}${address.pathname}${address.search}` });
       },
     );
   }
+  await watchPolicy(context);
   const page = await context.newPage();
   const errors: string[] = [];
   pageErrorLists.set(page, errors);
@@ -162,6 +176,29 @@ export async function newPage(
 }
 
 const pageErrorLists = new WeakMap<Page, string[]>();
+const violationLists = new WeakMap<BrowserContext, string[]>();
+
+/** Notes every content policy violation of the context's pages, reported by the browser. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  const violations: string[] = [];
+  violationLists.set(context, violations);
+  await context.exposeBinding('velvoraPolicyViolation', (_source, text: string) =>
+    violations.push(text),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { velvoraPolicyViolation(text: string): void }).velvoraPolicyViolation(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} ` +
+          `(${event.sourceFile}:${event.lineNumber}) ${event.sample}`,
+      ),
+    ),
+  );
+}
+
+/** The content policy violations in the pages of the context of `page`, from its first moment on. */
+export function policyViolations(page: Page): readonly string[] {
+  return violationLists.get(page.context()) ?? [];
+}
 
 /** The uncaught script errors of a page opened by `newPage`, from its first moment on. */
 export function pageErrors(page: Page): readonly string[] {

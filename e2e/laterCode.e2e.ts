@@ -1,6 +1,19 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page, Route } from 'playwright-core';
 
-import { newPage, pageErrors, screenshot, useBrowser, useServices } from './harness';
+import {
+  newPage,
+  pageErrors,
+  phone,
+  screenshot,
+  startServices,
+  useBrowser,
+  useServices,
+  type Services,
+} from './harness';
 import { eventually, pausedClock, runUntil, steady } from './walkthrough-steps';
 
 // The screens the start does not draw come in one chunk of their own, the web renderer of the
@@ -32,6 +45,20 @@ const row = (page: Page, name = 'TAELO') =>
 const failed = (page: Page) => page.getByRole('alert').filter({ hasText: 'could not be loaded' });
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 const backToChats = (page: Page) => page.getByRole('button', { name: 'Back to the chats' });
+
+/** Holds every request for `chunk` unanswered until `release()`: a network that never answers. */
+async function heldChunk(page: Page, chunk: RegExp) {
+  const held: Route[] = [];
+  await page.route(chunk, (route) => void held.push(route));
+  return {
+    asked: () => held.length,
+    release: () => held.splice(0).forEach((route) => void route.continue()),
+  };
+}
+
+/** The time limits of the test build: a chat's code, and an ad's (a request's time-out). */
+const SCREEN_CODE_MS = 15_000;
+const AD_CODE_MS = 5_000;
 
 async function toChatList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).waitFor();
@@ -140,6 +167,44 @@ describe('code that loads later', () => {
     await page.context().close();
   });
 
+  it('ends a chat whose code neither arrives nor fails in the failure view, after its time limit', async () => {
+    let chunk: Awaited<ReturnType<typeof heldChunk>> | undefined;
+    const page = await newPage(browser(), undefined, {
+      beforeLoad: async (page) => {
+        await pausedClock(page);
+        chunk = await heldChunk(page, LATER_CODE);
+      },
+    });
+    await runUntil(page, () => page.getByPlaceholder('Name...').isVisible(), 8000);
+    await page.getByPlaceholder('Name...').fill('Mia');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await runUntil(page, () => row(page).isVisible(), 8000);
+
+    await row(page).click();
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    await runUntil(page, () => loading.isVisible(), 3000);
+    // Asked for as the list was drawn; never answered. The limit counts from then.
+    const waited = await runUntil(page, () => failed(page).isVisible(), SCREEN_CODE_MS + 1000);
+    expect(waited).toBeGreaterThan(SCREEN_CODE_MS - 3000);
+    expect(chunk!.asked()).toBeGreaterThan(0);
+    await steady(tryAgain(page), page);
+    await steady(backToChats(page), page);
+    expect(await loading.count()).toBe(0);
+    await screenshot(page, 'later-code-never-answered');
+
+    // Try again waits once more, as long; then the code comes and the chat with it.
+    await tryAgain(page).click();
+    await runUntil(page, () => loading.isVisible(), 3000);
+    const again = await runUntil(page, () => failed(page).isVisible(), SCREEN_CODE_MS + 1000);
+    expect(again).toBeGreaterThanOrEqual(SCREEN_CODE_MS - 500);
+    chunk!.release();
+    await tryAgain(page).click();
+    const greeting = page.getByRole('listitem', { name: 'TAELO: hihihi Mia' });
+    await runUntil(page, () => greeting.isVisible(), 5000);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   describe('with the own interstitial on every gated action', () => {
     const services = useServices({ QOVA_INTERSTITIAL: '100' });
 
@@ -161,6 +226,80 @@ describe('code that loads later', () => {
       await row(page).click();
       await failed(page).waitFor();
       expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    });
+  });
+
+  it('at start, counts an interstitial whose code never answers as an ad that failed: the start goes on', async () => {
+    const services = await startServices({ QOVA_INTERSTITIAL: '100' });
+    try {
+      const page = await newPage(browser(), services.url, {
+        beforeLoad: async (page) => {
+          await pausedClock(page);
+          await heldChunk(page, LATER_CODE);
+        },
+      });
+      const field = page.getByPlaceholder('Name...');
+      await runUntil(page, () => page.getByTestId('later-code-waiting').isVisible(), 5000);
+      const waited = await runUntil(page, () => field.isVisible(), AD_CODE_MS + 2000);
+      expect(waited).toBeGreaterThanOrEqual(AD_CODE_MS - 1000);
+      await screenshot(page, 'later-code-interstitial-hung-start');
+      await field.fill('Mia');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await runUntil(page, () => row(page).isVisible(), 5000);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    } finally {
+      await services.stop();
+    }
+  });
+
+  describe('after a new build was deployed', () => {
+    let webDir: string;
+    let services: Services;
+    beforeEach(async () => {
+      webDir = mkdtempSync(path.join(os.tmpdir(), 'velvora-deployed-'));
+      cpSync(process.env.E2E_WEB_DIR || 'dist-e2e', webDir, { recursive: true });
+      services = await startServices({ WEB_DIR: webDir });
+    });
+    afterEach(async () => {
+      await services.stop();
+      rmSync(webDir, { recursive: true, force: true });
+    });
+
+    /** The copy's page on its own address, with no worker yet: it runs what the network gives. */
+    async function openCopy() {
+      const context = await browser().newContext({ ...phone, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const chunk = await heldChunk(page, LATER_CODE);
+      await page.goto(services.url);
+      return { page, errors, chunk };
+    }
+
+    it('starts the new build at the chat list from Try again, saying so, when the chat code is gone', async () => {
+      const { page, errors, chunk } = await openCopy();
+      await toChatList(page);
+      const next = deployNewBuild(webDir);
+      // The chat's code is first asked of the services now, and is no longer there.
+      chunk.release();
+      await page.unroute(LATER_CODE);
+      await row(page).click();
+      const updated = page.getByRole('alert').filter({ hasText: 'has been updated' });
+      await updated.waitFor();
+      await steady(tryAgain(page));
+      await screenshot(page, 'later-code-new-build');
+
+      await tryAgain(page).click();
+      await page.waitForURL((address) => address.pathname === '/');
+      await row(page).waitFor();
+      expect(
+        await page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src'),
+      ).toBe(next);
+      await row(page).click();
+      await page.getByRole('listitem', { name: 'TAELO: hihihi Mia' }).waitFor();
+      expect(errors).toEqual([]);
       await page.context().close();
     });
   });
@@ -192,3 +331,26 @@ describe('code that loads later', () => {
     await page.context().close();
   });
 });
+
+/**
+ * Replaces the build in `dir` as a deployment would: the entry script and the chat's chunk under
+ * new names (the old ones gone), and the page naming the new entry. Returns the new entry.
+ */
+function deployNewBuild(dir: string): string {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder);
+  const entry = files.find((name) => /^index-[0-9a-f]{32}\.js$/.test(name))!;
+  const chunk = files.find((name) => /^laterCode-[0-9a-f]{32}\.js$/.test(name))!;
+  const renamed = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
+  const entryText = readFileSync(path.join(folder, entry), 'utf8');
+  writeFileSync(path.join(folder, renamed(entry)), entryText.replace(chunk, renamed(chunk)));
+  writeFileSync(path.join(folder, renamed(chunk)), readFileSync(path.join(folder, chunk)));
+  for (const old of [entry, chunk]) {
+    for (const suffix of ['', '.br', '.gz'])
+      rmSync(path.join(folder, old + suffix), { force: true });
+  }
+  const page = path.join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(entry, renamed(entry)));
+  for (const suffix of ['.br', '.gz']) rmSync(page + suffix, { force: true });
+  return `/_expo/static/js/web/${renamed(entry)}`;
+}

@@ -202,6 +202,10 @@ describe('a new build', () => {
     const next = text.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1next-build"');
     expect(next).not.toBe(text);
     writeFileSync(worker, next);
+    // The build compresses what it writes; the copies of the old files go with them.
+    for (const file of [page, worker]) {
+      for (const copy of ['.br', '.gz']) rmSync(file + copy, { force: true });
+    }
   }
 
   const build = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { newPage, pageErrors, screenshot, useBrowser } from './harness';
+import { newPage, pageErrors, policyViolations, screenshot, useBrowser } from './harness';
 import {
   CHARACTERS,
   bubbles,
@@ -158,6 +158,8 @@ async function backToList(page: Page): Promise<void> {
   await steady(page.getByRole('button', { name: 'More apps' }), page);
 }
 
+const directives = (policy: string) => policy.split(';').map((directive) => directive.trim());
+
 describe('walk-through: a first run and its conversations, on the page clock', () => {
   const browser = useBrowser();
   let page: Page;
@@ -174,6 +176,13 @@ describe('walk-through: a first run and its conversations, on the page clock', (
     });
     await page.getByLabel('Loading').waitFor();
     await screenshot(page, 'walk-1-loading');
+    // The whole walk runs under the app's content policy, in the page and in its header.
+    const policy = await page.evaluate(() =>
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    );
+    expect(policy).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-/);
+    const header = (await page.request.get(page.url())).headers()['content-security-policy'];
+    expect(directives(header)).toEqual([...directives(policy!), "frame-ancestors 'none'"]);
 
     // The gate at 100 %: on the web the consent lets no ad be asked for, so the gate passes
     // without drawing its progress dialog, and the name form follows.
@@ -267,5 +276,6 @@ describe('walk-through: a first run and its conversations, on the page clock', (
     expect((await storedList(page)).slice(0, 2).map(({ name }) => name)).toEqual(['Yuvo', 'Sorel']);
     await screenshot(page, 'walk-4-reopened');
     expect(pageErrors(page)).toEqual([]);
+    expect(policyViolations(page)).toEqual([]);
   });
 });

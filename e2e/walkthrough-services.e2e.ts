@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { scripts, withName } from '../src/chat/script';
 
-import { newPage, pageErrors, screenshot, useServices, useBrowser } from './harness';
+import {
+  newPage,
+  pageErrors,
+  policyViolations,
+  screenshot,
+  useServices,
+  useBrowser,
+} from './harness';
 import {
   bubbles,
   conversation,
@@ -82,6 +89,7 @@ describe('walk-through: the own interstitial on every gated action', () => {
     await steady(page.getByRole('button', { name: 'Back' }), page);
     await screenshot(page, 'walk-9-chat-after-interstitial');
     expect(pageErrors(page)).toEqual([]);
+    expect(policyViolations(page)).toEqual([]);
     await page.context().close();
   });
 });
@@ -119,6 +127,7 @@ describe('walk-through: the Vietnamese script', () => {
     ).toEqual([]);
     await screenshot(page, 'walk-10-vietnamese-reply');
     expect(pageErrors(page)).toEqual([]);
+    expect(policyViolations(page)).toEqual([]);
     await page.context().close();
   });
 });

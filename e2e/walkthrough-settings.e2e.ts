@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   newPage,
   pageErrors,
+  policyViolations,
   screenshot,
   startServices,
   useBrowser,
@@ -233,6 +234,7 @@ describe('walk-through: backgrounds, music, sound and more apps, then a second r
     expect(taeloConversation.slice(0, before.length + 1)).toEqual([...before, 'You: <3']);
     const lastLine = taeloConversation.at(-1)!.replace(/^TAELO: /, '');
     expect(pageErrors(page)).toEqual([]);
+    expect(policyViolations(page)).toEqual([]);
     const origin = new URL(page.url()).origin;
     await page.close();
 
@@ -263,5 +265,6 @@ describe('walk-through: backgrounds, music, sound and more apps, then a second r
     await openChat(again, 'TAELO');
     await expectSongs(again, { played: ['song-05.mp3'], playing: ['song-05.mp3'] });
     expect(errors).toEqual([]);
+    expect(policyViolations(again)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportEnv, runExpo, type ExpoRunner } from './webBuild';
+import { exportEnv, runExpoQuietly, type ExpoRunner } from './webBuild';
 
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
@@ -35,7 +35,7 @@ function bytecodeBundles(outDir: string, platform: PhonePlatform): string[] {
  * and no source maps are Expo's defaults for these exports; the development settings are used.
  * Throws, naming each platform that did not build.
  */
-export async function checkNativeBundles(run: ExpoRunner = runExpo): Promise<void> {
+export async function checkNativeBundles(run: ExpoRunner = runExpoQuietly): Promise<void> {
   const root = mkdtempSync(path.join(os.tmpdir(), 'velvora-native-'));
   try {
     const failures = await Promise.all(
@@ -58,7 +58,7 @@ export async function checkNativeBundles(run: ExpoRunner = runExpo): Promise<voi
     const failed = failures.filter((failure) => failure !== undefined);
     if (failed.length > 0) {
       throw new Error(
-        `The phone bundle is not right for ${failed.join(' and ')}; Metro's error, if any, is above.`,
+        `The phone bundle is not right for ${failed.join(' and ')}; Expo's output, if any, is above.`,
       );
     }
   } finally {

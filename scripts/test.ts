@@ -24,6 +24,13 @@ function bin(pkg: string, name: string, args: string[]): Command {
   return binCommand(repoRoot, pkg, name, args);
 }
 
+function packageScript(name: string): string {
+  const { scripts } = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  return scripts[name];
+}
+
 function run(
   { name, command, args }: Command,
   env: NodeJS.ProcessEnv = process.env,
@@ -124,12 +131,16 @@ async function browserTests(jestArgs: string[]): Promise<void> {
   const port = await testPort();
   const url = `http://127.0.0.1:${port}`;
   console.log(`Building the test web app into ${E2E_DIR}/ (services at ${url})`);
-  const result = await buildWebApp(E2E_DIR, {
-    VELVORA_SERVICES_URL: url,
-    VELVORA_AD_SECRET: TEST_AD_SECRET,
-    // Lets the browser tests reach the app's store (src/root/rootStore.ts).
-    EXPO_PUBLIC_E2E: '1',
-  });
+  const result = await buildWebApp(
+    E2E_DIR,
+    {
+      VELVORA_SERVICES_URL: url,
+      VELVORA_AD_SECRET: TEST_AD_SECRET,
+      // Lets the browser tests reach the app's store (src/root/rootStore.ts).
+      EXPO_PUBLIC_E2E: '1',
+    },
+    'on failure',
+  );
   if (result === 'up to date') console.log('Up to date, nothing to build.');
   writeFileSync(path.join(repoRoot, E2E_DIR, '.services-port'), String(port));
 
@@ -173,6 +184,15 @@ function stages(e2eOnly: boolean, jestArgs: string[]): Stage[] {
       name: 'Type check',
       describe: 'tsc --noEmit',
       run: () => run(bin('typescript', 'tsc', ['--noEmit', '-p', '.'])),
+    },
+    {
+      name: 'Layers',
+      describe: 'npm run layers: dependency-cruiser, no circle and no import up a layer',
+      run: () => {
+        // The script's own command line, so `npm run layers` and this step check the same.
+        const [tool, ...args] = packageScript('layers').split(' ');
+        return run(bin('dependency-cruiser', tool, args));
+      },
     },
     {
       name: 'Native config',

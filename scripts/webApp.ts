@@ -8,10 +8,12 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { appOrigins, POLICY_FILE } from '../config/contentSecurity';
 import { colors } from '../src/foundation/palette';
 import { appName } from '../src/root/appName';
 
 import { FIRST_FRAME_ATTRIBUTE } from './firstFrame';
+import { withContentSecurity } from './pageSecurity';
 import { WEB_ICONS } from './renderAssets';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -137,11 +139,22 @@ type Extras = {
   velvoraPictures: { keep(request: Request, response: Response): Promise<Response | null> };
 };
 
-/** Makes the exported web app in `outDir` installable and able to start offline. */
-export async function finishWebApp(outDir: string): Promise<void> {
+/**
+ * Makes the exported web app in `outDir` installable and able to start offline, and gives it
+ * the content policy of the build's `settings` (in the page, and beside it for the services).
+ */
+export async function finishWebApp(
+  outDir: string,
+  settings: Readonly<Record<string, string>> = {},
+): Promise<void> {
   writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = path.join(outDir, 'index.html');
-  writeFileSync(page, withAppHead(readFileSync(page, 'utf8')));
+  const secured = withContentSecurity(
+    withAppHead(readFileSync(page, 'utf8')),
+    appOrigins(settings),
+  );
+  writeFileSync(page, secured.page);
+  writeFileSync(path.join(outDir, POLICY_FILE), `${JSON.stringify(secured.directives, null, 2)}\n`);
   const { warnings } = await writeServiceWorker(outDir);
   if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { binCommand } from './commands';
 import { addFirstFrame } from './firstFrame';
+import { precompressFiles } from './precompress';
 import { finishWebApp } from './webApp';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -23,6 +24,8 @@ const BUILD_INPUTS = [
   'public',
   'src',
   'scripts/webApp.ts',
+  'scripts/pageSecurity.ts',
+  'scripts/precompress.ts',
   'scripts/serviceWorkerExtras.js',
   'scripts/renderAssets.ts',
   // The first frame drawn into the page.
@@ -79,7 +82,11 @@ export type WebBuildResult = 'built' | 'up to date';
  * Exports the web app into `outDir` with exactly `settings` as its VELVORA_* variables, unless the
  * last export there was made from the same inputs and settings.
  */
-export async function buildWebApp(outDir: string, settings: Settings): Promise<WebBuildResult> {
+export async function buildWebApp(
+  outDir: string,
+  settings: Settings,
+  output: ExpoOutput = 'shown',
+): Promise<WebBuildResult> {
   const target = path.resolve(repoRoot, outDir);
   const stampPath = path.join(target, STAMP_FILE);
   const stamp = buildStamp(repoRoot, settings);
@@ -90,11 +97,13 @@ export async function buildWebApp(outDir: string, settings: Settings): Promise<W
 
   // --clear: Metro's cache does not notice changed settings and would keep the old ones.
   const args = ['export', '--platform', 'web', '--output-dir', target, '--clear'];
-  const status = await runExpo(args, exportEnv(settings));
+  const status = await runExpo(args, exportEnv(settings), output);
   if (status !== 0) throw new Error(`The web build failed (expo export exited with ${status}).`);
   // Before the worker is written: it precaches the page as it is then.
   await addFirstFrame(target);
-  await finishWebApp(target);
+  await finishWebApp(target, settings);
+  // Last: every file is as it is served.
+  precompressFiles(target);
   writeFileSync(stampPath, stamp);
   return 'built';
 }
@@ -113,15 +122,35 @@ export function exportEnv(
 }
 
 export type ExpoRunner = (args: string[], env: NodeJS.ProcessEnv) => Promise<number | null>;
+/** Expo's output as it comes, or held back and printed only when the command fails. */
+export type ExpoOutput = 'shown' | 'on failure';
 
-/** Runs the project's Expo CLI, its output shown as it comes; resolves with its exit status. */
-export const runExpo: ExpoRunner = (args, env) =>
+/** Runs the project's Expo CLI; resolves with its exit status. */
+export const runExpo = (
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  output: ExpoOutput = 'shown',
+): Promise<number | null> =>
   new Promise((resolve, reject) => {
     const expo = binCommand(repoRoot, 'expo', 'expo', args);
-    const child = spawn(expo.command, expo.args, { cwd: repoRoot, env, stdio: 'inherit' });
+    const shown = output === 'shown';
+    const child = spawn(expo.command, expo.args, {
+      cwd: repoRoot,
+      env,
+      stdio: shown ? 'inherit' : 'pipe',
+    });
+    const held: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => held.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => held.push(chunk));
     child.on('error', reject);
-    child.on('exit', resolve);
+    child.on('close', (status) => {
+      if (status !== 0) process.stderr.write(Buffer.concat(held));
+      resolve(status);
+    });
   });
+
+/** The test run's Expo: a passing export says nothing, a failing one prints all it said. */
+export const runExpoQuietly: ExpoRunner = (args, env) => runExpo(args, env, 'on failure');
 
 function readText(file: string): string | undefined {
   try {

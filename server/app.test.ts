@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -7,12 +7,21 @@ import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { precompressFiles } from '../scripts/precompress';
+
 import { buildServer, listenServices } from './app';
 import { settingsFromEnv, type ConnectionLimits, type Env, type ServerOptions } from './options';
 
 const song = Buffer.from(Array.from({ length: 4096 }, (_, k) => k % 251));
 const bundle = 'console.log("a line of a bundle");\n'.repeat(400);
 let fixtures: string;
+// As the build writes it: the page's hashes and the hosts of its settings.
+const builtPolicy = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", "'sha256-abc='"],
+  'img-src': ["'self'", 'https://pictures.example.test'],
+  'connect-src': ["'self'", 'https://ads.example.test'],
+};
 
 beforeAll(() => {
   fixtures = mkdtempSync(path.join(os.tmpdir(), 'velvora-services-'));
@@ -24,6 +33,10 @@ beforeAll(() => {
   writeFileSync(path.join(web, 'sw-extras.js'), 'self;');
   writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"Velvora"}');
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'big-def.js'), bundle);
+  writeFileSync(path.join(web, '.content-security-policy.json'), JSON.stringify(builtPolicy));
+  precompressFiles(web);
+  // Put there after the build: no compressed copy beside it.
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'late-fed.js'), bundle);
   const media = path.join(fixtures, 'media');
   mkdirSync(path.join(media, 'songs'), { recursive: true });
   mkdirSync(path.join(media, 'collections', 'Taelo'), { recursive: true });
@@ -243,18 +256,25 @@ describe('the web app', () => {
 
 describe('compression', () => {
   const server = listening();
+  const built = (name: string) => readFileSync(path.join(fixtures, 'web', name));
 
   it.each([
     ['br', zlib.brotliDecompressSync],
     ['gzip', zlib.gunzipSync],
-  ])('sends a bundle %s-compressed to a browser that takes it', async (encoding, decode) => {
-    const answer = await getRaw(`${server.url}/_expo/static/js/big-def.js`, {
-      'accept-encoding': encoding,
-    });
-    expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(answer.body.length).toBeLessThan(bundle.length / 10);
-    expect(decode(answer.body).toString()).toBe(bundle);
-  });
+  ])(
+    'sends a bundle %s-compressed as the build compressed it, which decompresses to the bundle',
+    async (encoding, decode) => {
+      const answer = await getRaw(`${server.url}/_expo/static/js/big-def.js`, {
+        'accept-encoding': encoding,
+      });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-type']).toMatch(/javascript/);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      const copy = built(`_expo/static/js/big-def.js.${encoding === 'br' ? 'br' : 'gz'}`);
+      expect(answer.body.equals(copy)).toBe(true);
+      expect(decode(answer.body).equals(built('_expo/static/js/big-def.js'))).toBe(true);
+    },
+  );
 
   it('sends the bundle as it is to a client that takes no compression, and songs always so', async () => {
     const plain = await getRaw(`${server.url}/_expo/static/js/big-def.js`, {});
@@ -265,6 +285,78 @@ describe('compression', () => {
     });
     expect(music.headers['content-encoding']).toBeUndefined();
     expect(music.body.equals(song)).toBe(true);
+  });
+
+  it('compresses on the fly only what it makes per request, not a file the build left plain', async () => {
+    const accept = { 'accept-encoding': 'br' };
+    const file = await getRaw(`${server.url}/_expo/static/js/late-fed.js`, accept);
+    expect(file.headers['content-encoding']).toBeUndefined();
+    expect(file.body.toString()).toBe(bundle);
+    const made = await getRaw(`${server.url}/collections.json`, accept);
+    expect(made.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(made.body).toString())).toHaveLength(7);
+  });
+});
+
+describe('security headers', () => {
+  const server = listening({ SERVICES_MODE: 'normal', PUBLIC_URL: 'https://media.example.test' });
+  const page = { accept: 'text/html' };
+  const answers: [string, string, Record<string, string>?][] = [
+    ['the page', '/', page],
+    ['a page address', '/chat/Taelo', page],
+    ['a bundle', '/_expo/static/js/big-def.js', { 'accept-encoding': 'br' }],
+    ['the worker', '/sw.js'],
+    ['the collections document', '/collections.json'],
+    ['the country lookup', '/json'],
+    ['a refused ad request', '/ad-config?app_id=x&time=1&token=0'],
+    ['the website ad', '/ad-site'],
+    ['a song', '/media/songs/song-01.mp3'],
+    ['a missing file', '/_expo/static/js/gone.js'],
+    ['a request the server refuses', '/media/%2e%2e/web/index.html'],
+  ];
+
+  it.each(answers)('are on %s', async (_, url, headers = {}) => {
+    const answer = await getRaw(`${server.url}${url}`, headers);
+    expect({
+      csp: answer.headers['content-security-policy'],
+      nosniff: answer.headers['x-content-type-options'],
+      frames: answer.headers['x-frame-options'],
+      referrer: answer.headers['referrer-policy'],
+      permissions: answer.headers['permissions-policy'],
+      coop: answer.headers['cross-origin-opener-policy'],
+    }).toEqual({
+      csp: expect.stringContaining("frame-ancestors 'none'"),
+      nosniff: 'nosniff',
+      frames: 'DENY',
+      referrer: 'no-referrer',
+      permissions: expect.stringMatching(/camera=\(\).*microphone=\(\)/),
+      coop: 'same-origin',
+    });
+  });
+
+  it("carry the build's policy, with the public origin the pictures are named under", async () => {
+    const answer = await getRaw(`${server.url}/`, page);
+    const policy = Object.fromEntries(
+      String(answer.headers['content-security-policy'])
+        .split(/;\s*/)
+        .map((directive) => {
+          const [name, ...sources] = directive.split(' ');
+          return [name, sources];
+        }),
+    );
+    expect(policy).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'sha256-abc='"],
+      'img-src': ["'self'", 'https://pictures.example.test', 'https://media.example.test'],
+      'connect-src': ["'self'", 'https://ads.example.test', 'https://media.example.test'],
+      'media-src': ["'self'", 'https://media.example.test'],
+      'frame-ancestors': ["'none'"],
+    });
+  });
+
+  it("keep the build's policy file to themselves", async () => {
+    const answer = await getRaw(`${server.url}/.content-security-policy.json`, {});
+    expect(answer.statusCode).toBe(404);
   });
 });
 
@@ -303,13 +395,19 @@ describe('slow clients', () => {
 function getRaw(
   url: string,
   headers: http.OutgoingHttpHeaders,
-): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+): Promise<{ statusCode: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
       .get(url, { headers }, (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => resolve({ headers: answer.headers, body: Buffer.concat(chunks) }));
+        answer.on('end', () =>
+          resolve({
+            statusCode: answer.statusCode ?? 0,
+            headers: answer.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
       })
       .on('error', reject);
   });
@@ -337,6 +435,71 @@ function parse(status: number, body: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+describe('connection caps', () => {
+  const server = listening({}, { perAddress: 3, total: 5 });
+  const port = () => Number(new URL(server.url).port);
+  const opened: net.Socket[] = [];
+  afterEach(async () => {
+    opened.splice(0).forEach((socket) => socket.destroy());
+    while ((await connections()) > 0) await pause(5);
+  });
+
+  /** A client at `from` that sends half its headers and holds them; resolves once the server has it. */
+  async function holding(from: string): Promise<{ closed: () => boolean }> {
+    const before = await connections();
+    const socket = net.connect({ host: '127.0.0.1', port: port(), localAddress: from });
+    opened.push(socket);
+    let closed = false;
+    socket.on('error', () => undefined);
+    socket.on('close', () => (closed = true));
+    socket.resume();
+    socket.write('GET /json HTTP/1.1\r\nHost: x\r\n');
+    // Taken, or already closed again.
+    while (!closed && (await connections()) <= before) await pause(5);
+    await pause(50);
+    return { closed: () => closed };
+  }
+  const connections = () =>
+    new Promise<number>((resolve, reject) =>
+      server.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+    );
+
+  it('gives one address holding its headers no more than its share, and serves the others', async () => {
+    const held = [];
+    for (let k = 0; k < 3; k++) held.push(await holding('127.0.0.2'));
+    const over = await holding('127.0.0.2');
+    expect({ held: held.map((one) => one.closed()), over: over.closed() }).toEqual({
+      held: [false, false, false],
+      over: true,
+    });
+    expect(await getFrom('127.0.0.3', `${server.url}/json`)).toBe(200);
+  });
+
+  it('takes no connection past its total, and a closed one frees its place', async () => {
+    for (const from of ['127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.3', '127.0.0.4']) {
+      expect((await holding(from)).closed()).toBe(false);
+    }
+    expect((await holding('127.0.0.5')).closed()).toBe(true);
+    opened[0].destroy();
+    while ((await connections()) > 4) await pause(5);
+    expect(await getFrom('127.0.0.5', `${server.url}/json`)).toBe(200);
+  });
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The status of a GET sent from the local address `from`, on a connection of its own. */
+function getFrom(from: string, url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { localAddress: from, agent: false }, (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      })
+      .on('error', reject);
+  });
 }
 
 describe('the bad mode', () => {

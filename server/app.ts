@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -8,7 +9,8 @@ import { adServer } from './adServer';
 import { collectionsDocument } from './collections';
 import { countryAnswer } from './country';
 import { collectionsFaults, countryFaults, faultRotation, sendFault } from './faults';
-import { connectionLimits, type ServerOptions } from './options';
+import { connectionLimits, type ConnectionLimits, type ServerOptions } from './options';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerWebApp } from './webApp';
 
 /** Builds the services without listening; `main.ts` and the tests choose where it listens. */
@@ -33,13 +35,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         handler,
       );
       server.setTimeout(limits.idleMs);
+      capConnections(server, limits);
       return server;
     },
   });
 
-  // The web bundles and the JSON answers travel compressed; songs and pictures are left as they
-  // are (their types are not compressible).
-  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  await registerSecurityHeaders(app, options.webDir, options.publicUrl);
 
   // Only the path: ad requests carry their token in the query.
   app.addHook('onError', async (request, _reply, error) => {
@@ -47,6 +48,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
   });
 
+  // What is made per request is compressed as it is sent. The web app's files are not: the build
+  // compressed them once, and they are sent as built (compressing a bundle anew for every
+  // download took about 920 MB at 50 downloads at once).
+  await app.register(async (generated) => {
+    await generated.register(fastifyCompress, {
+      global: true,
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+    });
+    await registerGenerated(generated, options);
+  });
+
+  await app.register(fastifyStatic, {
+    root: options.mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
+
+  await registerWebApp(app, options.webDir);
+  return app;
+}
+
+/** The answers made per request: the collections document, the country lookup, the ad server. */
+async function registerGenerated(app: FastifyInstance, options: ServerOptions): Promise<void> {
   const nextCollectionsFault = faultRotation(collectionsFaults);
   const nextCountryFault = faultRotation(countryFaults);
 
@@ -66,16 +92,34 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       .send(countryAnswer(options.country, request.ip));
   });
 
-  await app.register(fastifyStatic, {
-    root: options.mediaDir,
-    prefix: '/media/',
-    decorateReply: false,
-    index: false,
-  });
-
   await app.register(adServer, options);
-  await registerWebApp(app, options.webDir);
-  return app;
+}
+
+/**
+ * Closes a connection at once when its client address already holds `perAddress` of them, or
+ * when `total` are open: clients that hold their headers and reconnect cannot take every file
+ * descriptor, while the time limits above cut off the ones they hold.
+ */
+function capConnections(
+  server: http.Server,
+  { perAddress, total }: Pick<ConnectionLimits, 'perAddress' | 'total'>,
+): void {
+  server.maxConnections = total;
+  const open = new Map<string, number>();
+  server.prependListener('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }
 
 const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;

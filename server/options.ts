@@ -38,6 +38,10 @@ export type ConnectionLimits = {
   idleMs: number;
   /** Between requests on a kept-alive connection. */
   keepAliveMs: number;
+  /** Open connections from one client address; more are closed at once. */
+  perAddress: number;
+  /** Open connections in all; more are closed at once. */
+  total: number;
 };
 
 export const connectionLimits: ConnectionLimits = {
@@ -45,6 +49,10 @@ export const connectionLimits: ConnectionLimits = {
   requestMs: 15_000,
   idleMs: 30_000,
   keepAliveMs: 5_000,
+  // A browser opens six per host; tabs, its worker and the browser tests' pages add up.
+  perAddress: 100,
+  // Each download holds a file open beside its socket: well inside a limit of 1,024 descriptors.
+  total: 400,
 };
 
 /** Environment variables, as process.env holds them. */

@@ -15,6 +15,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     root: webDir,
     prefix: '/',
     index: ['index.html'],
+    // The build wrote a .br and a .gz beside each file worth it (scripts/precompress.ts).
+    preCompressed: true,
     setHeaders(reply, filePath) {
       // The page, the manifest and the service worker keep their names from build to build.
       if (ALWAYS_ASKED.has(path.basename(filePath))) reply.header('cache-control', NO_CACHE);

@@ -46,3 +46,14 @@ jest.mock('expo-tracking-transparency', () => ({
     Promise.resolve({ status: 'granted', granted: true, canAskAgain: false, expires: 'never' }),
   ),
 }));
+
+// Faults go to a log the tests read (test/helpers/faults.ts), not to the console: a test that
+// expects a fault asserts it, and a passing run prints nothing.
+jest.mock('../src/foundation/faults', () => {
+  const actual = jest.requireActual('../src/foundation/faults');
+  const { faultLog } = jest.requireActual('./helpers/faults');
+  return {
+    ...actual,
+    createFaults: (log = faultLog, enabled?: boolean) => actual.createFaults(log, enabled),
+  };
+});

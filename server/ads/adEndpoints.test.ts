@@ -9,7 +9,7 @@ import { signedUrl, type QueryPair } from '../../src/ads/signedRequest';
 import { buildServer, listenServices } from '../app';
 import { settingsFromEnv, type Env, type ServerOptions } from '../options';
 
-import { adEndpoints, adFaults } from './adEndpoints';
+import { adEndpoints, adFaults, createReplayGuard, MAX_CLOCK_SKEW } from './adEndpoints';
 
 const SECRET = 'Zt4Qm8Rw2Kx6Np0Vb3Ly';
 const APP_ID = '5f0c2a9e1b7d4c3a8e6f1d20';
@@ -50,16 +50,16 @@ function listening(env: Env = {}) {
   return server;
 }
 
-/** A request address built by the app's own signing, as if at `secondsAgo` in the past. */
+/**
+ * A request address built by the app's own signing, or, `secondsAgo` in the past, by the
+ * protocol's rule at that time.
+ */
 function signed(host: string, route: string, pairs: QueryPair[], secret = SECRET, secondsAgo = 0) {
-  const now = Date.now();
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(now - secondsAgo * 1000);
-  try {
-    // The clock is read at once; the signature follows.
-    return signedUrl({ host, secret }, route, pairs);
-  } finally {
-    clock.mockRestore();
-  }
+  if (secondsAgo === 0) return signedUrl({ host, secret }, route, pairs);
+  const time = Math.floor(Date.now() / 1000) - secondsAgo;
+  const query = [...pairs, ['time', time]].map(([key, value]) => `${key}=${value}`).join('&');
+  const token = createHmac('sha256', secret).update(query).digest('hex');
+  return `${host}${route}?${query}&token=${token}`;
 }
 
 async function getJson(url: string): Promise<{ code?: unknown; data?: any }> {
@@ -179,11 +179,25 @@ describe('the ad endpoints, over HTTP', () => {
     const click = async (route: string, pairs: QueryPair[], method = 'GET') =>
       fetch(await signed(server.url, route, pairs), { method });
     const clicksOf = async () => (await getJson(`${server.url}/__test/clicks`)) as any;
+    const nativePairs: QueryPair[] = [
+      ['app_id', APP_ID],
+      ['ad_size', 'full'],
+      ['lang', 'en'],
+    ];
+    // What the app would have been shown: one promoted app and one native ad.
+    const served = {
+      moreApps: async () =>
+        (await getJson(await signed(server.url, '/app/more-apps', [['app_id', APP_ID]]))).data[1]
+          ._id as string,
+      native: async () =>
+        (await getJson(await signed(server.url, '/ad-native/request', nativePairs))).data
+          ._id as string,
+    };
 
-    it.each([
+    const kinds = [
       {
         route: '/app/more-apps-click',
-        list: 'moreApps',
+        list: 'moreApps' as const,
         pairs: (id: string): QueryPair[] => [
           ['app_id', id],
           ['from', APP_ID],
@@ -192,27 +206,67 @@ describe('the ad endpoints, over HTTP', () => {
       },
       {
         route: '/ad-native/click',
-        list: 'native',
+        list: 'native' as const,
         pairs: (id: string): QueryPair[] => [
           ['ad_id', id],
           ['app_id', APP_ID],
         ],
         record: (id: string) => ({ ad_id: id, app_id: APP_ID }),
       },
-    ])('$route: a GET counts one, a HEAD none', async ({ route, list, pairs, record }) => {
-      const id = `${list}-counted`;
-      const first = await (await click(route, pairs(id))).json();
-      const head = await click(route, pairs(id), 'HEAD');
-      const second = await (await click(route, pairs(id))).json();
-      expect({ first: first.data, head: head.status, second: second.data }).toEqual({
-        first: { clicks: 1 },
-        head: 200,
-        second: { clicks: 2 },
-      });
-      const entries = (await clicksOf())[list] as Record<string, unknown>[];
-      expect(entries.filter((entry) => Object.values(entry).includes(id))).toEqual([
-        { ...record(id), clicks: 2 },
-      ]);
+    ];
+    const countOf = async (list: 'moreApps' | 'native', id: string): Promise<number> =>
+      (((await clicksOf())[list] as Record<string, unknown>[]).find((entry) =>
+        Object.values(entry).includes(id),
+      )?.clicks as number | undefined) ?? 0;
+
+    it.each(kinds)(
+      '$route: a GET counts one, a HEAD none',
+      async ({ route, list, pairs, record }) => {
+        const id = await served[list]();
+        const before = await countOf(list, id);
+        const first = await (await click(route, pairs(id))).json();
+        const head = await click(route, pairs(id), 'HEAD');
+        const second = await (await click(route, pairs(id))).json();
+        expect({ first: first.data, head: head.status, second: second.data }).toEqual({
+          first: { clicks: before + 1 },
+          head: 200,
+          second: { clicks: before + 2 },
+        });
+        const entries = (await clicksOf())[list] as Record<string, unknown>[];
+        expect(entries.filter((entry) => Object.values(entry).includes(id))).toEqual([
+          { ...record(id), clicks: before + 2 },
+        ]);
+      },
+    );
+
+    it.each(kinds)(
+      '$route: the same signed address sent again is refused as stale, and counts once',
+      async ({ route, list, pairs }) => {
+        const id = await served[list]();
+        const before = await countOf(list, id);
+        const address = await signed(server.url, route, pairs(id));
+        const answers = [];
+        for (let k = 0; k < 5; k++) answers.push(await getJson(address));
+        expect(answers.map((answer) => answer.code)).toEqual([3, 7, 7, 7, 7]);
+        expect(await countOf(list, id)).toBe(before + 1);
+      },
+    );
+
+    it.each(kinds)(
+      '$route: a click for an ad never served is refused and not counted',
+      async ({ route, list, pairs }) => {
+        const id = 'ffffffffffffffffffffffff';
+        await expect(getJson(await signed(server.url, route, pairs(id)))).resolves.toEqual({
+          code: 4,
+        });
+        expect(await countOf(list, id)).toBe(0);
+      },
+    );
+
+    it('answers a read sent twice both times: users alike send the same address in one second', async () => {
+      const address = await signed(server.url, '/ad-config', [['app_id', APP_ID]]);
+      expect((await getJson(address)).code).toBe(3);
+      expect((await getJson(address)).code).toBe(3);
     });
   });
 
@@ -355,25 +409,53 @@ describe('the click counts', () => {
       testHooks: true,
       maxClickIds: 3,
     });
+    const list = await app.inject({
+      url: await signed('', '/app/more-apps', [['app_id', APP_ID]]),
+    });
+    const [a, b, c, d] = (list.json().data as { _id: string }[]).map((app) => app._id);
     const clickOn = async (id: string) =>
       (
         await app.inject({
-          url: await signed('', '/ad-native/click', [
-            ['ad_id', id],
-            ['app_id', APP_ID],
+          url: await signed('', '/app/more-apps-click', [
+            ['app_id', id],
+            ['from', APP_ID],
           ]),
         })
       ).json().data.clicks;
     const counted = [];
-    for (const id of ['a', 'b', 'c', 'a', 'd', 'b', 'a']) counted.push(await clickOn(id));
-    const { native } = (await app.inject({ url: '/__test/clicks' })).json();
+    for (const id of [a, b, c, a, d, b, a]) counted.push(await clickOn(id));
+    const { moreApps } = (await app.inject({ url: '/__test/clicks' })).json();
     await app.close();
-    // "b" was dropped when "d" came, and counts afresh; "c" went when "b" came back.
+    // b was dropped when d came, and counts afresh; c went when b came back.
     expect(counted).toEqual([1, 1, 1, 2, 1, 1, 3]);
-    expect(native.map(({ ad_id, clicks }: any) => `${ad_id}:${clicks}`)).toEqual([
-      'd:1',
-      'b:1',
-      'a:3',
+    expect(moreApps.map(({ app_id, clicks }: any) => `${app_id}:${clicks}`)).toEqual([
+      `${d}:1`,
+      `${b}:1`,
+      `${a}:3`,
     ]);
+  });
+});
+
+describe('the tokens remembered', () => {
+  const now = 1_800_000_000;
+
+  it('refuse a token seen within the window and forget it once its time has passed', () => {
+    const guard = createReplayGuard();
+    expect(guard.take('t1', now, now)).toBe(true);
+    expect(guard.take('t1', now, now + 10)).toBe(false);
+    expect(guard.take('t2', now + 5, now + 10)).toBe(true);
+    // Past the window the endpoint refuses t1 for its time anyway; the guard lets it go.
+    expect(guard.take('t1', now, now + MAX_CLOCK_SKEW + 1)).toBe(true);
+  });
+
+  it('when full, forget the oldest and refuse every time up to theirs', () => {
+    const guard = createReplayGuard(2);
+    expect(guard.take('a', now - 20, now)).toBe(true);
+    expect(guard.take('b', now - 10, now)).toBe(true);
+    // "a" is forgotten to make room: it and anything as old can no longer pass.
+    expect(guard.take('c', now, now)).toBe(true);
+    expect(guard.take('a', now - 20, now)).toBe(false);
+    expect(guard.take('e', now - 25, now)).toBe(false);
+    expect(guard.take('b', now - 10, now)).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ import {
   promotedApps,
 } from './adData';
 
-export const CODE = { success: 3, tokenFail: 6, tokenExpire: 7 } as const;
+export const CODE = { success: 3, notServed: 4, tokenFail: 6, tokenExpire: 7 } as const;
 /** How far a request's `time` may be from our clock, in seconds. */
 export const MAX_CLOCK_SKEW = 300;
 
@@ -46,6 +46,41 @@ function countClick<Click>(
   return clicks;
 }
 
+/** Tokens kept at most: past this, the oldest go and every time up to theirs counts as stale. */
+export const MAX_SEEN_TOKENS = 100_000;
+
+/**
+ * The tokens accepted within the time window. A token is only good once: a request sent again
+ * (a replayed click address) is refused as for a stale time. A token is kept while its time is
+ * in the window; when too many are kept, the oldest are forgotten and no time at or before
+ * theirs is accepted any more, so a forgotten token can never pass.
+ */
+export function createReplayGuard(maxTokens = MAX_SEEN_TOKENS) {
+  const seen = new Map<string, number>();
+  let staleUpTo = -Infinity;
+  let sweptAt = -Infinity;
+  const sweep = (now: number) => {
+    if (now === sweptAt) return;
+    sweptAt = now;
+    for (const [token, time] of seen) if (time < now - MAX_CLOCK_SKEW) seen.delete(token);
+  };
+  return {
+    /** Takes a token whose time is in the window; false when it was taken before. */
+    take(token: string, time: number, now: number): boolean {
+      sweep(now);
+      if (time <= staleUpTo || seen.has(token)) return false;
+      while (seen.size >= maxTokens) {
+        const [oldest, oldestTime] = seen.entries().next().value as [string, number];
+        seen.delete(oldest);
+        staleUpTo = Math.max(staleUpTo, oldestTime);
+      }
+      if (time <= staleUpTo) return false;
+      seen.set(token, time);
+      return true;
+    },
+  };
+}
+
 export type AdEndpointOptions = {
   adSecret: string;
   mode: ServicesMode;
@@ -61,6 +96,8 @@ export type AdEndpointOptions = {
   clicks?: ClickLog;
   /** How many ids each click count keeps; MAX_CLICK_IDS when absent. */
   maxClickIds?: number;
+  /** How many accepted tokens are remembered; MAX_SEEN_TOKENS when absent. */
+  maxSeenTokens?: number;
 };
 
 /** Broken answers served in turn under SERVICES_MODE=bad. */
@@ -73,7 +110,7 @@ export const adFaults: readonly Fault[] = [
 ];
 
 type Query = Record<string, string>;
-type Checked = { ok: true; query: Query } | { ok: false; code: number };
+type Checked = { ok: true; query: Query; token: string } | { ok: false; code: number };
 
 function hmacHex(text: string, secret: string): string {
   return createHmac('sha256', secret).update(text, 'utf8').digest('hex');
@@ -120,7 +157,7 @@ export function checkSignedQuery(
   if (Math.abs(nowSeconds - Number(pairs.time)) > MAX_CLOCK_SKEW) {
     return { ok: false, code: CODE.tokenExpire };
   }
-  return { ok: true, query: pairs };
+  return { ok: true, query: pairs, token };
 }
 
 const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
@@ -152,13 +189,19 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
     banner_ios: options.googleBanners?.ios || DEFAULT_BANNER_UNITS.ios,
   };
   const nextFault = faultRotation(adFaults);
+  const replays = createReplayGuard(options.maxSeenTokens);
   let nativeServed = 0;
+  // A click counts only for an ad these endpoints handed out.
+  const servedApps = new Set<string>();
+  const servedNative = new Set<string>();
 
   /** One endpoint: the fault modes, then the check, then `answer` with the checked query. */
   function endpoint(
     path: string,
     keys: readonly string[],
     answer: (query: Query, request: FastifyRequest) => unknown,
+    /** A click: counted once per token, and only for an ad these endpoints served. */
+    click?: { served: (query: Query) => boolean },
   ) {
     app.get(path, async (request: FastifyRequest, reply: FastifyReply) => {
       if (options.mode === 'hang') return reply.hijack();
@@ -167,6 +210,14 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
       const now = Math.floor(Date.now() / 1000);
       const checked = checkSignedQuery(request.url, keys, options.adSecret, now);
       if (!checked.ok) return { code: checked.code };
+      // Only a click is refused when sent again. Two users of the app asking for the same thing
+      // in the same second send the same address, and a read sent again gains nothing.
+      if (click) {
+        if (!replays.take(`${path} ${checked.token}`, Number(checked.query.time), now)) {
+          return { code: CODE.tokenExpire };
+        }
+        if (!click.served(checked.query)) return { code: CODE.notServed };
+      }
       return { code: CODE.success, data: answer(checked.query, request) };
     });
   }
@@ -176,27 +227,45 @@ export const adEndpoints: FastifyPluginAsync<AdEndpointOptions> = async (app, op
     custom: { qova_interstitial: qovaInterstitial },
   }));
 
-  endpoint('/app/more-apps', ['app_id'], (_, request) =>
-    promotedApps(origin(request, options.publicUrl)),
-  );
+  endpoint('/app/more-apps', ['app_id'], (_, request) => {
+    const apps = promotedApps(origin(request, options.publicUrl));
+    for (const app of apps) servedApps.add(app._id);
+    return apps;
+  });
 
   // Fastify answers HEAD with the GET handler: only a GET is a click.
-  endpoint('/app/more-apps-click', ['app_id', 'from'], (query, request) => {
-    const click = { app_id: query.app_id, from: query.from };
-    if (request.method !== 'GET') return { clicks: clicks.moreApps.get(click.app_id)?.clicks ?? 0 };
-    return { clicks: countClick(clicks.moreApps, click.app_id, click, maxClickIds) };
-  });
+  endpoint(
+    '/app/more-apps-click',
+    ['app_id', 'from'],
+    (query, request) => {
+      const click = { app_id: query.app_id, from: query.from };
+      if (request.method !== 'GET') {
+        return { clicks: clicks.moreApps.get(click.app_id)?.clicks ?? 0 };
+      }
+      return { clicks: countClick(clicks.moreApps, click.app_id, click, maxClickIds) };
+    },
+    { served: (query) => servedApps.has(query.app_id) },
+  );
 
   endpoint('/ad-native/request', ['app_id', 'ad_size', 'lang'], (_, request) => {
     const ads = nativeAds(origin(request, options.publicUrl));
-    return ads[nativeServed++ % ads.length];
+    const ad = ads[nativeServed++ % ads.length];
+    servedNative.add(ad._id);
+    return ad;
   });
 
-  endpoint('/ad-native/click', ['ad_id', 'app_id'], (query, request) => {
-    const click = { ad_id: query.ad_id, app_id: query.app_id };
-    if (request.method !== 'GET') return { clicks: clicks.native.get(click.ad_id)?.clicks ?? 0 };
-    return { clicks: countClick(clicks.native, click.ad_id, click, maxClickIds) };
-  });
+  endpoint(
+    '/ad-native/click',
+    ['ad_id', 'app_id'],
+    (query, request) => {
+      const click = { ad_id: query.ad_id, app_id: query.app_id };
+      if (request.method !== 'GET') {
+        return { clicks: clicks.native.get(click.ad_id)?.clicks ?? 0 };
+      }
+      return { clicks: countClick(clicks.native, click.ad_id, click, maxClickIds) };
+    },
+    { served: (query) => servedNative.has(query.ad_id) },
+  );
 
   app.get('/ad-site', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(AD_SITE_PAGE),

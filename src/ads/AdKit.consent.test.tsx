@@ -102,11 +102,11 @@ function freshKit(consent: Consent) {
 }
 
 /** An app start: the gate's first action (as the start passes it) and a banner on screen. */
-function start(consent: Consent) {
+async function start(consent: Consent) {
   const kit = freshKit(consent);
   const action = jest.fn();
   kit.showAdInterstitial(undefined, 100, true, action);
-  render(
+  await render(
     <AdKitProvider adKit={kit}>
       <QovaBanner />
     </AdKitProvider>,
@@ -182,7 +182,7 @@ describe('ad consent at the start', () => {
       privacy: true,
     },
   ])('$case: the SDK starts after the tracking question, then ads are asked for', async (c) => {
-    const { kit, action } = start(c.consent);
+    const { kit, action } = await start(c.consent);
     if (c.wait > 0) {
       await advance(c.wait - 1);
       expect(log).toEqual(['consent info', 'stored consent']);
@@ -245,7 +245,7 @@ describe('ad consent at the start', () => {
       privacy: false,
     },
   ])('$case: no ad is asked for, and the gated action runs as after a failed load', async (c) => {
-    const { kit, action } = start(c.consent);
+    const { kit, action } = await start(c.consent);
     await advance();
     if (c.wait > 0) {
       expect(action).not.toHaveBeenCalled();
@@ -313,7 +313,7 @@ describe('consent that arrives later in the run', () => {
     },
   ])('$case: the ads follow from then on, and the SDK starts once', async (c) => {
     const update = later();
-    const { kit, action } = start({ info: update.ask, stored: ok(c.stored), form: c.form });
+    const { kit, action } = await start({ info: update.ask, stored: ok(c.stored), form: c.form });
     await advance(CONSENT_TIMEOUT_MS, { ticks: 1 });
     // The start went on at the limit, with the consent of the earlier run.
     const adsAtStart = c.stored.canRequestAds;
@@ -356,11 +356,11 @@ describe('the privacy options', () => {
       ads: false,
     },
   ])('reopen the form; $case', async (c) => {
-    const { kit } = start(c.consent);
+    const { kit } = await start(c.consent);
     await advance();
     expect(kit.privacyOptionsRequired).toBe(true);
     const before = steps().length;
-    act(() => kit.showPrivacyOptions());
+    await act(() => kit.showPrivacyOptions());
     await advance();
     expect(steps().slice(before)).toEqual(c.steps);
     expect(kit.privacyOptionsRequired).toBe(c.entry);

@@ -183,7 +183,7 @@ export class AdKit {
   private follow(info: ConsentInfo): Promise<void> {
     this.setConsentInfo(info);
     if (!info.canRequestAds) return Promise.resolve();
-    this.sdkStart ??= this.google.initialize().then(() => this.setSdkStarted());
+    this.sdkStart ??= this.google.initialize(this.stored.faults).then(() => this.setSdkStarted());
     return this.sdkStart;
   }
 

@@ -21,8 +21,8 @@ function contrast(a: string, b: string): number {
 }
 
 describe('the ad label', () => {
-  it('reads "Ad" at 12 px or more, at a contrast of at least 4.5:1 on its own ground', () => {
-    render(<AdLabel />);
+  it('reads "Ad" at 12 px or more, at a contrast of at least 4.5:1 on its own ground', async () => {
+    await render(<AdLabel />);
     const text = screen.getByText('Ad');
     const textStyle = StyleSheet.flatten(text.props.style) as TextStyle;
     const ground = StyleSheet.flatten(screen.getByTestId('qova-ad-label').props.style) as ViewStyle;

@@ -28,7 +28,7 @@ function storageWith(entries: Record<string, string>) {
 /** Draws the banner over a stored "ads" entry and waits until its read has answered. */
 async function drawBanner(ads?: string) {
   const { storage, data } = storageWith(ads === undefined ? {} : { ads });
-  const view = render(
+  const view = await render(
     <AdKitProvider adKit={new AdKit({ stored: new StoredSchema(storage), request: jest.fn() })}>
       <QovaBanner />
     </AdKitProvider>,
@@ -107,13 +107,13 @@ describe('QovaBanner', () => {
     expect(BannerAd).not.toHaveBeenCalled();
   });
 
-  it('draws nothing until the store has answered', () => {
+  it('draws nothing until the store has answered', async () => {
     const stalled: KeyValueBackend = {
       getItem: () => new Promise(() => undefined),
       setItem: async () => undefined,
       removeItem: async () => undefined,
     };
-    const view = render(
+    const view = await render(
       <AdKitProvider
         adKit={
           new AdKit({
@@ -157,7 +157,7 @@ describe('QovaBanner', () => {
         </View>
       );
     }
-    const view = render(
+    const view = await render(
       <AdKitProvider adKit={adKit}>
         <Screen />
       </AdKitProvider>,
@@ -169,12 +169,12 @@ describe('QovaBanner', () => {
     await act(() => storage.get('ads'));
     expect(drawnInColumn()).toHaveLength(2);
 
-    act(() => lastBannerProps()?.onAdFailedToLoad?.(new Error('no fill')));
+    await act(() => lastBannerProps()?.onAdFailedToLoad?.(new Error('no fill')));
     expect(screen.queryByTestId('qova-banner')).toBeNull();
     expect(drawnInColumn()).toHaveLength(1);
 
     const drawn = BannerAd.mock.calls.length;
-    fireEvent.press(screen.getByText('redraw 0'));
+    await fireEvent.press(screen.getByText('redraw 0'));
     await act(async () => undefined);
     expect(screen.getByText('redraw 1')).toBeTruthy();
     expect(screen.queryByTestId('qova-banner')).toBeNull();

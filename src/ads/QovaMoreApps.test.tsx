@@ -87,7 +87,7 @@ describe('the list fetch', () => {
   it.each(['', '   '])('with an app id of %j asks nothing and keeps loading', async (appId) => {
     jest.replaceProperty(appSettings, 'app_id', appId);
     serve({ code: 3, data: APPS });
-    openScreen();
+    await openScreen();
     await settle();
     expect(requestMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
@@ -102,7 +102,7 @@ describe('the list fetch', () => {
     ['a failed request', new Error('offline')],
   ])('after %s keeps the loading animation', async (_, answer) => {
     serve(answer);
-    openScreen();
+    await openScreen();
     await settle();
     expect(query('/app/more-apps')).toHaveLength(1);
     expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
@@ -111,7 +111,7 @@ describe('the list fetch', () => {
 
   it('lists the served apps in order, once per opening', async () => {
     serve({ code: 3, data: APPS });
-    const view = openScreen();
+    const view = await openScreen();
     await settle();
     expect(screen.queryByTestId('qova-empty-view')).toBeNull();
     expect(screen.getAllByTestId('more-apps-row')).toHaveLength(3);
@@ -130,7 +130,7 @@ describe('the list fetch', () => {
     expect(app_id).toBe(appSettings.app_id);
     expect(time).toMatch(/^\d+$/);
     expect(token).toMatch(/^[0-9a-f]{64}$/);
-    view.rerender(
+    await view.rerender(
       <QovaMoreApps
         navigation={{ route: { key: 'MoreApps-1', name: 'MoreApps' } } as AppNavigation}
         route={{ key: 'MoreApps-1', name: 'MoreApps' }}
@@ -152,7 +152,7 @@ describe('an app without an App Store id', () => {
   ] as const)('on %s: the rows offered are %j', async (os, offered) => {
     jest.replaceProperty(Platform, 'OS', os);
     serve({ code: 3, data: served });
-    openScreen();
+    await openScreen();
     await settle();
     const buttons = screen.getAllByRole('button', { name: /^GET APP/ });
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(offered);
@@ -165,10 +165,10 @@ describe('a press on a promoted app', () => {
     ['its GET APP button', () => screen.getAllByRole('button', { name: /^GET APP/ })[1]],
   ])('on %s reports the click and opens the app in the same turn', async (_, target) => {
     serve({ code: 3, data: APPS });
-    openScreen();
+    await openScreen();
     await settle();
     log = [];
-    fireEvent.press(target());
+    await fireEvent.press(target());
     expect(log).toEqual(['/app/more-apps-click', 'moreApp']);
     expect(moreApp).toHaveBeenCalledWith('com.velvora.drums', '1600000002');
     const [{ app_id, from }] = query('/app/more-apps-click');
@@ -177,7 +177,7 @@ describe('a press on a promoted app', () => {
 
   it('opens a record without a first locale, drawn without a name', async () => {
     serve({ code: 3, data: APPS });
-    openScreen();
+    await openScreen();
     await settle();
     const rows = screen.getAllByTestId('more-apps-row');
     const texts = (row: (typeof rows)[number]) =>
@@ -185,16 +185,16 @@ describe('a press on a promoted app', () => {
         .queryAllByText(/.+/)
         .map((text) => text.props.children);
     expect(texts(rows[2])).toEqual(['GET APP']);
-    fireEvent.press(rows[2]);
+    await fireEvent.press(rows[2]);
     expect(moreApp).toHaveBeenCalledWith('com.velvora.quiet', '1600000003');
   });
 
   it('opens the app even when the click report fails', async () => {
     serve({ code: 3, data: APPS });
-    openScreen();
+    await openScreen();
     await settle();
     requestMock.mockRejectedValue(new Error('offline'));
-    fireEvent.press(screen.getAllByRole('button', { name: /^GET APP/ })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^GET APP/ })[0]);
     await settle();
     expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle', '1600000001');
   });
@@ -206,9 +206,9 @@ describe('the toolbar', () => {
     ['with the list', { code: 3, data: APPS }],
   ])('back %s closes the screen without a result', async (_, answer) => {
     serve(answer);
-    openScreen();
+    await openScreen();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(log.filter((entry) => !entry.startsWith('/'))).toEqual(['goBack']);
   });
 });

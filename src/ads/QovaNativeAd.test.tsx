@@ -86,7 +86,7 @@ describe('the native ad request', () => {
   ])('a device locale of %s asks in %s', async (tag, lang) => {
     localesMock.mockReturnValue(locales(tag));
     serve({ code: 6 });
-    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    await render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     await settle();
     const { app_id, ad_size, lang: sent, time, token } = query('/ad-native/request');
     expect({ app_id, ad_size, lang: sent }).toEqual({
@@ -105,7 +105,7 @@ describe('the native ad request', () => {
     ['a failed request', new Error('offline')],
   ])('after %s draws nothing', async (_, answer) => {
     serve(answer);
-    render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />, {
+    await render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />, {
       wrapper: adKitWrapper(request),
     });
     await settle();
@@ -123,7 +123,7 @@ describe('an app ad without an App Store id', () => {
   ] as const)('on %s is shown: %s', async (os, shown) => {
     jest.replaceProperty(Platform, 'OS', os);
     serve({ code: 3, data: playOnly });
-    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    await render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     await settle();
     expect(screen.queryByRole('button', { name: 'Advertisement' }) !== null).toBe(shown);
   });
@@ -131,7 +131,7 @@ describe('an app ad without an App Store id', () => {
   it('on iOS leaves a website ad alone', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     serve({ code: 3, data: SITE_AD });
-    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    await render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     await settle();
     expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
   });
@@ -140,12 +140,12 @@ describe('an app ad without an App Store id', () => {
 describe('pressing the ad', () => {
   async function pressAd(ad: object) {
     serve({ code: 3, data: ad });
-    render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />, {
+    await render(<QovaNativeAd onAdClick={() => log.push('onAdClick')} />, {
       wrapper: adKitWrapper(request),
     });
     await settle();
     log = [];
-    fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
     const sameTurn = [...log];
     await settle();
     return sameTurn;
@@ -188,10 +188,10 @@ describe('pressing the ad', () => {
 
   it('opens the app even when the click report fails', async () => {
     serve({ code: 3, data: APP_AD });
-    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    await render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     await settle();
     requestMock.mockRejectedValue(new Error('offline'));
-    fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
     await settle();
     expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042');
   });
@@ -200,8 +200,15 @@ describe('pressing the ad', () => {
 describe('the ad label', () => {
   it('marks the ad once it is served, inside the pressable area', async () => {
     serve({ code: 3, data: APP_AD });
-    render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
+    // Held until the first draw is checked: rendering now lets answers already given arrive.
+    let answer: () => void = () => undefined;
+    const served = requestMock.getMockImplementation()!;
+    requestMock.mockImplementationOnce(
+      (...args) => new Promise((resolve) => (answer = () => resolve(served(...args)))),
+    );
+    await render(<QovaNativeAd />, { wrapper: adKitWrapper(request) });
     expect(screen.queryByText('Ad')).toBeNull();
+    answer();
     await settle();
     expect(screen.getByRole('button', { name: 'Advertisement' })).toContainElement(
       screen.getByText('Ad'),

@@ -266,7 +266,7 @@ describe('the native ad', () => {
         answers(envelope(fc.oneof({ weight: 3, arbitrary: adRecord }, anyJson, slot))),
         async (answer) => {
           serve({ '/ad-native/request': answer });
-          const view = render(<QovaNativeAd onAdClick={() => undefined} />, {
+          const view = await render(<QovaNativeAd onAdClick={() => undefined} />, {
             wrapper: adKitWrapper(request),
           });
           await settle();
@@ -276,7 +276,7 @@ describe('the native ad', () => {
           if (ad === null || (ad.type === 'app' && !isAppStoreId(ad.app_store_id)))
             expect(view.toJSON()).toBeNull();
           else expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
-          view.unmount();
+          await view.unmount();
           expect(requested).toHaveLength(1);
           expect(await takeUnhandled()).toEqual([]);
         },
@@ -300,12 +300,12 @@ describe('the native ad', () => {
             '/ad-native/click': clickAnswer,
           });
           const order: string[] = [];
-          const view = render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
+          const view = await render(<QovaNativeAd onAdClick={() => order.push('onAdClick')} />, {
             wrapper: adKitWrapper(request),
           });
           await settle();
           const before = requested.length;
-          fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
+          await fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
           order.push(...requested.slice(before).map((url) => new URL(url).pathname));
           await settle();
 
@@ -327,7 +327,7 @@ describe('the native ad', () => {
             expect(opened).toEqual([]);
           }
           expect(screen.getByRole('button', { name: 'Advertisement' })).toBeTruthy();
-          view.unmount();
+          await view.unmount();
 
           // The click report itself calls back once: "ok" for code 3, nothing otherwise.
           const callback = jest.fn();
@@ -402,7 +402,7 @@ describe('the more apps screen', () => {
     await fc.assert(
       fc.asyncProperty(answers(envelope(list), [GOOD_APP]), async (answer) => {
         serve({ '/app/more-apps': answer });
-        const view = openMoreApps();
+        const view = await openMoreApps();
         await settle();
         const success = successData(outcomeOf(answer));
         const records =
@@ -422,7 +422,7 @@ describe('the more apps screen', () => {
             expect(screen.getAllByText(name, { exact: true }).length).toBeGreaterThan(0);
         }
         expect(screen.getByText('More Great Apps')).toBeTruthy();
-        view.unmount();
+        await view.unmount();
         expect(await takeUnhandled()).toEqual([]);
       }),
       { numRuns: RUNS },
@@ -443,10 +443,10 @@ describe('the more apps screen', () => {
             },
             '/app/more-apps-click': clickAnswer,
           });
-          const view = openMoreApps();
+          const view = await openMoreApps();
           await settle();
           const before = requested.length;
-          fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
+          await fireEvent.press(screen.getByRole('button', { name: /^GET APP/ }));
           const opened = openURL.mock.calls.map(([url]) => url as string);
           await settle();
 
@@ -461,7 +461,7 @@ describe('the more apps screen', () => {
             `itms-apps://apps.apple.com/app/id${idText(record.app_store_id)}`,
           ]);
           expect(screen.getAllByTestId('more-apps-row')).toHaveLength(1);
-          view.unmount();
+          await view.unmount();
           expect(await takeUnhandled()).toEqual([]);
         },
       ),

@@ -71,6 +71,27 @@ describe('signed ad server requests', () => {
     },
   );
 
+  it('never sends one address twice: alike requests within a second take the next seconds', async () => {
+    jest.useFakeTimers({ now: NOW_MS + 60_000 });
+    const request = jest.fn((_url: string) => Promise.resolve({ code: 3 }));
+    const client = createAdServerClient(
+      { ...adServerSettings, host: HOST, secret: SECRET },
+      request,
+    );
+    const times = () => request.mock.calls.map(([url]) => /time=(\d+)/.exec(url)![1]);
+    const now = TIME + 60;
+    for (let k = 0; k < 3; k++) await client.nativeAdClick('65a0e1d2c3b4a5968778695a', 'x');
+    // Another request in the same second keeps the clock's time.
+    await client.nativeAdClick('65a0e1d2c3b4a5968778695b', 'x');
+    expect(times()).toEqual([now, now + 1, now + 2, now].map(String));
+    // Once the clock has passed them, the clock's own time again.
+    jest.setSystemTime(NOW_MS + 64_000);
+    await client.nativeAdClick('65a0e1d2c3b4a5968778695a', 'x');
+    expect(times()[4]).toBe(String(now + 4));
+    const addresses = request.mock.calls.map(([url]) => url);
+    expect(new Set(addresses).size).toBe(addresses.length);
+  });
+
   it('passes a failed request on as a rejection', async () => {
     const failure = new Error('network failure');
     const client = createAdServerClient(adServerSettings, () => Promise.reject(failure));

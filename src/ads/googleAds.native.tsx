@@ -14,6 +14,7 @@ import mobileAds, {
   type MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
+import type { Faults } from '../foundation/faults';
 import { appSettings } from '../foundation/settings';
 
 import {
@@ -32,20 +33,22 @@ let configured: Promise<unknown> | null = null;
  * carried Google's own tracking message the system has the answer already and asks nothing. A
  * refusal does not stop the ads: the SDK then sends no advertising identifier.
  */
-function askToTrack(): Promise<unknown> {
+function askToTrack(faults: Faults): Promise<unknown> {
   if (Platform.OS !== 'ios') return Promise.resolve();
-  return requestTrackingPermissionsAsync().catch(() => undefined);
+  return requestTrackingPermissionsAsync().catch((error: unknown) =>
+    faults.report('asking whether the app may track', error),
+  );
 }
 
 /**
  * Asks to track, sets the build's audience and registers the emulator as a test device, then
  * starts the SDK, once consent allows ads.
  */
-function configureOnce(): Promise<unknown> {
+function configureOnce(faults: Faults): Promise<unknown> {
   if (configured) return configured;
   const audience = appSettings.ads.google.audience;
   const ads = mobileAds();
-  configured = askToTrack()
+  configured = askToTrack(faults)
     .then(() =>
       ads.setRequestConfiguration({
         testDeviceIdentifiers: ['EMULATOR'],
@@ -59,7 +62,8 @@ function configureOnce(): Promise<unknown> {
       }),
     )
     .then(() => ads.initialize())
-    .catch(() => undefined);
+    // The app goes on without Google's ads; the own ads still show.
+    .catch((error: unknown) => faults.report('starting the Google ads SDK', error));
   return configured;
 }
 

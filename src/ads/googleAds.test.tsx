@@ -2,11 +2,15 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeAds, InterstitialAd } from '../../test/helpers/googleMobileAdsMock';
+import type { Faults } from '../foundation/faults';
 
 import type { GoogleAdsLayer, InterstitialEvent } from './googleAdsLayer';
 
 const nativeLayer = (): GoogleAdsLayer => require('./googleAds.native').googleAds;
 const webLayer = (): GoogleAdsLayer => require('./googleAds.web').googleAds;
+
+const reported: [string, unknown][] = [];
+const faults: Faults = { report: (where, error) => void reported.push([where, error]) };
 
 const EVENTS: InterstitialEvent[] = ['adLoaded', 'adFailedToLoad', 'adClosed'];
 
@@ -18,11 +22,25 @@ function record(ads: ReturnType<GoogleAdsLayer['createInterstitial']>) {
 }
 
 beforeEach(() => {
+  reported.length = 0;
   fakeAds.reset();
   InterstitialAd.createForAdRequest.mockClear();
 });
 
 describe('the phone layer', () => {
+  it('reports an SDK that fails to start, and goes on without it', async () => {
+    let layer!: GoogleAdsLayer;
+    let sdk!: typeof import('../../test/helpers/googleMobileAdsMock');
+    jest.isolateModules(() => {
+      layer = nativeLayer();
+      sdk = require('react-native-google-mobile-ads');
+    });
+    const refused = new Error('no play services');
+    sdk.fakeAds.initialize.mockRejectedValue(refused);
+    await expect(layer.initialize(faults)).resolves.toBeUndefined();
+    expect(reported).toEqual([['starting the Google ads SDK', refused]]);
+  });
+
   it('draws a standard banner for the unit; its start registers the emulator as a test device once', async () => {
     // A fresh copy of the layer (and of the SDK stand-in), as at app start.
     let layer!: GoogleAdsLayer;
@@ -33,9 +51,9 @@ describe('the phone layer', () => {
     });
     const onFailedToLoad = jest.fn();
     const { GoogleBanner } = layer;
-    await Promise.all([layer.initialize(), layer.initialize()]);
-    render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
-    render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    await Promise.all([layer.initialize(faults), layer.initialize(faults)]);
+    await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
 
     expect(sdk.fakeAds.setRequestConfiguration.mock.calls).toEqual([
       [{ testDeviceIdentifiers: ['EMULATOR'], maxAdContentRating: 'T' }],
@@ -88,7 +106,7 @@ describe('the phone layer', () => {
     jest.dontMock('../foundation/settings');
     sdk.fakeAds.reset();
     await layer.requestConsentInfo();
-    await layer.initialize();
+    await layer.initialize(faults);
     expect(sdk.AdsConsent.requestInfoUpdate.mock.calls).toEqual([
       [{ tagForUnderAgeOfConsent: c.audience.underAge }],
     ]);
@@ -129,7 +147,9 @@ describe('the phone layer', () => {
         log.push('initialize');
         return [];
       });
-      await Promise.all([layer.initialize(), layer.initialize()]).finally(() => platform.restore());
+      await Promise.all([layer.initialize(faults), layer.initialize(faults)]).finally(() =>
+        platform.restore(),
+      );
       // A refusal does not stop the ads: the SDK then sends no advertising identifier.
       expect(log).toEqual([...(c.asked ? ['tracking'] : []), 'configure', 'initialize']);
     },
@@ -198,10 +218,10 @@ describe('the phone layer', () => {
 });
 
 describe('the web stand-in', () => {
-  it('draws no banner and reports that it failed to load', () => {
+  it('draws no banner and reports that it failed to load', async () => {
     const onFailedToLoad = jest.fn();
     const { GoogleBanner } = webLayer();
-    const view = render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
+    const view = await render(<GoogleBanner unitId="/1/2/3" onFailedToLoad={onFailedToLoad} />);
     expect(view.toJSON()).toBeNull();
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);
   });

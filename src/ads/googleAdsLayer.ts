@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { Faults } from '../foundation/faults';
+
 /** The events the interstitial gate listens for. */
 export type InterstitialEvent = 'adLoaded' | 'adFailedToLoad' | 'adClosed';
 /** How one `showInterstitial` ended. */
@@ -48,9 +50,9 @@ export type GoogleAdsLayer = {
   showPrivacyOptions(): Promise<ConsentInfo>;
   /**
    * Asks whether the app may track, where the platform asks that (iOS), then starts the SDK;
-   * once, and only after consent allows ad requests. Never rejects.
+   * once, and only after consent allows ad requests. Never rejects: a failure goes to `faults`.
    */
-  initialize(): Promise<unknown>;
+  initialize(faults: Faults): Promise<unknown>;
   /** A banner of the standard "banner" size, the emulator counted as a test device. */
   GoogleBanner: (props: GoogleBannerProps) => ReactElement | null;
   createInterstitial(unitId: string): InterstitialAdObject;

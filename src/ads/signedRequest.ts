@@ -15,18 +15,37 @@ export function signQuery(query: string, secret: string): string | Promise<strin
   return hmacSha256Hex(secret, query);
 }
 
+// The last time signed into each request, by host, path and pairs.
+const lastTimes = new Map<string, number>();
+
+/**
+ * The time to sign into a request: now, or a second past the last one signed for the same
+ * request. The server takes each token once, so two alike requests within one second (the native
+ * ad drawn twice, a press repeated) must not share an address.
+ */
+function freshTime(request: string): number {
+  const now = unixTime();
+  const last = lastTimes.get(request);
+  const time = last !== undefined && last >= now ? last + 1 : now;
+  // Only times from this second on can collide with a new one.
+  for (const [key, signed] of lastTimes) if (signed < now) lastTimes.delete(key);
+  lastTimes.set(request, time);
+  return time;
+}
+
 /**
  * The address of one ad server request: host, path, "?", the pairs in the order given with
- * `time` appended last, then "&token=" and the token over exactly that query text.
+ * `time` appended last, then "&token=" and the token over exactly that query text. No two calls
+ * give the same address.
  */
 export function signedUrl(
   settings: SigningSettings,
   path: string,
   pairs: readonly QueryPair[],
 ): string | Promise<string> {
-  const query = [...pairs, ['time', unixTime()] as const]
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&');
+  const pairsText = pairs.map(([key, value]) => `${key}=${value}`).join('&');
+  const time = freshTime(`${settings.host}${path}?${pairsText}`);
+  const query = `${pairsText ? `${pairsText}&` : ''}time=${time}`;
   const url = (token: string) => `${settings.host}${path}?${query}&token=${token}`;
   const token = signQuery(query, settings.secret);
   return typeof token === 'string' ? url(token) : token.then(url);

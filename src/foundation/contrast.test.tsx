@@ -70,8 +70,8 @@ describe('the drawn texts', () => {
     mockMore = false;
   });
 
-  it('keep the designed colours, and darken when the system asks, as it changes', () => {
-    render(
+  it('keep the designed colours, and darken when the system asks, as it changes', async () => {
+    await render(
       <TextColorsProvider>
         <Bubble line="hi" sender="TAELO" isMe={false} />
         <Bubble line="hello" sender="You" isMe />
@@ -80,16 +80,16 @@ describe('the drawn texts', () => {
     const colours = () => [colour('hi'), colour('hello')];
     expect(colours()).toEqual(['#8dc1ec', 'white']);
     mockMore = true;
-    act(() => mockListeners.forEach((listener) => listener()));
+    await act(() => mockListeners.forEach((listener) => listener()));
     expect(colours()).toEqual([textColors.more.theirLine, textColors.more.myLine]);
     mockMore = false;
-    act(() => mockListeners.forEach((listener) => listener()));
+    await act(() => mockListeners.forEach((listener) => listener()));
     expect(colours()).toEqual(['#8dc1ec', 'white']);
   });
 });
 
-it('outside a provider the designed colours are drawn', () => {
+it('outside a provider the designed colours are drawn', async () => {
   mockMore = true;
-  render(<Bubble line="hi" sender="TAELO" isMe={false} />);
+  await render(<Bubble line="hi" sender="TAELO" isMe={false} />);
   expect(colour('hi')).toBe('#8dc1ec');
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 describe('a component loaded on demand', () => {
   let cleanup: () => void = () => undefined;
@@ -12,7 +12,7 @@ describe('a component loaded on demand', () => {
   type Props = { line: string };
 
   // A fresh run per test (whether the start has drawn), React and the renderer included.
-  function setUp(options: { afterStart?: boolean; tryOnce?: boolean } = {}) {
+  function setUp(options: { afterStart?: boolean; tryOnce?: boolean; timeoutMs?: number } = {}) {
     const testing =
       require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
     const { Text, View } = require('react-native') as typeof import('react-native');
@@ -33,6 +33,7 @@ describe('a component loaded on demand', () => {
       {
         afterStart: options.afterStart,
         tryOnce: options.tryOnce,
+        timeoutMs: options.timeoutMs,
         faults: { report: (_where, error) => faults.push(error) },
         placeholder: ({ line }, state) =>
           state.phase === 'failed' ? (
@@ -58,13 +59,13 @@ describe('a component loaded on demand', () => {
         }),
       press: (view: { getByText: (text: string) => unknown }, text: string) =>
         testing.act(() => testing.fireEvent.press(view.getByText(text) as never)),
-      draw: (line: string) => {
+      draw: async (line: string) => {
         const inside = (text: string) => (
           <View>
             <Lazy key={text} line={text} />
           </View>
         );
-        const view = testing.render(inside(line));
+        const view = await testing.render(inside(line));
         // Another one mounted in its place.
         const replace = (next: string) => view.rerender(inside(next));
         return Object.assign(view, { replace });
@@ -83,24 +84,24 @@ describe('a component loaded on demand', () => {
 
   it('stands in with its placeholder until the code is there, then draws with its props', async () => {
     const { answer, draw, loads } = setUp();
-    const view = draw('one');
+    const view = await draw('one');
     expect(drawn(view, 'waiting one')).toBe(true);
     await answer('resolve');
     expect(drawn(view, 'shown one')).toBe(true);
 
     // Later ones draw at once and load nothing more.
-    view.replace('two');
+    await view.replace('two');
     expect(drawn(view, 'shown two')).toBe(true);
     expect(loads).toHaveLength(1);
   });
 
   it('waits for the start to be drawn when asked to', async () => {
     const { answer, draw, loads, settle, startDrawn } = setUp({ afterStart: true });
-    const view = draw('one');
+    const view = await draw('one');
     await settle();
     expect(loads).toHaveLength(0);
 
-    startDrawn();
+    await startDrawn();
     await settle();
     expect(loads).toHaveLength(1);
     await answer('resolve');
@@ -115,13 +116,13 @@ describe('a component loaded on demand', () => {
     await both;
     // What a screen drawn ahead of its opening asks: it then draws itself, not its placeholder.
     expect(Lazy.isLoaded()).toBe(true);
-    expect(drawn(draw('one'), 'shown one')).toBe(true);
+    expect(drawn(await draw('one'), 'shown one')).toBe(true);
     expect(loads).toHaveLength(1);
   });
 
   it('says it is loading only once a load takes longer than a moment', async () => {
     const { SLOW_LOAD_MS, answer, draw, wait } = setUp();
-    const view = draw('one');
+    const view = await draw('one');
     await wait(SLOW_LOAD_MS - 1);
     expect(drawn(view, 'waiting one')).toBe(true);
     await wait(1);
@@ -132,7 +133,7 @@ describe('a component loaded on demand', () => {
 
   it('says when a load failed, and asks again for the code on a retry or the next draw', async () => {
     const { answer, draw, faults, loads, press } = setUp();
-    const view = draw('one');
+    const view = await draw('one');
     await answer('reject');
     expect(drawn(view, 'failed one')).toBe(true);
     expect(faults).toHaveLength(1);
@@ -144,20 +145,46 @@ describe('a component loaded on demand', () => {
     expect(drawn(view, 'failed one')).toBe(true);
 
     // Another one drawn asks again by itself.
-    view.replace('two');
+    await view.replace('two');
     expect(loads).toHaveLength(3);
     await answer('resolve');
     expect(drawn(view, 'shown two')).toBe(true);
     expect(faults).toHaveLength(2);
   });
 
+  it('fails a load that neither arrives nor fails in time, and takes the code if it comes later', async () => {
+    const { answer, draw, faults, loads, press, wait } = setUp({ timeoutMs: 10_000 });
+    const view = draw('one');
+    await wait(9_999);
+    expect(drawn(view, 'slow one')).toBe(true);
+    await wait(1);
+    expect(drawn(view, 'failed one')).toBe(true);
+    expect(faults).toEqual([expect.objectContaining({ name: 'LoadTimeout' })]);
+
+    // Asked again on a retry, with a time limit of its own.
+    await press(view, 'failed one');
+    expect(loads).toHaveLength(2);
+    await wait(10_000);
+    expect(drawn(view, 'failed one')).toBe(true);
+
+    // The first request comes through after all: the next retry draws it at once.
+    loads[0].resolve();
+    await wait(0);
+    await press(view, 'failed one');
+    expect(drawn(view, 'shown one')).toBe(true);
+    expect(loads).toHaveLength(2);
+    await answer('reject');
+    expect(drawn(view, 'shown one')).toBe(true);
+    expect(faults).toHaveLength(2);
+  });
+
   it('keeps a failure for the run when told to try once', async () => {
     const { Lazy, answer, draw, loads, settle } = setUp({ tryOnce: true });
-    const view = draw('one');
+    const view = await draw('one');
     await answer('reject');
     expect(drawn(view, 'failed one')).toBe(true);
 
-    view.replace('two');
+    await view.replace('two');
     await settle();
     expect(drawn(view, 'failed two')).toBe(true);
     await expect(Lazy.preload()).rejects.toThrow('offline');
@@ -182,13 +209,7 @@ describe('a component loaded on demand, drawn by a concurrent root', () => {
   it('draws when its code arrives between its first draw and its effects', async () => {
     const { Text } = require('react-native') as typeof import('react-native');
     const { act, useLayoutEffect } = require('react') as typeof import('react');
-    // The test renderer ships no types; only these two calls are used.
-    const { create } = require('react-test-renderer') as {
-      create(
-        element: ReactElement,
-        options: { unstable_isConcurrent: boolean },
-      ): { toJSON(): unknown; unmount(): void };
-    };
+    const { createRoot } = require('test-renderer') as typeof import('test-renderer');
     const { lazyComponent } = require('./lazyComponent') as typeof import('./lazyComponent');
     const Shown: ComponentType = () => <Text>shown</Text>;
     let arrive: () => void = () => undefined;
@@ -203,19 +224,19 @@ describe('a component loaded on demand, drawn by a concurrent root', () => {
       useLayoutEffect(() => arrive(), []);
       return null;
     }
-    const root = create(
+    const root = createRoot();
+    root.render(
       <>
         <Lazy />
         <Arrival />
       </>,
-      { unstable_isConcurrent: true },
     );
-    const drawsShown = () => JSON.stringify(root.toJSON()).includes('shown');
+    const drawsShown = () => JSON.stringify(root.container.toJSON()).includes('shown');
     for (let tries = 0; tries < 50 && !drawsShown(); tries++) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(drawsShown()).toBe(true);
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-    act(() => root.unmount());
+    await act(() => root.unmount());
   });
 });

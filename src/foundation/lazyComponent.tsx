@@ -20,6 +20,14 @@ export type LoadState =
 /** A load that ends within this goes by without a sign of loading, which would only flash. */
 export const SLOW_LOAD_MS = 300;
 
+/** A load that has neither arrived nor failed within its time limit. */
+export class LoadTimeout extends Error {
+  constructor(name: string, ms: number) {
+    super(`the code of ${name} did not arrive within ${ms} ms`);
+    this.name = 'LoadTimeout';
+  }
+}
+
 type Options<P> = {
   /** Load only once the start has drawn (see startDrawn), not at the first draw. */
   afterStart?: boolean;
@@ -30,6 +38,11 @@ type Options<P> = {
    * asking again (for code that only decorates, where a second try would change little).
    */
   tryOnce?: boolean;
+  /**
+   * A load that neither arrives nor fails within this many milliseconds counts as failed (a
+   * request the network holds for ever); none by default. Code that arrives later still counts.
+   */
+  timeoutMs?: number;
   faults?: Faults;
 };
 
@@ -46,22 +59,30 @@ const defaultFaults = createFaults();
 export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  { afterStart = false, placeholder, tryOnce = false, faults = defaultFaults }: Options<P> = {},
+  {
+    afterStart = false,
+    placeholder,
+    tryOnce = false,
+    timeoutMs,
+    faults = defaultFaults,
+  }: Options<P> = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let failedForGood: { error: unknown } | undefined;
-  const preload = () => {
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
     if (failedForGood) return Promise.reject(failedForGood.error);
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        if (tryOnce) failedForGood = { error };
-        faults.report(`loading the code of ${name}`, error);
-        throw error;
-      },
-    );
+    loading ??= timeLimited(
+      load().then((component) => (loaded = component)),
+      name,
+      timeoutMs,
+    ).catch((error: unknown) => {
+      loading = undefined;
+      if (tryOnce) failedForGood = { error };
+      faults.report(`loading the code of ${name}`, error);
+      throw error;
+    });
     return loading;
   };
 
@@ -104,4 +125,22 @@ export function lazyComponent<P extends object>(
   }
   Lazy.displayName = name;
   return Object.assign(Lazy, { preload, isLoaded: () => loaded !== undefined });
+}
+
+/** `promise`, or a LoadTimeout once `ms` have passed without it settling. */
+function timeLimited<T>(promise: Promise<T>, name: string, ms: number | undefined): Promise<T> {
+  if (ms === undefined) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LoadTimeout(name, ms)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

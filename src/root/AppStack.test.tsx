@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('knows the five routes in order, starting with the name entry screen', () => {
+it('knows the five routes in order, starting with the name entry screen', async () => {
   expect(routes.map((route) => route.name)).toEqual([
     'StartContainer',
     'MyApp',
@@ -36,7 +36,7 @@ it('knows the five routes in order, starting with the name entry screen', () => 
     'MoreApps',
     'QovaInterstitialScreen',
   ]);
-  render(<TestApp />);
+  await render(<TestApp />);
   expect(mounted()).toEqual(['StartContainer']);
   expect(received.get('StartContainer')).toBe(store);
 });
@@ -57,51 +57,53 @@ describe.each([
       ),
     );
 
-  it('opens, replaces and closes screens, each getting the store', () => {
-    renderApp();
-    change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  it('opens, replaces and closes screens, each getting the store', async () => {
+    await renderApp();
+    await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
     expect(mounted()).toEqual(['MyApp']);
 
     const callback = jest.fn();
-    change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', { index: 2 }, callback));
+    await change(() =>
+      startActivityForResult(handle('MyApp'), 'ChatScreen', { index: 2 }, callback),
+    );
     expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
     expect(drawn()).toEqual(['ChatScreen']);
     expect(received.get('ChatScreen')).toBe(store);
     expect(handle('ChatScreen').route.params?.data).toEqual({ index: 2 });
 
-    change(() => goBack(handle('ChatScreen'), '', {}));
+    await change(() => goBack(handle('ChatScreen'), '', {}));
     expect(callback).toHaveBeenCalledWith('', {});
     expect(mounted()).toEqual(['MyApp']);
     // The chat list is the bottom of the stack now: back from it goes nowhere inside the app.
     expect(handle('MyApp').canGoBack()).toBe(false);
   });
 
-  it('a closing screen stays mounted until it has slid out, and the one beneath is kept', () => {
-    renderApp();
-    change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+  it('a closing screen stays mounted until it has slid out, and the one beneath is kept', async () => {
+    await renderApp();
+    await change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
     const more = handle('MoreApps').route.key;
     expect(lifecycle.at(-1)).toBe(`mount ${more}`);
     const opened = [...lifecycle];
 
-    act(() => goBack(handle('MoreApps')));
+    await act(() => goBack(handle('MoreApps')));
     // (The native driver's test double ends every animation within a frame, so only the start of
     // the slide can be looked at here.)
     expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
-    act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+    await act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
     expect(mounted()).toEqual(['StartContainer']);
     // Neither screen was mounted again; the closed one went once it had slid out.
     expect(lifecycle).toEqual([...opened, `unmount ${more}`]);
 
     // A second press on its back button, after it closed, must not close the screen beneath.
-    change(() => goBack(handle('MoreApps'), '', {}));
+    await change(() => goBack(handle('MoreApps'), '', {}));
     expect(mounted()).toEqual(['StartContainer']);
   });
 
-  it('after a jump back over two screens only the destination remains', () => {
-    renderApp();
-    change(() => Qovanext(handle('StartContainer'), 'MyApp'));
-    change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
-    change(() =>
+  it('after a jump back over two screens only the destination remains', async () => {
+    await renderApp();
+    await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+    await change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+    await change(() =>
       startActivityForResult(handle('ChatScreen'), 'QovaInterstitialScreen', {}, jest.fn()),
     );
     expect(mounted()).toEqual(['MyApp', 'ChatScreen', 'QovaInterstitialScreen']);
@@ -109,9 +111,9 @@ describe.each([
     // Back to the chat list as it stands (same route), over the chat and the interstitial.
     const bottom = handle('MyApp').route as { name: RouteName };
     const timing = jest.spyOn(Animated, 'timing');
-    act(() => handle('QovaInterstitialScreen').reset({ index: 0, routes: [bottom] }));
+    await act(() => handle('QovaInterstitialScreen').reset({ index: 0, routes: [bottom] }));
     expect(mounted()).toEqual(['MyApp', 'ChatScreen', 'QovaInterstitialScreen']);
-    act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+    await act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({
@@ -124,31 +126,31 @@ describe.each([
     expect(mounted()).toEqual(['MyApp']);
   });
 
-  it('a change while another is still moving ends on the latest stack', () => {
-    renderApp();
-    act(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
-    act(() => goBack(handle('MoreApps')));
-    act(() => Qovanext(handle('StartContainer'), 'MyApp'));
-    act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+  it('a change while another is still moving ends on the latest stack', async () => {
+    await renderApp();
+    await act(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+    await act(() => goBack(handle('MoreApps')));
+    await act(() => Qovanext(handle('StartContainer'), 'MyApp'));
+    await act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
     expect(mounted()).toEqual(['MyApp']);
     expect(drawn()).toEqual(['MyApp']);
   });
 });
 
-it('replaces the only screen in place, running no animation, and animates real moves', () => {
+it('replaces the only screen in place, running no animation, and animates real moves', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   timing.mockClear();
-  render(<TestApp />);
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  await render(<TestApp />);
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
   expect(drawn()).toEqual(['MyApp']);
   expect(timing).not.toHaveBeenCalled();
 
-  change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+  await change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
   expect(timing).toHaveBeenLastCalledWith(
     expect.anything(),
     expect.objectContaining({ toValue: 1 }),
   );
-  change(() => goBack(handle('ChatScreen')));
+  await change(() => goBack(handle('ChatScreen')));
   expect(timing).toHaveBeenLastCalledWith(
     expect.anything(),
     expect.objectContaining({ toValue: 0 }),
@@ -156,24 +158,24 @@ it('replaces the only screen in place, running no animation, and animates real m
   expect(drawn()).toEqual(['MyApp']);
 });
 
-it('tells a screen it is leaving as its slide out starts, not when covered, at once when gone', () => {
-  render(<TestApp />);
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
-  change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+it('tells a screen it is leaving as its slide out starts, not when covered, at once when gone', async () => {
+  await render(<TestApp />);
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  await change(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
   const chat = handle('ChatScreen');
   const left = jest.fn();
   const forgotten = jest.fn();
-  act(() => void chat.onLeave(left));
-  act(() => chat.onLeave(forgotten)());
+  await act(() => void chat.onLeave(left));
+  await act(() => chat.onLeave(forgotten)());
 
-  change(() => startActivityForResult(chat, 'QovaInterstitialScreen', {}, jest.fn()));
-  change(() => goBack(handle('QovaInterstitialScreen'), '', {}));
+  await change(() => startActivityForResult(chat, 'QovaInterstitialScreen', {}, jest.fn()));
+  await change(() => goBack(handle('QovaInterstitialScreen'), '', {}));
   expect(left).not.toHaveBeenCalled();
 
-  act(() => goBack(chat));
+  await act(() => goBack(chat));
   expect(left).toHaveBeenCalledTimes(1);
   expect(drawn()).toEqual(['MyApp', 'ChatScreen']);
-  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+  await act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
   expect(left).toHaveBeenCalledTimes(1);
   expect(forgotten).not.toHaveBeenCalled();
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { watchHostElements } from '../../test/helpers/hostElementView';
 import {
   change,
   drawn,
@@ -25,26 +25,22 @@ import { easeOutQuart, TRANSITION_MS } from '../foundation/transition';
 // The stack with the web's layers: no Animated, each layer's element written once a frame. Under
 // Jest a frame comes every millisecond of the fake clock.
 jest.mock('./screenLayer', () => jest.requireActual('./screenLayer.web'));
-// A View's ref is a host element, as in react-native-web: what `createNodeMock` gives.
-jest.mock('react-native/Libraries/Components/View/View', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('View', props) };
-});
+// A View's ref is a host element, as in react-native-web.
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  jest.requireActual('../../test/helpers/hostElementView'),
+);
 
 type Style = { transform?: string; opacity?: string };
 const { width: W } = Dimensions.get('window');
 const at = (x: number) => ({ transform: `translateX(${x}px) translateY(0px)`, opacity: '1' });
 
 /** The stack with the style of each screen's layer, in the order the layers were created. */
-function renderStack() {
+async function renderStack() {
   const layers: Style[] = [];
-  render(<TestApp />, {
-    createNodeMock: (element: ReactElement) => {
-      const node = { style: {} as Style };
-      if ('aria-hidden' in (element.props as object)) layers.push(node.style);
-      return node;
-    },
+  watchHostElements((props, element) => {
+    if ('aria-hidden' in props) layers.push(element.style);
   });
+  await render(<TestApp />);
   return layers;
 }
 
@@ -56,140 +52,140 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('replaces the only screen in place without asking for a single frame', () => {
+it('replaces the only screen in place without asking for a single frame', async () => {
   const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
-  const layers = renderStack();
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  const layers = await renderStack();
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
   expect(drawn()).toEqual(['MyApp']);
   expect(frames).not.toHaveBeenCalled();
   expect(layers.at(-1)).toEqual(at(0));
 });
 
-it('slides an opened screen in from the right, eased, over the one beneath', () => {
-  const layers = renderStack();
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
-  act(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
+it('slides an opened screen in from the right, eased, over the one beneath', async () => {
+  const layers = await renderStack();
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  await act(() => startActivityForResult(handle('MyApp'), 'ChatScreen', {}, jest.fn()));
   const [list, chat] = layers.slice(-2);
   expect(chat).toEqual(at(W));
-  advance(TRANSITION_MS / 2);
+  await advance(TRANSITION_MS / 2);
   // The quartic ease-out: 15/16 of the way at half the time.
   expect(chat).toEqual(at(W / 16));
   expect(list).toEqual(at(0));
-  advance(TRANSITION_MS / 2);
+  await advance(TRANSITION_MS / 2);
   expect(chat).toEqual(at(0));
   // At rest the chat list is covered: kept, but not drawn.
   expect(drawn()).toEqual(['ChatScreen']);
   expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
 });
 
-it('a closing screen slides out and goes at the end; neither screen is mounted again', () => {
-  const layers = renderStack();
-  change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+it('a closing screen slides out and goes at the end; neither screen is mounted again', async () => {
+  const layers = await renderStack();
+  await change(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
   const more = handle('MoreApps').route.key;
   const opened = [...lifecycle];
   const closing = layers.at(-1) as Style;
 
-  act(() => goBack(handle('MoreApps')));
-  advance(TRANSITION_MS / 2);
+  await act(() => goBack(handle('MoreApps')));
+  await advance(TRANSITION_MS / 2);
   expect(closing).toEqual(at(W - W / 16));
   expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
-  advance(TRANSITION_MS / 2 - 50);
+  await advance(TRANSITION_MS / 2 - 50);
   expect(drawn()).toEqual(['StartContainer', 'MoreApps']);
-  advance(100);
+  await advance(100);
   expect(mounted()).toEqual(['StartContainer']);
   expect(lifecycle).toEqual([...opened, `unmount ${more}`]);
 });
 
-it('turned back mid-way, the screen goes back from where it stands, with no jump', () => {
-  const layers = renderStack();
-  act(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
+it('turned back mid-way, the screen goes back from where it stands, with no jump', async () => {
+  const layers = await renderStack();
+  await act(() => startActivityForResult(handle('StartContainer'), 'MoreApps', {}, jest.fn()));
   const more = layers.at(-1) as Style;
-  advance(TRANSITION_MS / 2);
+  await advance(TRANSITION_MS / 2);
   expect(more).toEqual(at(W / 16));
 
-  act(() => goBack(handle('MoreApps')));
-  advance(1);
+  await act(() => goBack(handle('MoreApps')));
+  await advance(1);
   // Where it stood, a frame's worth on its way back.
   const x = Number(/translateX\(([-\d.e]+)px\)/.exec(more.transform ?? '')?.[1]);
   expect(x).toBeGreaterThan(W / 16);
   expect(x).toBeLessThan(W / 16 + 5);
-  advance(TRANSITION_MS / 2 - 1);
+  await advance(TRANSITION_MS / 2 - 1);
   // Half the time back: 15/16 of the way from 15/16 down to 0.
   expect(more.transform).toBe(at(W - (15 / 16) * (W / 16)).transform);
-  advance(TRANSITION_MS / 2);
+  await advance(TRANSITION_MS / 2);
   expect(mounted()).toEqual(['StartContainer']);
 });
 
-it('tells a screen it is at rest only once its opening slide has ended', () => {
-  renderStack();
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+it('tells a screen it is at rest only once its opening slide has ended', async () => {
+  await renderStack();
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
   expect(settledness.get('MyApp')?.every(Boolean)).toBe(true);
 
-  act(() => startActivityForResult(handle('MyApp'), 'MoreApps', {}, jest.fn()));
-  advance(TRANSITION_MS / 2);
+  await act(() => startActivityForResult(handle('MyApp'), 'MoreApps', {}, jest.fn()));
+  await advance(TRANSITION_MS / 2);
   expect(settledness.get('MoreApps')).toEqual([false]);
-  advance(TRANSITION_MS);
+  await advance(TRANSITION_MS);
   expect(settledness.get('MoreApps')?.at(-1)).toBe(true);
 
   // Closing it, the list beneath, already at rest, stays so.
   settledness.clear();
-  act(() => goBack(handle('MoreApps')));
-  advance(TRANSITION_MS + 100);
+  await act(() => goBack(handle('MoreApps')));
+  await advance(TRANSITION_MS + 100);
   expect(settledness.get('MyApp') ?? []).not.toContain(false);
 });
 
-it('draws a screen ahead of its push, off screen and not shown, and the push slides it in', () => {
-  const layers = renderStack();
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+it('draws a screen ahead of its push, off screen and not shown, and the push slides it in', async () => {
+  const layers = await renderStack();
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
   const data = { index: 3 };
-  act(() => preloadIntent(handle('MyApp'), 'MoreApps', data));
+  await act(() => preloadIntent(handle('MyApp'), 'MoreApps', data));
   // Drawn where the slide starts, beyond the right edge, and told it is not shown.
   expect(mounted()).toEqual(['MyApp', 'MoreApps']);
   expect(layers.at(-1)).toEqual(at(W));
   expect(shownness.get('MoreApps')).toEqual([false]);
   const more = handle('MoreApps').route.key;
 
-  act(() => QovaIntent(handle('MyApp'), 'MoreApps', data));
+  await act(() => QovaIntent(handle('MyApp'), 'MoreApps', data));
   expect(handle('MoreApps').route.key).toBe(more);
   expect(handle('MoreApps').route.params?.data).toBe(data);
   expect(shownness.get('MoreApps')?.at(-1)).toBe(true);
   // The same layer slides in: the screen was mounted once.
-  advance(TRANSITION_MS / 2);
+  await advance(TRANSITION_MS / 2);
   expect(layers.at(-1)).toEqual(at(W / 16));
-  advance(TRANSITION_MS);
+  await advance(TRANSITION_MS);
   expect(drawn()).toEqual(['MoreApps']);
   expect(lifecycle.filter((entry) => entry === `mount ${more}`)).toHaveLength(1);
 });
 
-it('draws one screen ahead at most: the next replaces it', () => {
-  renderStack();
-  change(() => Qovanext(handle('StartContainer'), 'MyApp'));
-  act(() => preloadIntent(handle('MyApp'), 'MoreApps', { index: 1 }));
-  act(() => preloadIntent(handle('MyApp'), 'ChatScreen', { index: 2 }));
+it('draws one screen ahead at most: the next replaces it', async () => {
+  await renderStack();
+  await change(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  await act(() => preloadIntent(handle('MyApp'), 'MoreApps', { index: 1 }));
+  await act(() => preloadIntent(handle('MyApp'), 'ChatScreen', { index: 2 }));
   expect(mounted()).toEqual(['MyApp', 'ChatScreen']);
   expect(shownness.get('ChatScreen')).toEqual([false]);
 });
 
-it('a screen still closing when the stack beneath it is replaced slides on out over the new one', () => {
-  const layers = renderStack();
-  change(() =>
+it('a screen still closing when the stack beneath it is replaced slides on out over the new one', async () => {
+  const layers = await renderStack();
+  await change(() =>
     startActivityForResult(handle('StartContainer'), 'QovaInterstitialScreen', {}, jest.fn()),
   );
   const closing = layers.at(-1) as Style;
   // The start-up's gate: the interstitial closes, and its action resets the stack a moment later.
-  act(() => goBack(handle('QovaInterstitialScreen'), '', {}));
-  advance(20);
-  act(() => Qovanext(handle('StartContainer'), 'MyApp'));
+  await act(() => goBack(handle('QovaInterstitialScreen'), '', {}));
+  await advance(20);
+  await act(() => Qovanext(handle('StartContainer'), 'MyApp'));
   const list = layers.at(-1) as Style;
   expect(drawn()).toEqual(['MyApp', 'QovaInterstitialScreen']);
 
-  advance(TRANSITION_MS / 2);
+  await advance(TRANSITION_MS / 2);
   // From where it stood after 20 ms, 15/16 of the rest of the way at half the time.
   const from = 1 - easeOutQuart(20 / TRANSITION_MS);
   const x = Number(/translateX\(([-\d.e]+)px\)/.exec(closing.transform ?? '')?.[1]);
   expect(Math.abs(x - W * (1 - from / 16))).toBeLessThan(5);
   expect(list).toEqual(at(0));
-  advance(TRANSITION_MS / 2 + 50);
+  await advance(TRANSITION_MS / 2 + 50);
   expect(mounted()).toEqual(['MyApp']);
   expect(list).toEqual(at(0));
 });

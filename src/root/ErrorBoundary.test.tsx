@@ -62,9 +62,9 @@ function TestApp({ initial }: { initial: RouteName }) {
   );
 }
 
-function change(action: () => void) {
-  act(action);
-  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+async function change(action: () => void) {
+  await act(action);
+  await act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
 }
 
 const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => node.props.children);
@@ -89,39 +89,44 @@ describe('a screen that throws', () => {
     { failing: 'ChatScreen', above: [] },
     { failing: 'ChatScreen', above: ['MoreApps'] },
     { failing: 'MoreApps', above: [] },
-  ])('$failing shows a way back to the chat list, which kept its state', ({ failing, above }) => {
-    render(<TestApp initial="MyApp" />);
-    fireEvent.press(screen.getByText('taps 0'));
-    broken.add(failing);
-    change(() => handles.get('MyApp')!.push(failing));
-    for (const name of above) change(() => handles.get('MyApp')!.push(name));
-    if (above.length > 0) change(() => handles.get(above[0])!.goBack());
+  ])(
+    '$failing shows a way back to the chat list, which kept its state',
+    async ({ failing, above }) => {
+      await render(<TestApp initial="MyApp" />);
+      await fireEvent.press(screen.getByText('taps 0'));
+      broken.add(failing);
+      await change(() => handles.get('MyApp')!.push(failing));
+      for (const name of above) await change(() => handles.get('MyApp')!.push(name));
+      if (above.length > 0) await change(() => handles.get(above[0])!.goBack());
 
-    expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
-    const [log] = logged(consoleError);
-    expect(log[0]).toBe(`Velvora: the screen ${failing} failed`);
-    expect((log[1] as Error).message).toBe(`${failing} broke`);
+      expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+      const [log] = logged(consoleError);
+      expect(log[0]).toBe(`Velvora: the screen ${failing} failed`);
+      expect((log[1] as Error).message).toBe(`${failing} broke`);
 
-    change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
-    expect(drawn()).toEqual(['MyApp']);
-    // Popped back to, not rebuilt: the list still works and remembers.
-    expect(screen.getByText('taps 1')).toBeTruthy();
-    expect(listMounts).toBe(1);
-  });
+      await change(() =>
+        fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })),
+      );
+      expect(drawn()).toEqual(['MyApp']);
+      // Popped back to, not rebuilt: the list still works and remembers.
+      expect(screen.getByText('taps 1')).toBeTruthy();
+      expect(listMounts).toBe(1);
+    },
+  );
 
-  it('the chat list itself draws anew on the way back', () => {
+  it('the chat list itself draws anew on the way back', async () => {
     broken.add('MyApp');
-    render(<TestApp initial="MyApp" />);
+    await render(<TestApp initial="MyApp" />);
     expect(drawn()).toEqual([]);
     broken.delete('MyApp');
-    change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
+    await change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
     expect(drawn()).toEqual(['MyApp']);
   });
 
-  it('with no chat list beneath, the way back makes it the only screen', () => {
+  it('with no chat list beneath, the way back makes it the only screen', async () => {
     broken.add('StartContainer');
-    render(<TestApp initial="StartContainer" />);
-    change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
+    await render(<TestApp initial="StartContainer" />);
+    await change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
     expect(drawn()).toEqual(['MyApp']);
     expect(handles.get('MyApp')!.canGoBack()).toBe(false);
   });
@@ -133,9 +138,9 @@ describe('the root boundary', () => {
     return <Text>the app</Text>;
   }
 
-  it('logs the error, shows the way back and draws the app anew from it', () => {
+  it('logs the error, shows the way back and draws the app anew from it', async () => {
     const failing = { now: true };
-    render(
+    await render(
       <ErrorBoundary
         where="the app"
         fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
@@ -146,7 +151,7 @@ describe('the root boundary', () => {
     expect(screen.queryByText('the app')).toBeNull();
     expect(logged(consoleError)[0][0]).toBe('Velvora: the app failed');
     failing.now = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' }));
     expect(screen.getByText('the app')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LoadState } from '../foundation/lazyComponent';
@@ -9,6 +9,7 @@ import { strings } from '../foundation/strings';
 import type { AppStore } from '../state/AppStore';
 
 import { ErrorView } from './ErrorBoundary';
+import { appWorker } from './serviceWorker';
 
 type StandIn = (props: ScreenProps<AppStore>, state: LoadState) => ReactElement;
 
@@ -34,19 +35,35 @@ function backToChats(navigation: AppNavigation): void {
   else Qovanext(navigation, 'MyApp');
 }
 
+/**
+ * Code that did not load, with a retry. When a newer build has been deployed since the page
+ * opened, this build's code may be gone for good: the retry then starts the new build instead.
+ */
+function CodeFailed({ navigation, retry }: { navigation: AppNavigation; retry: () => void }) {
+  const [newBuild, setNewBuild] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void appWorker.buildChanged().then((changed) => shown && setNewBuild(changed));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <View style={styles.screen} testID="later-code-failed">
+      <ErrorView
+        message={strings.t(newBuild ? 'newBuild' : 'screenNotLoaded')}
+        onRetry={newBuild ? appWorker.startNewBuild : retry}
+        onBack={() => backToChats(navigation)}
+      />
+    </View>
+  );
+}
+
 /** A screen of the chat list's (a chat, more apps): says so when its code fails, with a retry. */
 export function screenStandIn(ground: string): StandIn {
   return function ScreenStandIn({ navigation }, state) {
     if (state.phase === 'loading') return <Waiting slow={state.slow} ground={ground} />;
-    return (
-      <View style={styles.screen} testID="later-code-failed">
-        <ErrorView
-          message={strings.t('screenNotLoaded')}
-          onRetry={state.retry}
-          onBack={() => backToChats(navigation)}
-        />
-      </View>
-    );
+    return <CodeFailed navigation={navigation} retry={state.retry} />;
   };
 }
 

@@ -64,12 +64,12 @@ describe("the later screens' code", () => {
     beforeEach(() => {
       warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
-    afterEach(() => {
-      testing().cleanup();
+    afterEach(async () => {
+      await testing().cleanup();
       warn.mockRestore();
     });
 
-    function draw(screen: ComponentType<ScreenProps<AppStore>>) {
+    async function draw(screen: ComponentType<ScreenProps<AppStore>>) {
       const callback = jest.fn();
       const navigation = {
         route: { key: 'screen-1', name: 'ChatScreen', params: { data: {}, callback } },
@@ -80,7 +80,7 @@ describe("the later screens' code", () => {
         onLeave: () => () => undefined,
       } satisfies AppNavigation;
       const Screen = screen;
-      const view = testing().render(
+      const view = await testing().render(
         <Screen navigation={navigation} route={navigation.route} store={{} as AppStore} />,
       );
       const settle = () =>
@@ -94,7 +94,7 @@ describe("the later screens' code", () => {
 
     it('says that a chat cannot load, tries again on request, and leads back to the list', async () => {
       const { later, loaded } = fresh(2);
-      const { view, navigation, settle, press } = draw(later.ChatScreen);
+      const { view, navigation, settle, press } = await draw(later.ChatScreen);
       await settle();
       expect(view.getByRole('alert').props.children).toMatch(/could not be loaded/);
 
@@ -113,7 +113,7 @@ describe("the later screens' code", () => {
 
     it('closes an interstitial whose code cannot load as a failed ad: the gated action runs once', async () => {
       const { later } = fresh(1);
-      const { navigation, callback, settle } = draw(later.QovaInterstitialScreen);
+      const { navigation, callback, settle } = await draw(later.QovaInterstitialScreen);
       await settle();
       await settle();
       expect(callback.mock.calls).toEqual([['', {}]]);

@@ -1,6 +1,7 @@
 import { lazyComponent } from '../foundation/lazyComponent';
 import type { ScreenProps } from '../foundation/navigationTypes';
 import { colors } from '../foundation/palette';
+import { appSettings } from '../foundation/settings';
 import { afterStartDrawn } from '../foundation/startDrawn';
 import type { AppStore } from '../state/AppStore';
 
@@ -17,20 +18,28 @@ const later = (): Promise<Later> =>
     throw error;
   }));
 
+/**
+ * A screen whose code has not come by then says it could not be loaded, with a retry: a network
+ * can hold a request for minutes without failing it.
+ */
+export const SCREEN_CODE_MS = 15_000;
+
 export const ChatScreen = lazyComponent<ScreenProps<AppStore>>(
   'ChatScreen',
   () => later().then((code) => code.ChatScreen),
-  { placeholder: screenStandIn(colors.colorPrimary) },
+  { placeholder: screenStandIn(colors.colorPrimary), timeoutMs: SCREEN_CODE_MS },
 );
+// An ad whose code has not come within a request's time-out is an ad that failed to load: the
+// gated action (the start too) goes on.
 export const QovaInterstitialScreen = lazyComponent<ScreenProps<AppStore>>(
   'QovaInterstitialScreen',
   () => later().then((code) => code.QovaInterstitialScreen),
-  { placeholder: interstitialStandIn() },
+  { placeholder: interstitialStandIn(), timeoutMs: appSettings.requestTimeoutMs },
 );
 export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>(
   'QovaMoreApps',
   () => later().then((code) => code.QovaMoreApps),
-  { placeholder: screenStandIn(colors.white) },
+  { placeholder: screenStandIn(colors.white), timeoutMs: SCREEN_CODE_MS },
 );
 
 /**

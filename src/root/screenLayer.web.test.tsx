@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { watchHostElements, type HostElement } from '../../test/helpers/hostElementView';
 import { screenTransitionRanges, TRANSITION_MS } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer.web';
@@ -9,11 +10,10 @@ import { screenLayers } from './screenLayer.web';
 // fake clock, so a position can be read at any time of its transition.
 
 // A View's ref is a host element, as in react-native-web (not React Native's test double of a
-// native view): what `createNodeMock` gives.
-jest.mock('react-native/Libraries/Components/View/View', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('View', props) };
-});
+// native view).
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  jest.requireActual('../../test/helpers/hostElementView'),
+);
 
 const { createPosition, ScreenLayer } = screenLayers;
 const W = 400;
@@ -32,62 +32,62 @@ describe('the position on the web', () => {
     [0, 1, 750, 1],
     [2, 0, 375, 0.125],
     [1, 3, 750, 3],
-  ])('from %d to %d, after %d ms it stands at %d', (from, to, ms, at) => {
+  ])('from %d to %d, after %d ms it stands at %d', async (from, to, ms, at) => {
     const position = createPosition(from);
     position.moveTo(to, jest.fn());
-    advance(ms);
+    await advance(ms);
     expect(position.at).toBeCloseTo(at, 12);
   });
 
-  it('arrives once, exactly at its destination, and then asks for no more frames', () => {
+  it('arrives once, exactly at its destination, and then asks for no more frames', async () => {
     const position = createPosition(0);
     const arrived = jest.fn();
     const steps: number[] = [];
     position.onMove((p) => steps.push(p));
     position.moveTo(1, arrived);
-    advance(TRANSITION_MS - 1);
+    await advance(TRANSITION_MS - 1);
     expect(arrived).not.toHaveBeenCalled();
-    advance(1);
+    await advance(1);
     expect(arrived).toHaveBeenCalledTimes(1);
     expect(steps.at(-1)).toBe(1);
     // Every step forwards: the ease-out never goes back.
     expect(steps.every((p, k) => k === 0 || p >= steps[k - 1])).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
-    advance(1000);
+    await advance(1000);
     expect(arrived).toHaveBeenCalledTimes(1);
   });
 
-  it('stopped on its way it stays there, and the next move starts from there', () => {
+  it('stopped on its way it stays there, and the next move starts from there', async () => {
     const position = createPosition(0);
     const first = jest.fn();
     const stop = position.moveTo(1, first);
-    advance(375);
+    await advance(375);
     stop();
-    advance(1000);
+    await advance(1000);
     expect(position.at).toBe(0.9375);
     expect(first).not.toHaveBeenCalled();
 
     const back = jest.fn();
     position.moveTo(0, back);
-    advance(375);
+    await advance(375);
     expect(position.at).toBeCloseTo(0.9375 * 0.0625, 12);
-    advance(375);
+    await advance(375);
     expect(position.at).toBe(0);
     expect(back).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
   });
 
-  it('a new move takes over from one still running, which never arrives', () => {
+  it('a new move takes over from one still running, which never arrives', async () => {
     const position = createPosition(0);
     const first = jest.fn();
     const steps: number[] = [];
     position.onMove((p) => steps.push(p));
     position.moveTo(1, first);
-    advance(375);
+    await advance(375);
     const second = jest.fn();
     position.moveTo(0, second);
     steps.length = 0;
-    advance(TRANSITION_MS);
+    await advance(TRANSITION_MS);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     // One move only: it goes down from where the first stopped, never up again.
@@ -99,9 +99,8 @@ describe('the position on the web', () => {
 
 describe('a screen layer on the web', () => {
   // The element react-native-web would give the layer's ref; only its style is written.
-  type Element = { style: { transform?: string; opacity?: string } };
-  function renderLayer(i: number, d: number, T: number, position = createPosition(0)) {
-    const elements: Element[] = [];
+  async function renderLayer(i: number, d: number, T: number, position = createPosition(0)) {
+    const elements: HostElement[] = [];
     const layer = (d: number) => (
       <ScreenLayer
         position={position}
@@ -111,55 +110,50 @@ describe('a screen layer on the web', () => {
         <Text>screen {i}</Text>
       </ScreenLayer>
     );
-    const view = render(layer(d), {
-      createNodeMock: () => {
-        const element: Element = { style: {} };
-        elements.push(element);
-        return element;
-      },
-    });
+    watchHostElements((_, element) => elements.push(element));
+    const view = await render(layer(d));
     // The layer's own element is the outermost one, created last.
     const style = () => elements.at(-1)?.style;
     return { position, style, rerender: (d: number) => view.rerender(layer(d)), view };
   }
 
-  it('at rest draws what Animated.View draws: in place and opaque, or where the range says', () => {
-    expect(renderLayer(0, 0, 0).style()).toEqual({
+  it('at rest draws what Animated.View draws: in place and opaque, or where the range says', async () => {
+    expect((await renderLayer(0, 0, 0)).style()).toEqual({
       transform: 'translateX(0px) translateY(0px)',
       opacity: '1',
     });
     // The screen about to open, a full width to the right.
-    expect(renderLayer(1, 1, 1).style()).toEqual({
+    expect((await renderLayer(1, 1, 1)).style()).toEqual({
       transform: `translateX(${W}px) translateY(0px)`,
       opacity: '1',
     });
     // The middle screen of a jump back over two is transparent.
-    expect(renderLayer(1, 0, 2, createPosition(2)).style()?.opacity).toBe('0');
+    expect((await renderLayer(1, 0, 2, createPosition(2))).style()?.opacity).toBe('0');
   });
 
-  it('follows the position every frame', () => {
-    const { position, style } = renderLayer(1, 1, 1);
+  it('follows the position every frame', async () => {
+    const { position, style } = await renderLayer(1, 1, 1);
     position.moveTo(1, jest.fn());
-    advance(375);
+    await advance(375);
     expect(style()?.transform).toBe(`translateX(${W * 0.0625}px) translateY(0px)`);
-    advance(375);
+    await advance(375);
     expect(style()?.transform).toBe(`translateX(0px) translateY(0px)`);
   });
 
-  it('a new destination redraws it at once, where the position stands', () => {
+  it('a new destination redraws it at once, where the position stands', async () => {
     // The middle of three screens, when a jump back to the first begins: it turns transparent.
-    const { style, rerender } = renderLayer(1, 2, 2, createPosition(2));
+    const { style, rerender } = await renderLayer(1, 2, 2, createPosition(2));
     expect(style()?.opacity).toBe('1');
-    rerender(0);
+    await rerender(0);
     expect(style()).toEqual({ transform: 'translateX(0px) translateY(0px)', opacity: '0' });
   });
 
-  it('is not written once unmounted', () => {
-    const { position, style, view } = renderLayer(1, 1, 1);
+  it('is not written once unmounted', async () => {
+    const { position, style, view } = await renderLayer(1, 1, 1);
     const last = style();
-    view.unmount();
+    await view.unmount();
     position.moveTo(1, jest.fn());
-    advance(TRANSITION_MS);
+    await advance(TRANSITION_MS);
     expect(last).toEqual({ transform: `translateX(${W}px) translateY(0px)`, opacity: '1' });
   });
 });

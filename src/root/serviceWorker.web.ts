@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { startWhenCurrent } from '../foundation/buildUpdate';
+import { appSettings } from '../foundation/settings';
 import type { AppStore } from '../state/AppStore';
 
 import type { AppWorker } from './serviceWorkerTypes';
@@ -48,6 +49,39 @@ const tookOver = {
   },
 };
 
+// The export names its scripts after their content: another build, other names.
+const BUNDLE = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
+
+/**
+ * The scripts the page itself names, read before any chunk is asked for (a chunk's own script
+ * element stays in the page while it loads).
+ */
+const pageBundles: readonly string[] =
+  typeof document === 'undefined'
+    ? []
+    : Array.from(
+        document.querySelectorAll('script[src]'),
+        (script) => new URL((script as HTMLScriptElement).src, location.href).pathname,
+      ).filter((address) => address.match(BUNDLE));
+
+/** Whether the page deployed now names other scripts than the page this one was opened as. */
+async function buildChanged(): Promise<boolean> {
+  if (pageBundles.length === 0) return false;
+  try {
+    // A page the worker serves gets the build it holds, whose chunks it holds too.
+    const answer = await fetch('/', {
+      cache: 'no-store',
+      headers: { Accept: 'text/html' },
+      signal: AbortSignal.timeout(appSettings.requestTimeoutMs),
+    });
+    if (!answer.ok) return false;
+    const deployed: string[] = (await answer.text()).match(BUNDLE) ?? [];
+    return deployed.length > 0 && pageBundles.some((address) => !deployed.includes(address));
+  } catch {
+    return false;
+  }
+}
+
 export const appWorker = {
   whenCurrent(start) {
     startWhenCurrent(start, {
@@ -90,5 +124,11 @@ export const appWorker = {
       },
       { fireImmediately: true },
     );
+  },
+
+  buildChanged,
+
+  startNewBuild() {
+    location.replace('/');
   },
 } satisfies AppWorker;

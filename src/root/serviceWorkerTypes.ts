@@ -8,4 +8,11 @@ export type AppWorker = {
   register(): void;
   /** Tells the worker which pictures the collections document names, as it arrives. */
   followPictures(store: AppStore): void;
+  /**
+   * Whether a newer build has been deployed than the one this page runs, so that code of this
+   * one that is not here yet may be gone. Never rejects.
+   */
+  buildChanged(): Promise<boolean>;
+  /** Starts the newest build at the chat list (the start of a run leads there). */
+  startNewBuild(): void;
 };

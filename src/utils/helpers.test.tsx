@@ -25,23 +25,23 @@ describe('unixTime', () => {
 });
 
 describe('the progress dialog', () => {
-  it('shows its text over the screen until hidden; hiding when none is shown does nothing', () => {
-    render(<ProgressDialogHost />);
+  it('shows its text over the screen until hidden; hiding when none is shown does nothing', async () => {
+    await render(<ProgressDialogHost />);
     expect(screen.queryByText('Showing an ad…')).toBeNull();
-    act(() => hideProgressDialog());
+    await act(() => hideProgressDialog());
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    act(() => showProgressDialog('Showing an ad…'));
+    await act(() => showProgressDialog('Showing an ad…'));
     expect(screen.getByRole('progressbar', { name: 'Showing an ad…' })).toBeOnTheScreen();
     expect(screen.getByText('Showing an ad…')).toBeOnTheScreen();
 
-    act(() => showProgressDialog('Still loading'));
+    await act(() => showProgressDialog('Still loading'));
     expect(screen.queryByText('Showing an ad…')).toBeNull();
     expect(screen.getByText('Still loading')).toBeOnTheScreen();
 
-    act(() => hideProgressDialog());
+    await act(() => hideProgressDialog());
     expect(screen.queryByText('Still loading')).toBeNull();
-    act(() => hideProgressDialog());
+    await act(() => hideProgressDialog());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

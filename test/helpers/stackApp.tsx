@@ -78,7 +78,7 @@ export const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => nod
 export const handle = (name: RouteName) => handles.get(name) as AppNavigation;
 
 /** Runs a stack change and lets its transition finish. */
-export function change(action: () => void) {
-  act(action);
-  act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
+export async function change(action: () => void) {
+  await act(action);
+  await act(() => jest.advanceTimersByTime(TRANSITION_MS + 100));
 }

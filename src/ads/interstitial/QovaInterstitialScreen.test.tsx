@@ -39,7 +39,7 @@ function track<T extends unknown[]>(list: Handler<T>[], handler: (...args: T) =>
 
 const live = <T extends unknown[]>(list: Handler<T>[]) => list.filter((entry) => !entry.removed);
 
-function openScreen(adAnswer: unknown = { code: 3, data: AD }) {
+async function openScreen(adAnswer: unknown = { code: 3, data: AD }) {
   requestMock.mockImplementation((url) => {
     const path = new URL(url).pathname;
     return Promise.resolve(path === '/ad-native/request' ? adAnswer : { code: 3 });
@@ -56,7 +56,7 @@ function openScreen(adAnswer: unknown = { code: 3, data: AD }) {
     },
     goBack: () => log.push('goBack'),
   } as unknown as AppNavigation;
-  const view = render(
+  const view = await render(
     <QovaInterstitialScreen
       navigation={navigation}
       route={navigation.route}
@@ -90,13 +90,13 @@ afterEach(() => {
 
 describe('the countdown', () => {
   it('reads 5, 5, 4, 3, 2, 1 and ignores presses, then offers "x CLOSE" that closes once', async () => {
-    openScreen();
+    await openScreen();
     const seen: string[] = [];
     const names: string[] = [];
     for (let second = 0; second < 6; second++) {
       seen.push(within(closeButton()).getByText(/./).props.children);
       names.push(closeButton().props.accessibilityLabel);
-      fireEvent.press(closeButton());
+      await fireEvent.press(closeButton());
       await advance(1000);
     }
     expect(seen).toEqual(['5', '5', '4', '3', '2', '1']);
@@ -113,8 +113,8 @@ describe('the countdown', () => {
 
     expect(screen.getByRole('button', { name: 'x CLOSE' })).toBeTruthy();
     expect(screen.getByText('x CLOSE')).toBeTruthy();
-    fireEvent.press(closeButton());
-    fireEvent.press(closeButton());
+    await fireEvent.press(closeButton());
+    await fireEvent.press(closeButton());
     expect(log).toEqual(['callback ["",{}]', 'goBack']);
     expect(live(backHandlers)).toEqual([]);
     expect(live(appStateHandlers)).toEqual([]);
@@ -122,21 +122,21 @@ describe('the countdown', () => {
   });
 
   it('runs the same way when no ad is served: only the button on white', async () => {
-    openScreen({ code: 6 });
+    await openScreen({ code: 6 });
     await advance(0);
     expect(screen.queryByRole('button', { name: 'Advertisement' })).toBeNull();
     await advance(5999);
-    fireEvent.press(closeButton());
+    await fireEvent.press(closeButton());
     expect(log).toEqual([]);
     await advance(1);
-    fireEvent.press(closeButton());
+    await fireEvent.press(closeButton());
     expect(log).toEqual(['callback ["",{}]', 'goBack']);
   });
 });
 
 describe('leaving the screen', () => {
   it('the hardware back button is consumed and does nothing, also once closable', async () => {
-    openScreen();
+    await openScreen();
     expect(live(backHandlers)).toHaveLength(1);
     expect(live(backHandlers)[0].handler(BACK_PRESS)).toBe(true);
     await advance(6000);
@@ -145,7 +145,7 @@ describe('leaving the screen', () => {
   });
 
   it('an app state change before the ad was pressed does nothing', async () => {
-    openScreen();
+    await openScreen();
     await advance(2000);
     live(appStateHandlers)[0].handler('background');
     live(appStateHandlers)[0].handler('active');
@@ -153,9 +153,9 @@ describe('leaving the screen', () => {
   });
 
   it('after the ad was pressed the first app state change closes once, mid-countdown', async () => {
-    openScreen();
+    await openScreen();
     await advance(1500);
-    fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
     expect(log).toEqual([]);
     const [appState] = live(appStateHandlers);
     appState.handler('background');
@@ -166,13 +166,13 @@ describe('leaving the screen', () => {
     expect(jest.getTimerCount()).toBe(0);
     // Closed is closed: the button does nothing more once the countdown would have ended.
     await advance(6000);
-    fireEvent.press(closeButton());
+    await fireEvent.press(closeButton());
     expect(log).toHaveLength(2);
   });
 
-  it('removes its handlers and timer when it is taken away unclosed', () => {
-    const view = openScreen();
-    view.unmount();
+  it('removes its handlers and timer when it is taken away unclosed', async () => {
+    const view = await openScreen();
+    await view.unmount();
     expect(live(backHandlers)).toEqual([]);
     expect(live(appStateHandlers)).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);

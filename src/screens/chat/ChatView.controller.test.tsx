@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Modal } from 'react-native';
 
 import { MemoryBackend } from '../../../test/helpers/MemoryBackend';
+import { hostElements } from '../../../test/helpers/hostElements';
 import { advance } from '../../../test/helpers/timers';
 import type { MusicModule } from '../../chat/CallbackModule';
 import type { ChatListEntry } from '../../chat/characters';
@@ -19,6 +19,10 @@ import { ChatScreenView } from './ChatScreen';
 // The view with the real controller: what the user picks, hears and sees come out right.
 jest.mock('../../ads', () => ({ QovaBanner: () => null }));
 jest.mock('../../chat/script', () => ({ getDataChat: jest.fn() }));
+// The menu's dismissal is sent by hand, as iOS sends it once the menu has gone.
+jest.mock('react-native/Libraries/Modal/Modal', () =>
+  jest.requireActual('../../../test/helpers/dismissableModal'),
+);
 
 const SCRIPT: ScriptTurn[] = [
   { you: { 1: ['zero'] }, me: { 1: ['pick zero', 'other zero'] } },
@@ -62,7 +66,7 @@ function setUp(sound = 'true') {
   }));
 
   /** A chat screen on one character, starting on `turn`, drawn as the route draws it. */
-  const openChat = (name: string, turn = 0) => {
+  const openChat = async (name: string, turn = 0) => {
     const index = listFull.findIndex((entry) => entry.name === name);
     const navigation: AppNavigation = {
       route: {
@@ -83,11 +87,11 @@ function setUp(sound = 'true') {
       random: () => draws.shift() ?? 0,
     });
     controller.open();
-    const view = render(
+    const view = await render(
       <ChatScreenView controller={controller} store={store} navigation={navigation} />,
     );
-    const close = () => {
-      view.unmount();
+    const close = async () => {
+      await view.unmount();
       controller.close();
     };
     return { controller, close };
@@ -97,14 +101,12 @@ function setUp(sound = 'true') {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** A choice in the settings menu; on iOS the next box opens once the menu has gone. */
-function chooseSetting(item: 'BACKGOUND' | 'SOUND') {
-  press('Chat settings');
-  press(item);
+async function chooseSetting(item: 'BACKGOUND' | 'SOUND') {
+  await press('Chat settings');
+  await press(item);
   // The menu is the one box that waits for its own going.
-  const menu = screen
-    .UNSAFE_getAllByType(Modal)
-    .find((modal) => typeof modal.props.onDismiss === 'function');
-  act(() => menu?.props.onDismiss());
+  const menu = hostElements('Modal').find((modal) => typeof modal.props.onDismiss === 'function');
+  await act(() => menu!.props.onDismiss());
 }
 const pickerLines = () =>
   within(screen.getByTestId('dialog-list'))
@@ -125,17 +127,17 @@ afterEach(() => jest.useRealTimers());
 
 it('walks an exchange through the picker, offering the next turn’s lines while the reply is typed', async () => {
   const { openChat } = setUp();
-  openChat('Taelo', 0);
+  await openChat('Taelo', 0);
   await advance(0);
 
-  press('Choose a message');
+  await press('Choose a message');
   expect(pickerLines()).toEqual(['pick zero', 'other zero']);
-  press('other zero');
+  await press('other zero');
   expect(screen.queryByTestId('dialog-list')).toBeNull();
   await advance(0);
   expect(bubbles()).toEqual(['TAELO: hi', 'TAELO: hihihi Mai', 'You: other zero']);
 
-  press('Choose a message');
+  await press('Choose a message');
   expect(pickerLines()).toEqual(['pick one', 'other one']);
   await advance(1000);
   expect(screen.getByText('...')).toBeOnTheScreen();
@@ -144,29 +146,29 @@ it('walks an exchange through the picker, offering the next turn’s lines while
   await advance(1000);
   expect(screen.queryByText('...')).toBeNull();
   // The picker opened while typing still holds that turn's lines.
-  press('pick one');
+  await press('pick one');
   await advance(0);
   expect(bubbles()[bubbles().length - 1]).toBe('You: pick one');
 });
 
 it('offers the controller’s own script, taken once per opening for the character and the name', async () => {
   const { openChat, store } = setUp();
-  openChat('Taelo', 2);
+  await openChat('Taelo', 2);
   await advance(0);
-  press('Choose a message');
+  await press('Choose a message');
   expect(pickerLines()).toEqual(['pick two']);
-  press('pick two');
+  await press('pick two');
   await advance(0);
-  press('Choose a message');
+  await press('Choose a message');
   expect(getDataChat).toHaveBeenCalledTimes(1);
   expect(getDataChat).toHaveBeenCalledWith('Taelo', 'Mai', store);
 });
 
 it('sends a quick line like a picked one and answers it', async () => {
   const { openChat } = setUp();
-  openChat('Taelo', 1);
+  await openChat('Taelo', 1);
   await advance(0);
-  press('<3');
+  await press('<3');
   await advance(3000);
   expect(bubbles().slice(2)).toEqual(['You: <3', 'TAELO: two']);
 });
@@ -178,13 +180,13 @@ it.each([
   'with sound %s the first tile of the music list makes the first song the music',
   async (_case, sound, played) => {
     const { openChat, store, music, backend } = setUp(sound);
-    openChat('Taelo');
+    await openChat('Taelo');
     await advance(0);
     runInAction(() => (store.url = songUrls[4]));
     music.playUrl.mockClear();
 
-    chooseSetting('SOUND');
-    press('Song 1');
+    await chooseSetting('SOUND');
+    await press('Song 1');
     await advance(0);
 
     expect(store.url).toBe(songUrls[0]);
@@ -197,34 +199,34 @@ it('keeps a background chosen for one character to that character’s chat', asy
   const { openChat, store, backend } = setUp();
   const source = () => screen.getByTestId('chat-background').props.source[0];
 
-  const taelo = openChat('Taelo');
+  const taelo = await openChat('Taelo');
   await advance(0);
   expect(store.bg).toBe(BUNDLED_DEFAULT_BG);
-  chooseSetting('BACKGOUND');
-  press('Background 2');
+  await chooseSetting('BACKGOUND');
+  await press('Background 2');
   await advance(0);
   expect(source()).toEqual(expect.objectContaining({ uri: 'http://media/taelo-2.jpg' }));
   expect(backend.values.get('TaeloBG')).toBe('http://media/taelo-2.jpg');
-  taelo.close();
+  await taelo.close();
 
-  const sorel = openChat('Sorel');
+  const sorel = await openChat('Sorel');
   await advance(0);
   expect(store.bg).toBe(BUNDLED_DEFAULT_BG);
   expect(source()).toEqual(
     expect.objectContaining({ testUri: expect.stringMatching(/default_bg/) }),
   );
-  chooseSetting('BACKGOUND');
+  await chooseSetting('BACKGOUND');
   expect(screen.getAllByRole('button', { name: /^Background/ })).toHaveLength(1);
-  sorel.close();
+  await sorel.close();
 
-  openChat('Taelo');
+  await openChat('Taelo');
   await advance(0);
   expect(source()).toEqual(expect.objectContaining({ uri: 'http://media/taelo-2.jpg' }));
 });
 
 it('reports "BACK" from the toolbar so the screen closes without a result', async () => {
   const { openChat } = setUp();
-  const { controller } = openChat('Taelo');
-  press('Back');
+  const { controller } = await openChat('Taelo');
+  await press('Back');
   expect(controller.navigation.goBack).toHaveBeenCalledTimes(1);
 });

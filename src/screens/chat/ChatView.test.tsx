@@ -4,6 +4,7 @@ import { observable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Keyboard, type KeyboardEvent } from 'react-native';
 
+import { hostElements } from '../../../test/helpers/hostElements';
 import { greeting, userMessage, type ChatMessage } from '../../chat/ChatMessage';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
@@ -61,7 +62,7 @@ function newStore() {
   );
 }
 
-function renderChat(messages: ChatMessage[] = [greeting('Mai')]) {
+async function renderChat(messages: ChatMessage[] = [greeting('Mai')]) {
   const chat = conversation(messages);
   const store = newStore();
   const callBack = jest.fn();
@@ -82,7 +83,7 @@ function renderChat(messages: ChatMessage[] = [greeting('Mai')]) {
       />
     );
   });
-  const view = render(<Screen />);
+  const view = await render(<Screen />);
   return { ...chat, store, callBack, view };
 }
 
@@ -92,11 +93,11 @@ const bubbleLabels = (scope: Pick<typeof screen, 'queryAllByRole'> = screen) =>
 /** Where each element stands in the drawn tree, top to bottom. */
 function drawOrder(...elements: { props: object }[]): number[] {
   const order: object[] = [];
-  const walk = (node: (typeof screen)['root']) => {
+  const walk = (node: NonNullable<(typeof screen)['root']>) => {
     order.push(node.props);
     for (const child of node.children) if (typeof child !== 'string') walk(child);
   };
-  walk(screen.root);
+  walk(screen.root!);
   return elements.map((element) => order.indexOf(element.props));
 }
 
@@ -110,10 +111,10 @@ afterEach(() => {
 });
 
 describe('the bubbles', () => {
-  it('draws a reply of three lines as three white bubbles beside one avatar, in the order they arrived', () => {
-    const chat = renderChat();
-    chat.send('hello');
-    for (const line of ['first', 'second', 'third']) chat.line(line);
+  it('draws a reply of three lines as three white bubbles beside one avatar, in the order they arrived', async () => {
+    const chat = await renderChat();
+    await chat.send('hello');
+    for (const line of ['first', 'second', 'third']) await chat.line(line);
 
     expect(bubbleLabels()).toEqual([
       'TAELO: hi',
@@ -134,9 +135,9 @@ describe('the bubbles', () => {
 
   it.each(['a picked line', ':)', '<3'])(
     'draws the line %p of the user as one light blue bubble at the right',
-    (line) => {
-      const chat = renderChat();
-      chat.send(line);
+    async (line) => {
+      const chat = await renderChat();
+      await chat.send(line);
 
       const row = within(screen.getByTestId('message-1'));
       expect(bubbleLabels(row)).toEqual([`You: ${line}`]);
@@ -149,9 +150,9 @@ describe('the bubbles', () => {
     },
   );
 
-  it('draws no bubbles for a character message whose lines cannot be read', () => {
+  it('draws no bubbles for a character message whose lines cannot be read', async () => {
     const broken = { text: 'oppaChat', isMe: false, data: null } as unknown as ChatMessage;
-    renderChat([broken, userMessage('still here')]);
+    await renderChat([broken, userMessage('still here')]);
 
     expect(within(screen.getByTestId('message-0')).queryAllByRole('listitem')).toEqual([]);
     expect(bubbleLabels()).toEqual(['You: still here']);
@@ -159,11 +160,11 @@ describe('the bubbles', () => {
 });
 
 describe('the typing indicator', () => {
-  it('stands between the list and the input bar only while the character types', () => {
-    const chat = renderChat();
+  it('stands between the list and the input bar only while the character types', async () => {
+    const chat = await renderChat();
     expect(screen.queryByText('...')).toBeNull();
 
-    chat.typing(true);
+    await chat.typing(true);
     const dots = screen.getByText('...');
     expect(dots).toHaveStyle({ color: colors.colorAccent, fontWeight: 'bold', fontSize: 30 });
     const [list, indicator, bar] = drawOrder(
@@ -174,7 +175,7 @@ describe('the typing indicator', () => {
     expect(list).toBeLessThan(indicator);
     expect(indicator).toBeLessThan(bar);
 
-    chat.typing(false);
+    await chat.typing(false);
     expect(screen.queryByText('...')).toBeNull();
   });
 });
@@ -184,9 +185,9 @@ describe('the controls', () => {
     ['Back', [{ type: 'BACK' }]],
     [':)', [{ type: 'CHAT', text: ':)' }]],
     ['<3', [{ type: 'CHAT', text: '<3' }]],
-  ])('%p reports %p and opens no dialog', (name, report) => {
-    const chat = renderChat();
-    fireEvent.press(screen.getByRole('button', { name }));
+  ])('%p reports %p and opens no dialog', async (name, report) => {
+    const chat = await renderChat();
+    await fireEvent.press(screen.getByRole('button', { name }));
 
     expect(chat.callBack.mock.calls).toEqual([report]);
     expect(screen.queryByTestId('dialog-list')).toBeNull();
@@ -195,16 +196,16 @@ describe('the controls', () => {
   it.each([
     ['Choose a message', 'dialog-list'],
     ['Chat settings', 'dialog-setting'],
-  ])('%p opens %p and reports nothing', (name, dialog) => {
-    const chat = renderChat();
-    fireEvent.press(screen.getByRole('button', { name }));
+  ])('%p opens %p and reports nothing', async (name, dialog) => {
+    const chat = await renderChat();
+    await fireEvent.press(screen.getByRole('button', { name }));
 
     expect(screen.getByTestId(dialog)).toBeOnTheScreen();
     expect(chat.callBack).not.toHaveBeenCalled();
   });
 
-  it('shows the fixed label of the input bar and the character key in capitals', () => {
-    renderChat();
+  it('shows the fixed label of the input bar and the character key in capitals', async () => {
+    await renderChat();
     expect(screen.getByText('SENT MESSENGER...')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'TAELO' })).toBeOnTheScreen();
   });
@@ -213,14 +214,14 @@ describe('the controls', () => {
 describe('the background', () => {
   const source = () => screen.getByTestId('chat-background').props.source;
 
-  it('draws the bundled picture for the default and a chosen address at once', () => {
-    const chat = renderChat();
+  it('draws the bundled picture for the default and a chosen address at once', async () => {
+    const chat = await renderChat();
     expect(chat.store.bg).toBe(BUNDLED_DEFAULT_BG);
     expect(source()).toEqual([
       expect.objectContaining({ testUri: expect.stringMatching(/default_bg\.png$/) }),
     ]);
 
-    act(() => chat.store.setBg(KEY, 'http://127.0.0.1:8080/media/taelo-1.jpg'));
+    await act(() => chat.store.setBg(KEY, 'http://127.0.0.1:8080/media/taelo-1.jpg'));
     expect(source()).toEqual([
       expect.objectContaining({ uri: 'http://127.0.0.1:8080/media/taelo-1.jpg' }),
     ]);
@@ -251,13 +252,13 @@ describe('scrolling to the newest message', () => {
     };
   }
 
-  it('scrolls to the end 200 ms after opening', () => {
+  it('scrolls to the end 200 ms after opening', async () => {
     const scrolls = spyScrolls();
-    renderChat([greeting('Mai'), userMessage('one'), reply('two')]);
+    await renderChat([greeting('Mai'), userMessage('one'), reply('two')]);
 
-    act(() => jest.advanceTimersByTime(199));
+    await act(() => jest.advanceTimersByTime(199));
     const before = scrolls.toEnd.mock.calls.length;
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(scrolls.toEnd).toHaveBeenCalledTimes(before + 1);
     expect(scrolls.toEnd).toHaveBeenLastCalledWith({ animated: true });
     // Not to the last row by the list's own sums: a chat that opens on its saved conversation
@@ -265,12 +266,12 @@ describe('scrolling to the newest message', () => {
     expect(scrolls.toIndex).not.toHaveBeenCalled();
   });
 
-  it('ignores the failed scroll of an empty conversation', () => {
-    renderChat([]);
-    expect(() => act(() => jest.advanceTimersByTime(200))).not.toThrow();
+  it('ignores the failed scroll of an empty conversation', async () => {
+    await renderChat([]);
+    await expect(act(() => jest.advanceTimersByTime(200))).resolves.toBeUndefined();
   });
 
-  it('scrolls when the keyboard shows or hides, and stops listening when it closes', () => {
+  it('scrolls when the keyboard shows or hides, and stops listening when it closes', async () => {
     const scrolls = spyScrolls();
     const listeners = new Map<string, (event: KeyboardEvent) => unknown>();
     const removed: string[] = [];
@@ -280,49 +281,49 @@ describe('scrolling to the newest message', () => {
         typeof Keyboard.addListener
       >;
     });
-    const chat = renderChat([greeting('Mai'), userMessage('one')]);
+    const chat = await renderChat([greeting('Mai'), userMessage('one')]);
 
     for (const event of ['keyboardDidShow', 'keyboardDidHide']) {
       scrolls.toEnd.mockClear();
-      act(() => listeners.get(event)?.({} as KeyboardEvent));
+      await act(() => listeners.get(event)?.({} as KeyboardEvent));
       expect(scrolls.toEnd).toHaveBeenCalledWith({ animated: true });
     }
     expect(removed).toEqual([]);
-    chat.view.unmount();
+    await chat.view.unmount();
     expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
   });
 
-  it('scrolls to the end when laid out and when a line makes the content grow', () => {
+  it('scrolls to the end when laid out and when a line makes the content grow', async () => {
     const scrolls = spyScrolls();
-    const chat = renderChat();
-    fireEvent(list(), 'layout', {
+    const chat = await renderChat();
+    await fireEvent(list(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
     });
     expect(scrolls.toEnd).toHaveBeenCalledTimes(1);
 
-    chat.line('a new line');
-    fireEvent(list(), 'contentSizeChange', 390, 900);
+    await chat.line('a new line');
+    await fireEvent(list(), 'contentSizeChange', 390, 900);
     expect(scrolls.toEnd).toHaveBeenCalledTimes(2);
     expect(scrolls.toEnd).toHaveBeenLastCalledWith({ animated: true });
   });
 
-  it('brings a new line in view even after the reader scrolled up, but otherwise lets them read', () => {
+  it('brings a new line in view even after the reader scrolled up, but otherwise lets them read', async () => {
     const scrolls = spyScrolls();
-    const chat = renderChat();
-    fireEvent.scroll(list(), scrollEvent(1400));
-    fireEvent.scroll(list(), scrollEvent(300));
+    const chat = await renderChat();
+    await fireEvent.scroll(list(), scrollEvent(1400));
+    await fireEvent.scroll(list(), scrollEvent(300));
 
     // Rows further up measured for the first time: the reader stays where they are.
-    fireEvent(list(), 'contentSizeChange', 390, 2100);
+    await fireEvent(list(), 'contentSizeChange', 390, 2100);
     expect(scrolls.toEnd).not.toHaveBeenCalled();
 
-    chat.line('news');
-    fireEvent(list(), 'contentSizeChange', 390, 2200);
+    await chat.line('news');
+    await fireEvent(list(), 'contentSizeChange', 390, 2200);
     expect(scrolls.toEnd).toHaveBeenCalledTimes(1);
 
     // Back at the end, content changes keep it there.
-    fireEvent.scroll(list(), scrollEvent(1600, 2200));
-    fireEvent(list(), 'contentSizeChange', 390, 2300);
+    await fireEvent.scroll(list(), scrollEvent(1600, 2200));
+    await fireEvent(list(), 'contentSizeChange', 390, 2300);
     expect(scrolls.toEnd).toHaveBeenCalledTimes(2);
   });
 });
@@ -333,47 +334,47 @@ describe('long conversations', () => {
       k % 2 === 0 ? userMessage(`mine ${k}`) : reply(`theirs ${k}`),
     );
 
-  it('opens a chat of thousands of messages at the newest ones without drawing the rest', () => {
-    renderChat(history(3000));
+  it('opens a chat of thousands of messages at the newest ones without drawing the rest', async () => {
+    await renderChat(history(3000));
 
     expect(screen.getByLabelText('TAELO: theirs 2999')).toBeOnTheScreen();
     expect(screen.queryByLabelText('You: mine 0')).toBeNull();
     expect(mockBubbleRenders.length).toBeLessThan(50);
   });
 
-  it('draws the newest rows when the saved conversation arrives after the greeting', () => {
-    const chat = renderChat();
+  it('draws the newest rows when the saved conversation arrives after the greeting', async () => {
+    const chat = await renderChat();
     mockBubbleRenders.length = 0;
-    chat.load(history(3000));
+    await chat.load(history(3000));
 
     expect(screen.getByLabelText('TAELO: theirs 2999')).toBeOnTheScreen();
     expect(screen.queryByLabelText('TAELO: hi')).toBeNull();
     expect(mockBubbleRenders.length).toBeLessThan(50);
   });
 
-  it('places the rows after a drawn row by its measured height', () => {
-    renderChat([greeting('Mai'), userMessage('hello'), reply('one')]);
+  it('places the rows after a drawn row by its measured height', async () => {
+    await renderChat([greeting('Mai'), userMessage('hello'), reply('one')]);
     const layoutOf = (index: number) =>
-      screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, index);
-    fireEvent(screen.getByTestId('message-0'), 'layout', {
+      hostElements('RCTScrollView')[0].props.getItemLayout(null, index);
+    await fireEvent(screen.getByTestId('message-0'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
     });
-    fireEvent(screen.getByTestId('message-1'), 'layout', {
+    await fireEvent(screen.getByTestId('message-1'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 400, width: 390, height: 60 } },
     });
     expect(layoutOf(1)).toEqual({ index: 1, offset: 400, length: 60 });
     expect(layoutOf(2).offset).toBe(460);
   });
 
-  it('redraws only the row of the message that got a line', () => {
-    const chat = renderChat([greeting('Mai'), userMessage('hello'), reply('one')]);
+  it('redraws only the row of the message that got a line', async () => {
+    const chat = await renderChat([greeting('Mai'), userMessage('hello'), reply('one')]);
     mockBubbleRenders.length = 0;
 
-    chat.line('two');
+    await chat.line('two');
     expect(mockBubbleRenders).toEqual(['one', 'two']);
     mockBubbleRenders.length = 0;
 
-    chat.send('next');
+    await chat.send('next');
     expect(mockBubbleRenders).toEqual(['next']);
   });
 });
@@ -382,35 +383,35 @@ describe('for screen readers', () => {
   const announced = () =>
     within(screen.getByTestId('chat-announcer')).queryByText(/./)?.props.children;
 
-  it('announces that the character types once per reply, and each of its lines as it arrives', () => {
-    const chat = renderChat();
-    chat.send('hello');
+  it('announces that the character types once per reply, and each of its lines as it arrives', async () => {
+    const chat = await renderChat();
+    await chat.send('hello');
     expect(announced()).toBeUndefined();
 
-    chat.typing(true);
+    await chat.typing(true);
     expect(announced()).toBe('TAELO is typing');
-    chat.line('one');
+    await chat.line('one');
     expect(announced()).toBe('TAELO: one');
-    chat.line('two');
+    await chat.line('two');
     expect(announced()).toBe('TAELO: two');
-    chat.typing(true);
+    await chat.typing(true);
     expect(announced()).toBe('TAELO: two');
 
-    chat.typing(false);
-    chat.send('again');
+    await chat.typing(false);
+    await chat.send('again');
     expect(announced()).toBe('TAELO: two');
-    chat.typing(true);
+    await chat.typing(true);
     expect(announced()).toBe('TAELO is typing');
   });
 
-  it('announces nothing when the saved conversation takes the greeting’s place', () => {
-    const chat = renderChat();
-    chat.load([greeting('Mai'), userMessage('old'), reply('old reply', 'older')]);
+  it('announces nothing when the saved conversation takes the greeting’s place', async () => {
+    const chat = await renderChat();
+    await chat.load([greeting('Mai'), userMessage('old'), reply('old reply', 'older')]);
     expect(announced()).toBeUndefined();
   });
 
-  it('names every picture button as a button', () => {
-    renderChat();
+  it('names every picture button as a button', async () => {
+    await renderChat();
     for (const name of ['Back', 'Chat settings', 'Choose a message', ':)', '<3']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }

@@ -9,6 +9,7 @@ import {
   me,
   screenNavigation,
 } from '../../../test/helpers/conversation';
+import { takeFaults } from '../../../test/helpers/faults';
 import { seededRandom } from '../../../test/helpers/random';
 import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
@@ -565,6 +566,9 @@ async function runSequence(run: {
   await jest.runAllTimersAsync();
   expect(final.session?.messages).toEqual(saved ?? [greetingFor(NAME)]);
   final.screen?.close();
+  // The pages are offline on purpose: the collections fetch is the one fault a run may report.
+  const offline = 'Velvora: a fault while fetching the collections document: offline';
+  expect(takeFaults().filter((fault) => fault !== offline)).toEqual([]);
 }
 
 beforeEach(() => {

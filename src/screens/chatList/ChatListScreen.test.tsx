@@ -2,6 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { hostElements } from '../../../test/helpers/hostElements';
 import { flushPromises } from '../../../test/helpers/timers';
 import type { AppNavigation } from '../../foundation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
@@ -41,7 +42,7 @@ async function renderList(stored: Record<string, string> = {}) {
     route: { key: 'MyApp-1', name: 'MyApp' },
     push: jest.fn(),
   } as unknown as AppNavigation;
-  render(
+  await render(
     <StoreProvider store={store}>
       <ChatListScreen navigation={navigation} route={navigation.route} store={store} />
     </StoreProvider>,
@@ -108,7 +109,7 @@ describe('the chat list screen', () => {
 
   it('changes the sound icon only after the gate', async () => {
     const { store } = await renderList({ name: 'Abc' });
-    fireEvent.press(screen.getByRole('button', { name: 'Sound on' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sound on' }));
     expect(screen.getByRole('button', { name: 'Sound on' })).toBeTruthy();
     await act(async () => gated[0]());
     expect(screen.getByRole('button', { name: 'Sound off' })).toBeTruthy();
@@ -119,13 +120,13 @@ describe('the chat list screen', () => {
     await renderList({ name: 'Abc' });
     const entry = () => screen.queryByRole('button', { name: 'Privacy options' });
     expect(entry()).toBeNull();
-    act(() => runInAction(() => (mockAdKit.privacyOptionsRequired = true)));
+    await act(() => runInAction(() => (mockAdKit.privacyOptionsRequired = true)));
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(names.slice(0, 3)).toEqual(['More apps', 'Privacy options', 'Sound on']);
-    fireEvent.press(entry()!);
+    await fireEvent.press(entry()!);
     expect(mockAdKit.showPrivacyOptions).toHaveBeenCalledTimes(1);
     expect(gated).toEqual([]);
-    act(() => runInAction(() => (mockAdKit.privacyOptionsRequired = false)));
+    await act(() => runInAction(() => (mockAdKit.privacyOptionsRequired = false)));
     expect(entry()).toBeNull();
   });
 });
@@ -133,7 +134,7 @@ describe('the chat list screen', () => {
 describe('the name dialog', () => {
   it('refuses an empty name and stays open', async () => {
     const { backend } = await renderList();
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Name is not empty')).toBeTruthy();
     expect(screen.getByText('Hello,fellow ORVIA!')).toBeTruthy();
     expect(await backend.getItem('name')).toBeNull();
@@ -141,8 +142,8 @@ describe('the name dialog', () => {
 
   it('accepts three blanks as typed and loads the list with them', async () => {
     const { backend } = await renderList();
-    fireEvent.changeText(screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'), '   ');
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.changeText(screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'), '   ');
+    await fireEvent.press(screen.getByText('OK'));
     await act(async () => {
       await flushPromises(100);
     });
@@ -153,7 +154,7 @@ describe('the name dialog', () => {
 
   it('closes on back without storing a name, keeping the "hi" rows', async () => {
     const { backend } = await renderList();
-    const dialog = screen.UNSAFE_getByProps({ animationType: 'fade' });
+    const [dialog] = hostElements('Modal').filter((modal) => modal.props.animationType === 'fade');
     await act(async () => dialog.props.onRequestClose());
     expect(screen.queryByText('Hello,fellow ORVIA!')).toBeNull();
     expect(screen.getAllByText('hi')).toHaveLength(7);

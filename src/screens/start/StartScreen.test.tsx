@@ -50,7 +50,7 @@ function services(replies: { adConfig?: Reply; country?: Reply }) {
   }) as unknown as typeof fetch;
 }
 
-function openApp(stored: Record<string, string> = {}) {
+async function openApp(stored: Record<string, string> = {}) {
   const backend = createAsyncStorage(`start-${db++}`);
   for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
   const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), request);
@@ -65,7 +65,7 @@ function openApp(stored: Record<string, string> = {}) {
     // A draw of 100: only a percentage of 100 shows an ad.
     random: () => 0.999,
   });
-  render(
+  await render(
     <AdKitProvider adKit={adKit}>
       <StartScreen navigation={navigation} route={navigation.route} store={store} />
     </AdKitProvider>,
@@ -103,7 +103,7 @@ afterEach(() => {
 describe('the start-up sequence', () => {
   it('on a first run shows the loading view, passes the gate at 100, then asks for the name', async () => {
     services({});
-    const { backend, store } = openApp();
+    const { backend, store } = await openApp();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Name...')).toBeNull();
     await advance(0, STEPS);
@@ -114,8 +114,8 @@ describe('the start-up sequence', () => {
     expect(nameField().props.autoFocus).toBe(true);
     expect(nameField().props.autoCorrect).toBe(false);
 
-    fireEvent.changeText(nameField(), 'Abc');
-    fireEvent.press(nextButton());
+    await fireEvent.changeText(nameField(), 'Abc');
+    await fireEvent.press(nextButton());
     await advance(0, STEPS);
     expect(log.slice(3)).toEqual(['reset MyApp']);
     expect(store.name).toBe('Abc');
@@ -124,7 +124,7 @@ describe('the start-up sequence', () => {
 
   it('on a later run passes the gate and goes straight to the chat list', async () => {
     services({});
-    const { store } = openApp({ name: 'Abc' });
+    const { store } = await openApp({ name: 'Abc' });
     await advance(0, STEPS);
     expect(log).toEqual(['/ad-config', '/json', 'interstitial, dialog Loadding...', 'reset MyApp']);
     // Asked for once, beside the sequence: the chat list's first load takes its answer.
@@ -143,7 +143,7 @@ describe('the start-up sequence', () => {
     'with a country answer of %s sets the language to %s and goes on',
     async (_, language, reply) => {
       services({ country: reply });
-      const { store } = openApp({ name: 'Abc' });
+      const { store } = await openApp({ name: 'Abc' });
       await advance(0, STEPS);
       expect(store.language).toBe(language);
       expect(log.slice(-1)).toEqual(['reset MyApp']);
@@ -152,7 +152,7 @@ describe('the start-up sequence', () => {
 
   it('a country lookup that never answers is given up and English kept', async () => {
     services({ country: 'hang' });
-    const { store } = openApp({ name: 'Abc' });
+    const { store } = await openApp({ name: 'Abc' });
     await advance(COUNTRY_TIMEOUT_MS - 10, STEPS);
     expect(log).toEqual(['/ad-config', '/json']);
     await advance(20, STEPS);
@@ -186,7 +186,7 @@ describe('the start-up sequence', () => {
     'a lookup giving $answer, with $stored stored, uses $language and leaves $then stored',
     async ({ reply, stored, language, then }) => {
       services({ country: reply });
-      const { store, backend } = openApp(
+      const { store, backend } = await openApp(
         stored ? { name: 'Abc', country: stored } : { name: 'Abc' },
       );
       await advance(COUNTRY_TIMEOUT_MS + 10, STEPS);
@@ -225,7 +225,7 @@ describe('the start-up sequence', () => {
     '%s (%j stored) with the lookup answering %j reads %s',
     async (_, choice, reply, chat, kept) => {
       services({ country: reply });
-      const { store, backend } = openApp(
+      const { store, backend } = await openApp(
         choice === undefined ? { name: 'Abc' } : { name: 'Abc', chatLanguage: choice },
       );
       await advance(COUNTRY_TIMEOUT_MS + 10, STEPS);
@@ -237,7 +237,7 @@ describe('the start-up sequence', () => {
 
   it('reaches the name form within a few seconds when no service ever answers', async () => {
     services({ adConfig: 'hang', country: 'hang' });
-    openApp();
+    await openApp();
     await advance(AD_CONFIG_TIMEOUT_MS - 10, STEPS);
     expect(log).toEqual(['/ad-config']);
     await advance(10, STEPS);
@@ -251,7 +251,7 @@ describe('the start-up sequence', () => {
 describe('the name form', () => {
   async function openForm() {
     services({});
-    const app = openApp();
+    const app = await openApp();
     await advance(0, STEPS);
     log = [];
     return app;
@@ -259,14 +259,14 @@ describe('the name form', () => {
 
   it('refuses an empty name, stores nothing, and takes a name afterwards', async () => {
     const { backend } = await openForm();
-    fireEvent.press(nextButton());
+    await fireEvent.press(nextButton());
     await advance(0, STEPS);
     expect(screen.getByText('Name is not empty')).toBeTruthy();
     expect(log).toEqual([]);
     expect(await backend.getItem('name')).toBeNull();
 
-    fireEvent.changeText(nameField(), 'Abc');
-    fireEvent.press(nextButton());
+    await fireEvent.changeText(nameField(), 'Abc');
+    await fireEvent.press(nextButton());
     await advance(0, STEPS);
     expect(screen.queryByText('Name is not empty')).toBeNull();
     expect(log).toEqual(['reset MyApp']);
@@ -274,8 +274,8 @@ describe('the name form', () => {
 
   it('stores a name of blanks as typed', async () => {
     const { backend, store } = await openForm();
-    fireEvent.changeText(nameField(), '   ');
-    fireEvent.press(nextButton());
+    await fireEvent.changeText(nameField(), '   ');
+    await fireEvent.press(nextButton());
     await advance(0, STEPS);
     expect(store.name).toBe('   ');
     expect(await backend.getItem('name')).toBe('   ');

@@ -2,8 +2,9 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage/je
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createRef, type ReactElement } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { hostElements } from '../../../../test/helpers/hostElements';
 import type { ScriptTurn } from '../../../chat/script';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { songUrls } from '../../../foundation/settings';
@@ -17,6 +18,11 @@ import { DialogList } from './DialogList';
 import { DialogSetting } from './DialogSetting';
 import { DialogSound } from './DialogSound';
 import type { DialogHandle } from './dialogTypes';
+
+// The menu's dismissal is sent by hand, as iOS sends it once the menu has gone.
+jest.mock('react-native/Libraries/Modal/Modal', () =>
+  jest.requireActual('../../../../test/helpers/dismissableModal'),
+);
 
 const LONG_LINE =
   'a line far too long for the two text lines of its button, which still goes out whole when chosen';
@@ -45,26 +51,24 @@ const buttonNames = (scope: Pick<typeof screen, 'queryAllByRole'> = screen) =>
   scope.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 /** Opens a dialog through its handle, as the chat view does. */
-function open(ref: { current: DialogHandle | null }) {
-  act(() => ref.current?.show());
+async function open(ref: { current: DialogHandle | null }) {
+  await act(() => ref.current?.show());
 }
 
 /** The phone's back key on an open dialog. */
-type ReactTestInstance = typeof screen.UNSAFE_root;
-
-function pressBackKey(testID: string) {
-  const modal = screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) =>
+async function pressBackKey(testID: string) {
+  const modal = screen.container.queryAll(
+    (node) =>
       typeof node.props.onRequestClose === 'function' &&
-      node.findAll((child: ReactTestInstance) => child.props.testID === testID).length > 0,
+      node.queryAll((child) => child.props.testID === testID).length > 0,
   )[0];
-  act(() => modal.props.onRequestClose());
+  await act(() => modal.props.onRequestClose());
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the message picker', () => {
-  function renderPicker(index = 0) {
+  async function renderPicker(index = 0) {
     const store = newStore();
     const callBack = jest.fn();
     const ref = createRef<DialogHandle>();
@@ -78,81 +82,81 @@ describe('the message picker', () => {
         index={turn}
       />
     );
-    const { rerender } = render(picker(index));
+    const { rerender } = await render(picker(index));
     const offered = () => buttonNames(within(screen.getByTestId('dialog-list'))).slice(1);
     /** The controller's turn moves on, as after a send. */
     const moveTo = (turn: number) => rerender(picker(turn));
     return { store, callBack, ref, offered, moveTo };
   }
 
-  it('is closed until shown, then offers the lines of the current turn', () => {
-    const picker = renderPicker(0);
+  it('is closed until shown, then offers the lines of the current turn', async () => {
+    const picker = await renderPicker(0);
     expect(screen.queryByTestId('dialog-list')).toBeNull();
 
-    open(picker.ref);
+    await open(picker.ref);
     expect(picker.offered()).toEqual(['pick zero', LONG_LINE]);
   });
 
-  it('offers the same lines when opened twice in one turn, and sends nothing when closed with back', () => {
-    const picker = renderPicker(1);
-    open(picker.ref);
+  it('offers the same lines when opened twice in one turn, and sends nothing when closed with back', async () => {
+    const picker = await renderPicker(1);
+    await open(picker.ref);
     expect(picker.offered()).toEqual(['pick one']);
 
-    pressBackKey('dialog-list');
+    await pressBackKey('dialog-list');
     expect(screen.queryByTestId('dialog-list')).toBeNull();
-    open(picker.ref);
+    await open(picker.ref);
     expect(picker.offered()).toEqual(['pick one']);
     expect(picker.callBack).not.toHaveBeenCalled();
   });
 
-  it('closes on a choice and sends exactly the chosen line, however long', () => {
-    const picker = renderPicker(0);
-    open(picker.ref);
-    fireEvent.press(screen.getByRole('button', { name: LONG_LINE }));
+  it('closes on a choice and sends exactly the chosen line, however long', async () => {
+    const picker = await renderPicker(0);
+    await open(picker.ref);
+    await fireEvent.press(screen.getByRole('button', { name: LONG_LINE }));
 
     expect(screen.queryByTestId('dialog-list')).toBeNull();
     expect(picker.callBack.mock.calls).toEqual([[{ type: 'CHAT', text: LONG_LINE }]]);
   });
 
-  it('offers the turn the index stands on at each opening', () => {
-    const picker = renderPicker(0);
-    open(picker.ref);
-    act(() => picker.ref.current?.close());
-    picker.moveTo(1);
-    open(picker.ref);
+  it('offers the turn the index stands on at each opening', async () => {
+    const picker = await renderPicker(0);
+    await open(picker.ref);
+    await act(() => picker.ref.current?.close());
+    await picker.moveTo(1);
+    await open(picker.ref);
     expect(picker.offered()).toEqual(['pick one']);
   });
 
   it.each([
     [0, ['first of two']],
     [0.99, ['second of two', 'other second']],
-  ])('draws among several options of a turn (random %p)', (random, lines) => {
+  ])('draws among several options of a turn (random %p)', async (random, lines) => {
     jest.spyOn(Math, 'random').mockReturnValue(random);
-    const picker = renderPicker(2);
-    open(picker.ref);
+    const picker = await renderPicker(2);
+    await open(picker.ref);
     expect(picker.offered()).toEqual(lines);
   });
 
-  it('offers nothing for a turn the script does not have', () => {
-    const picker = renderPicker(7);
-    open(picker.ref);
+  it('offers nothing for a turn the script does not have', async () => {
+    const picker = await renderPicker(7);
+    await open(picker.ref);
     expect(picker.offered()).toEqual([]);
   });
 
-  it('cuts a long line short on its button', () => {
-    const picker = renderPicker(0);
-    open(picker.ref);
+  it('cuts a long line short on its button', async () => {
+    const picker = await renderPicker(0);
+    await open(picker.ref);
     expect(screen.getByText(LONG_LINE).props.numberOfLines).toBe(2);
   });
 });
 
 describe('the settings menu', () => {
-  function renderMenu() {
+  async function renderMenu() {
     const changeBG = jest.fn();
     const changeSound = jest.fn();
     const changeLanguage = jest.fn();
     const ref = createRef<DialogHandle>();
-    render(
+    await render(
       <DialogSetting
         ref={ref}
         store={newStore()}
@@ -162,12 +166,12 @@ describe('the settings menu', () => {
         changeLanguage={changeLanguage}
       />,
     );
-    open(ref);
+    await open(ref);
     return { changeBG, changeSound, changeLanguage };
   }
 
-  it('lists its items in capitals, the background first, the language last', () => {
-    renderMenu();
+  it('lists its items in capitals, the background first, the language last', async () => {
+    await renderMenu();
     const menu = within(screen.getByTestId('dialog-setting'));
     // The first button is the tap beside the box.
     expect(buttonNames(menu)).toEqual(['Close', 'BACKGOUND', 'SOUND', 'LANGUAGE']);
@@ -181,16 +185,16 @@ describe('the settings menu', () => {
     ['BACKGOUND', 'changeBG', 'ios'],
     ['SOUND', 'changeSound', 'ios'],
     ['LANGUAGE', 'changeLanguage', 'ios'],
-  ] as const)('%p closes the menu and calls %s (%s)', (item, called, os) => {
+  ] as const)('%p closes the menu and calls %s (%s)', async (item, called, os) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const menu = renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: item }));
+    const menu = await renderMenu();
+    await fireEvent.press(screen.getByRole('button', { name: item }));
     expect(screen.queryByTestId('dialog-setting')).toBeNull();
 
     if (os === 'ios') {
       // Only once the menu has gone: iOS would not show the next box over a leaving one.
       expect(menu[called]).not.toHaveBeenCalled();
-      act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+      await act(() => hostElements('Modal')[0].props.onDismiss());
     }
     expect(menu[called]).toHaveBeenCalledTimes(1);
     for (const other of ['changeBG', 'changeSound', 'changeLanguage'] as const) {
@@ -198,10 +202,10 @@ describe('the settings menu', () => {
     }
   });
 
-  it('opens nothing when it goes away without a choice', () => {
-    const menu = renderMenu();
-    pressBackKey('dialog-setting');
-    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+  it('opens nothing when it goes away without a choice', async () => {
+    const menu = await renderMenu();
+    await pressBackKey('dialog-setting');
+    await act(() => hostElements('Modal')[0].props.onDismiss());
     expect(menu.changeBG).not.toHaveBeenCalled();
     expect(menu.changeSound).not.toHaveBeenCalled();
     expect(menu.changeLanguage).not.toHaveBeenCalled();
@@ -213,40 +217,43 @@ describe('the language choice', () => {
     ['auto', 'Automatic'],
     ['en', 'English'],
     ['vi', 'Tiếng Việt'],
-  ] as const)('marks the current choice (%s) and reports the one pressed', (current, label) => {
-    const store = newStore();
-    runInAction(() => (store.languageChoice = current));
-    const callBack = jest.fn();
-    const ref = createRef<DialogHandle>();
-    render(<DialogLanguage ref={ref} store={store} callBack={callBack} />);
-    open(ref);
-    const choices = screen.getAllByRole('radio');
-    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
-      'Automatic',
-      'English',
-      'Tiếng Việt',
-    ]);
-    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(label);
+  ] as const)(
+    'marks the current choice (%s) and reports the one pressed',
+    async (current, label) => {
+      const store = newStore();
+      runInAction(() => (store.languageChoice = current));
+      const callBack = jest.fn();
+      const ref = createRef<DialogHandle>();
+      await render(<DialogLanguage ref={ref} store={store} callBack={callBack} />);
+      await open(ref);
+      const choices = screen.getAllByRole('radio');
+      expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+        'Automatic',
+        'English',
+        'Tiếng Việt',
+      ]);
+      expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(label);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
-    expect(screen.queryByTestId('dialog-language')).toBeNull();
-    expect(callBack).toHaveBeenCalledWith({ type: 'language', choice: 'vi' });
-  });
+      await fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
+      expect(screen.queryByTestId('dialog-language')).toBeNull();
+      expect(callBack).toHaveBeenCalledWith({ type: 'language', choice: 'vi' });
+    },
+  );
 });
 
 describe('the music list', () => {
-  function renderMusic() {
+  async function renderMusic() {
     const callBack = jest.fn();
     const ref = createRef<DialogHandle>();
-    render(
+    await render(
       <DialogSound ref={ref} store={newStore()} navigation={navigation} callBack={callBack} />,
     );
-    open(ref);
+    await open(ref);
     return { callBack };
   }
 
-  it('shows ten tiles in five rows of two, in order', () => {
-    renderMusic();
+  it('shows ten tiles in five rows of two, in order', async () => {
+    await renderMusic();
     expect(screen.getByText('SOUND')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('sound-row').map((row) => buttonNames(within(row)));
     expect(rows).toEqual([
@@ -258,9 +265,9 @@ describe('the music list', () => {
     ]);
   });
 
-  it.each([1, 2, 10])('song %p closes the list and reports its own address', (k) => {
-    const music = renderMusic();
-    fireEvent.press(screen.getByRole('button', { name: `Song ${k}` }));
+  it.each([1, 2, 10])('song %p closes the list and reports its own address', async (k) => {
+    const music = await renderMusic();
+    await fireEvent.press(screen.getByRole('button', { name: `Song ${k}` }));
 
     expect(screen.queryByTestId('dialog-sound')).toBeNull();
     expect(music.callBack.mock.calls).toEqual([[{ type: 'playUrl', url: songUrls[k - 1] }]]);
@@ -283,11 +290,11 @@ describe('the background gallery', () => {
     data: [{ thumb: 'http://media/sorel-thumb.jpg', image: 'http://media/sorel.jpg' }],
   };
 
-  function renderGallery(collections: CollectionRecord[], keyy: string) {
+  async function renderGallery(collections: CollectionRecord[], keyy: string) {
     const store = newStore(collections);
     const changeBackground = jest.fn();
     const ref = createRef<DialogHandle>();
-    render(
+    await render(
       <DialogBG
         ref={ref}
         store={store}
@@ -296,14 +303,14 @@ describe('the background gallery', () => {
         keyy={keyy}
       />,
     );
-    open(ref);
+    await open(ref);
     return { store, changeBackground, ref };
   }
 
   const tiles = () => buttonNames().filter((name) => name.startsWith('Background'));
 
-  it('shows the open character’s collection as thumbnails, in order', () => {
-    renderGallery([sorel, taelo], 'Taelo');
+  it('shows the open character’s collection as thumbnails, in order', async () => {
+    await renderGallery([sorel, taelo], 'Taelo');
     expect(screen.getByText('BACKGOUND')).toBeOnTheScreen();
     expect(tiles()).toEqual(['Background 1', 'Background 2', 'Background 3']);
     const thumb = within(screen.getByRole('button', { name: 'Background 2' })).getByTestId(
@@ -312,9 +319,9 @@ describe('the background gallery', () => {
     expect(thumb.props.source).toEqual([expect.objectContaining({ uri: taelo.data[1].thumb })]);
   });
 
-  it('closes on a choice and hands over the item with its thumbnail as url', () => {
-    const gallery = renderGallery([taelo], 'Taelo');
-    fireEvent.press(screen.getByRole('button', { name: 'Background 2' }));
+  it('closes on a choice and hands over the item with its thumbnail as url', async () => {
+    const gallery = await renderGallery([taelo], 'Taelo');
+    await fireEvent.press(screen.getByRole('button', { name: 'Background 2' }));
 
     expect(screen.queryByTestId('dialog-bg')).toBeNull();
     expect(gallery.changeBackground.mock.calls).toEqual([
@@ -325,17 +332,17 @@ describe('the background gallery', () => {
   it.each([
     ['a character without a collection', [sorel], 'Taelo'],
     ['no collections document', [], 'Taelo'],
-  ])('shows "No data" for %s', (_case, collections, keyy) => {
-    renderGallery(collections, keyy);
+  ])('shows "No data" for %s', async (_case, collections, keyy) => {
+    await renderGallery(collections, keyy);
     expect(screen.getByText('No data')).toBeOnTheScreen();
     expect(tiles()).toEqual([]);
   });
 
-  it('keeps the collection it was created with while the chat stays open', () => {
-    const gallery = renderGallery([], 'Taelo');
+  it('keeps the collection it was created with while the chat stays open', async () => {
+    const gallery = await renderGallery([], 'Taelo');
     runInAction(() => (gallery.store.dataBG = [taelo]));
-    act(() => gallery.ref.current?.close());
-    open(gallery.ref);
+    await act(() => gallery.ref.current?.close());
+    await open(gallery.ref);
     expect(screen.getByText('No data')).toBeOnTheScreen();
   });
 });
@@ -362,32 +369,35 @@ describe('every dialog', () => {
       'its back button',
       () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
     ],
-  ])('%s closes by the back key and by %s, reporting nothing', (testID, _how, closeAnotherWay) => {
-    const reports = jest.fn();
-    const ref = createRef<DialogHandle>();
-    const props = { ref, store: newStore(), navigation };
-    const dialogs: Record<string, ReactElement> = {
-      'dialog-setting': (
-        <DialogSetting
-          {...props}
-          changeBG={reports}
-          changeSound={reports}
-          changeLanguage={reports}
-        />
-      ),
-      'dialog-list': <DialogList {...props} callBack={reports} list={SCRIPT} index={0} />,
-      'dialog-sound': <DialogSound {...props} callBack={reports} />,
-      'dialog-bg': <DialogBG {...props} changeBackground={reports} keyy="Taelo" />,
-    };
-    render(dialogs[testID]);
+  ])(
+    '%s closes by the back key and by %s, reporting nothing',
+    async (testID, _how, closeAnotherWay) => {
+      const reports = jest.fn();
+      const ref = createRef<DialogHandle>();
+      const props = { ref, store: newStore(), navigation };
+      const dialogs: Record<string, ReactElement> = {
+        'dialog-setting': (
+          <DialogSetting
+            {...props}
+            changeBG={reports}
+            changeSound={reports}
+            changeLanguage={reports}
+          />
+        ),
+        'dialog-list': <DialogList {...props} callBack={reports} list={SCRIPT} index={0} />,
+        'dialog-sound': <DialogSound {...props} callBack={reports} />,
+        'dialog-bg': <DialogBG {...props} changeBackground={reports} keyy="Taelo" />,
+      };
+      await render(dialogs[testID]);
 
-    open(ref);
-    pressBackKey(testID);
-    expect(screen.queryByTestId(testID)).toBeNull();
+      await open(ref);
+      await pressBackKey(testID);
+      expect(screen.queryByTestId(testID)).toBeNull();
 
-    open(ref);
-    closeAnotherWay();
-    expect(screen.queryByTestId(testID)).toBeNull();
-    expect(reports).not.toHaveBeenCalled();
-  });
+      await open(ref);
+      await closeAnotherWay();
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(reports).not.toHaveBeenCalled();
+    },
+  );
 });
