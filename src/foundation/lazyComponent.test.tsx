@@ -154,7 +154,7 @@ describe('a component loaded on demand', () => {
 
   it('fails a load that neither arrives nor fails in time, and takes the code if it comes later', async () => {
     const { answer, draw, faults, loads, press, wait } = setUp({ timeoutMs: 10_000 });
-    const view = draw('one');
+    const view = await draw('one');
     await wait(9_999);
     expect(drawn(view, 'slow one')).toBe(true);
     await wait(1);
