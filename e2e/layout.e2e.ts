@@ -111,7 +111,7 @@ async function expectFilled(page: Page, { width, height }: Viewport) {
 /** The colour contrast failures axe finds on the page as it stands. */
 async function contrastFailures(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
-    // Evaluated by the test, not added as a script: the page's content policy runs no inline code.
+    // Evaluated, not added as a script: the page's content policy allows no inline script.
     await page.evaluate(axeSource);
   }
   return page.evaluate(async () => {

@@ -10,7 +10,7 @@ import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
-import { startDeviceKeyValueStore } from '../storage/deviceStore';
+import { openDeviceStorage, startDeviceKeyValueStore } from '../storage/deviceStore';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { AppFrame } from './AppFrame';
@@ -43,16 +43,20 @@ const tabLock = createTabLock(async () => {
 // Claimed while the script is still being read: the app draws once the lock has decided, so it
 // never draws an empty frame while it waits (see firstDraw).
 tabLock.start();
+// The database opens meanwhile: its answer, an event, would otherwise wait behind the first
+// render. Opening reads and writes nothing; the store's run starts once this tab runs the app.
+openDeviceStorage();
 // The start-up's requests and reads leave as soon as this tab runs the app, and travel while the
 // first screen is drawn; each step takes its answer when it comes. The web's worker learns the
 // collections' pictures from this tab alone.
 whenRunning(tabLock, () => {
-  // First: what an earlier run could not write lands before anything of this run.
+  // Storage first: what an earlier run could not write lands before anything of this run, and
+  // the start's reads leave before the requests are made.
   startDeviceKeyValueStore(rootStore.storage);
+  rootStore.readStartAhead();
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.sendCollectionsRequestAhead();
-  rootStore.readStartAhead();
   firstDraw.loadAhead(chatListPictures);
   appWorker.followPictures(rootStore);
 });

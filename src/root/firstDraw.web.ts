@@ -35,12 +35,29 @@ function whenReadyToDraw(lock: TabLock, draw: () => void): void {
       new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS)),
     ]),
   );
-  void Promise.all([decided, ...pictures]).then(draw);
+  void Promise.all([decided, ...pictures]).then(() => {
+    draw();
+    // Once that frame is on the page, the pictures of the screens after it.
+    requestAnimationFrame(() => setTimeout(loadWaiting, 0));
+  });
 }
 
-/** Starts loading pictures a later screen draws, so they are there in its first frame. */
-function loadAhead(pictures: readonly ImageSourcePropType[]): void {
+/** Pictures of later screens asked for before the first draw; null once it has been drawn. */
+let waiting: ImageSourcePropType[] | null = [];
+
+function loadWaiting(): void {
+  const pictures = waiting ?? [];
+  waiting = null;
   for (const picture of pictures) void load(picture).catch(() => undefined);
+}
+
+/**
+ * Starts loading pictures a later screen draws, so they are there in its first frame. Before the
+ * first draw they wait for it: until then the page loads only what the first screen shows.
+ */
+function loadAhead(pictures: readonly ImageSourcePropType[]): void {
+  if (waiting) waiting.push(...pictures);
+  else for (const picture of pictures) void load(picture).catch(() => undefined);
 }
 
 export const firstDraw = { whenReadyToDraw, loadAhead } satisfies FirstDraw;

@@ -79,16 +79,22 @@ const ChatRow = observer(function ChatRow({
         <Image source={pictures.mark} style={styles.mark} />
       </View>
       <View style={styles.rowText}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {`${name} `}
-          </Text>
-          {entry.unRead > 0 && (
+        {/* Only a badge needs the name in a line of its own: each view a row draws is drawn
+            seven times in the list's first frame. */}
+        {entry.unRead > 0 ? (
+          <View style={styles.line}>
+            <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+              {`${name} `}
+            </Text>
             <ImageBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{'1 '}</Text>
             </ImageBackground>
-          )}
-        </View>
+          </View>
+        ) : (
+          <Text style={styles.name} numberOfLines={1}>
+            {`${name} `}
+          </Text>
+        )}
         <View style={styles.line}>
           <Text
             style={[styles.text, { color: textColor.rowLine }]}
@@ -239,7 +245,8 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18 },
   rowText: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.back },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.back },
+  grow: { flex: 1 },
   badge: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
   text: { flex: 1, color: colors.textName, fontSize: 14, marginTop: 4, marginRight: 8 },
