@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Ahead } from '../foundation/ahead';
 import { isObject } from '../foundation/isObject';
-import { startActivityForResult } from '../foundation/navigation';
-import type { AppNavigation } from '../foundation/navigationTypes';
+import { startActivityForResult } from '../foundation/navigation/navigation';
+import type { AppNavigation } from '../foundation/navigation/navigationTypes';
 import type { RequestFn } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import { flushPromises } from '../../test/helpers/timers';
 import { LIST_TIME_LIMIT_MS } from '../components/LoadFailed';
-import type { AppNavigation } from '../foundation/navigationTypes';
+import type { AppNavigation } from '../foundation/navigation/navigationTypes';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';

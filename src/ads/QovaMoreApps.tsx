@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { LoadFailed, withinTime } from '../components/LoadFailed';
-import { useBackAction } from '../foundation/backActions';
-import { useTextColors } from '../foundation/contrast';
+import { useTextColors } from '../foundation/display/contrast';
 import { isObject } from '../foundation/isObject';
-import { goBack } from '../foundation/navigation';
-import type { ScreenProps } from '../foundation/navigationTypes';
+import { useBackAction } from '../foundation/navigation/backActions';
+import { goBack } from '../foundation/navigation/navigation';
+import type { ScreenProps } from '../foundation/navigation/navigationTypes';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
 

@@ -1,4 +1,4 @@
-import { afterStartDrawn } from '../foundation/startDrawn';
+import { afterStartDrawn } from '../foundation/runtime/startDrawn';
 
 type PureJs = typeof import('./hmacNoble');
 

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTextColors } from '../foundation/contrast';
+import { useTextColors } from '../foundation/display/contrast';
+import { pictureFill } from '../foundation/display/pictureFill';
 import { colors } from '../foundation/palette';
-import { pictureFill } from '../foundation/pictureFill';
 
 type Props = {
   /** A picture stretched over the bar; without one the bar takes the app's primary colour. */

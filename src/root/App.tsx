@@ -2,10 +2,10 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { LogBox } from 'react-native';
 
 import { AdKitProvider } from '../ads/AdKitContext';
-import { TextColorsProvider } from '../foundation/contrast';
+import { TextColorsProvider } from '../foundation/display/contrast';
+import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/runtime/tabLock';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
-import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
 import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';

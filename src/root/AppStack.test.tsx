@@ -13,9 +13,9 @@ import {
   store,
   TestApp,
 } from '../../test/helpers/stackApp';
-import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation';
-import type { RouteName } from '../foundation/navigationTypes';
-import { easeOutQuart, TRANSITION_MS } from '../foundation/transition';
+import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation/navigation';
+import type { RouteName } from '../foundation/navigation/navigationTypes';
+import { easeOutQuart, TRANSITION_MS } from '../foundation/navigation/transition';
 
 import { routes } from './routes';
 

@@ -4,8 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppNavigation, RouteName, ScreenProps } from '../foundation/navigationTypes';
-import { TRANSITION_MS } from '../foundation/transition';
+import type {
+  AppNavigation,
+  RouteName,
+  ScreenProps,
+} from '../foundation/navigation/navigationTypes';
+import { TRANSITION_MS } from '../foundation/navigation/transition';
 import { AppStore } from '../state/AppStore';
 import { StoreProvider } from '../state/StoreContext';
 import { OrderedKeyValueStore } from '../storage/keyValueStore';

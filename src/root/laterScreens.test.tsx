@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../foundation/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../foundation/navigation/navigationTypes';
 import type { AppStore } from '../state/AppStore';
 
 describe("the later screens' code", () => {
@@ -29,7 +29,7 @@ describe("the later screens' code", () => {
     });
     const later = require('./laterScreens') as typeof import('./laterScreens');
     const { startDrawn } =
-      require('../foundation/startDrawn') as typeof import('../foundation/startDrawn');
+      require('../foundation/runtime/startDrawn') as typeof import('../foundation/runtime/startDrawn');
     return { later, loaded, startDrawn };
   }
 

@@ -1,8 +1,8 @@
-import { lazyComponent } from '../foundation/lazyComponent';
-import type { ScreenProps } from '../foundation/navigationTypes';
+import type { ScreenProps } from '../foundation/navigation/navigationTypes';
 import { colors } from '../foundation/palette';
+import { lazyComponent } from '../foundation/runtime/lazyComponent';
+import { afterStartDrawn } from '../foundation/runtime/startDrawn';
 import { appSettings } from '../foundation/settings';
-import { afterStartDrawn } from '../foundation/startDrawn';
 import type { AppStore } from '../state/AppStore';
 
 import { interstitialStandIn, screenStandIn } from './LaterScreenStandIn';

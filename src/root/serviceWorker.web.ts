@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { startWhenCurrent } from '../foundation/buildUpdate';
+import { startWhenCurrent } from '../foundation/runtime/buildUpdate';
 import { appSettings } from '../foundation/settings';
 import type { AppStore } from '../state/AppStore';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createFaults } from '../foundation/faults';
 
-export { goBack, startActivityForResult } from '../foundation/navigation';
+export { goBack, startActivityForResult } from '../foundation/navigation/navigation';
 export { hideProgressDialog, showProgressDialog } from './progressDialog';
 export { unixTime } from '../foundation/time';
 

@@ -14,7 +14,7 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { runTabStopHandlers } from '../../foundation/tabLock';
+import { runTabStopHandlers } from '../../foundation/runtime/tabLock';
 import { AppStore } from '../../state/AppStore';
 import { MOVE_DELAY_MS } from '../../state/conversation/ConversationSession';
 import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../storage/keyValueStore';

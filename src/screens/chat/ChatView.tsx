@@ -18,9 +18,9 @@ import type { ScriptTurn } from '../../chat/script';
 import { PictureButton } from '../../components/PictureButton';
 import { TitleBar } from '../../components/TitleBar';
 import type { CallBack } from '../../foundation/actions';
-import { useTextColors } from '../../foundation/contrast';
-import type { AppNavigation } from '../../foundation/navigationTypes';
-import { pictureFill } from '../../foundation/pictureFill';
+import { useTextColors } from '../../foundation/display/contrast';
+import { pictureFill } from '../../foundation/display/pictureFill';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatAnnouncer } from './ChatAnnouncer';

@@ -2,10 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Gate } from '../../ads';
 import { getChatOppa, type ChatListEntry } from '../../chat/characters';
-import { preloadIntent, QovaIntent } from '../../foundation/navigation';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import { preloadIntent, QovaIntent } from '../../foundation/navigation/navigation';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
+import { TRANSITION_MS } from '../../foundation/navigation/transition';
 import { randomInRange } from '../../foundation/random';
-import { TRANSITION_MS } from '../../foundation/transition';
 import type { AppStore, ListData } from '../../state/AppStore';
 import { stored, type ReadResult } from '../../storage/storedSchema';
 import { rateApp } from '../../utils/helpers';

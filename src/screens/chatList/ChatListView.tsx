@@ -14,14 +14,14 @@ import {
 import { QovaBanner } from '../../ads';
 import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/characters';
 import { PictureButton, pressedStyle } from '../../components/PictureButton';
-import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
-import { useTextColors } from '../../foundation/contrast';
+import { LottieAnimation } from '../../foundation/display/LottieAnimation';
+import { useTextColors } from '../../foundation/display/contrast';
+import { atDensity } from '../../foundation/display/pictureDensity';
+import { pictureFill } from '../../foundation/display/pictureFill';
+import { useScreenSize } from '../../foundation/display/screenSize';
 import { colors } from '../../foundation/palette';
-import { atDensity } from '../../foundation/pictureDensity';
-import { pictureFill } from '../../foundation/pictureFill';
-import { useScreenSize } from '../../foundation/screenSize';
-import { startDrawn } from '../../foundation/startDrawn';
+import { startDrawn } from '../../foundation/runtime/startDrawn';
 
 import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { pictureFill } from '../../foundation/display/pictureFill';
 import { colors } from '../../foundation/palette';
-import { pictureFill } from '../../foundation/pictureFill';
 
 /** The start screen's picture, behind the loading view and the name form. */
 // At 1x: the page's first frame, rendered before any screen is known, shows this very file, so

@@ -5,11 +5,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { pressedStyle } from '../../../components/PictureButton';
 import { spokenIn } from '../../../components/spokenIn';
 import type { CallBack } from '../../../foundation/actions';
-import { useTextColors } from '../../../foundation/contrast';
+import { useTextColors } from '../../../foundation/display/contrast';
+import { pictureFill } from '../../../foundation/display/pictureFill';
+import { useScreenSize } from '../../../foundation/display/screenSize';
 import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../foundation/language';
 import { colors } from '../../../foundation/palette';
-import { pictureFill } from '../../../foundation/pictureFill';
-import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';

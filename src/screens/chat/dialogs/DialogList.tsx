@@ -12,11 +12,11 @@ import {
 import type { ScriptTurn } from '../../../chat/script';
 import { pressedStyle } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { pictureFill } from '../../../foundation/display/pictureFill';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { colors } from '../../../foundation/palette';
-import { pictureFill } from '../../../foundation/pictureFill';
 import { randomInRange } from '../../../foundation/random';
-import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';

@@ -2,11 +2,11 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedStyle } from '../../../components/PictureButton';
-import { useTextColors } from '../../../foundation/contrast';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { useTextColors } from '../../../foundation/display/contrast';
+import { pictureFill } from '../../../foundation/display/pictureFill';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { colors } from '../../../foundation/palette';
-import { pictureFill } from '../../../foundation/pictureFill';
-import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import { pictures } from '../pictures';
 

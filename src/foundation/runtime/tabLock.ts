@@ -1,4 +1,4 @@
-import { createFaults } from './faults';
+import { createFaults } from '../faults';
 
 const faults = createFaults();
 

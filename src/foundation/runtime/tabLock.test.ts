@@ -1,5 +1,5 @@
-import { flushPromises } from '../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { flushPromises } from '../../../test/helpers/timers';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
 
 import {
   TabLock,
