@@ -28,6 +28,8 @@ describe("the later screens' code", () => {
       };
     });
     const later = require('./laterScreens') as typeof import('./laterScreens');
+    // As the start asks for them.
+    later.preloadLaterScreens();
     const { startDrawn } =
       require('../foundation/runtime/startDrawn') as typeof import('../foundation/runtime/startDrawn');
     return { later, loaded, startDrawn };
