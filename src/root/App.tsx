@@ -13,13 +13,13 @@ import { StoreProvider } from '../state/StoreContext';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { AppFrame } from './AppFrame';
-import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
-import { OneTab } from './OneTab';
 import { appName } from './appName';
-import { usePageLanguage } from './pageLanguage';
 import type { Root } from './rootStore';
-import { bindScreen, routes } from './routes';
+import { createAppStack } from './stack/AppStack';
+import { bindScreen, routes } from './stack/routes';
+import { OneTab } from './web/OneTab';
+import { usePageLanguage } from './web/pageLanguage';
 
 /** The page's title: the character's name in a chat, the app's name everywhere else. */
 export const documentTitle: DocumentTitleOptions = {

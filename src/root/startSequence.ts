@@ -9,10 +9,10 @@ import type { AppStore } from '../state/AppStore';
 import { openDeviceStorage, startDeviceKeyValueStore } from '../storage/deviceStore';
 
 import { createApp } from './App';
-import { firstDraw } from './firstDraw';
-import { preloadLaterScreens } from './laterScreens';
 import { createRoot } from './rootStore';
-import { appWorker } from './serviceWorker';
+import { preloadLaterScreens } from './stack/laterScreens';
+import { firstDraw } from './web/firstDraw';
+import { appWorker } from './web/serviceWorker';
 
 // The start, in order. Until the app's first draw the web page shows the first frame, rendered
 // into it at build time: the start screen's loading view, which the app then draws the same.

@@ -1,4 +1,4 @@
-import type { AppStore } from '../state/AppStore';
+import type { AppStore } from '../../state/AppStore';
 
 /** The web app's service worker as the app sees it; phones have none. */
 export type AppWorker = {

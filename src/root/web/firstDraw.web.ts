@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { whenDecided, type TabLock } from '../foundation/runtime/tabLock';
+import { whenDecided, type TabLock } from '../../foundation/runtime/tabLock';
 
 import { firstFramePictures } from './FirstFrame';
 import type { FirstDraw } from './firstDrawTypes';

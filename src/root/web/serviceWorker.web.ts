@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 
-import { startWhenCurrent } from '../foundation/runtime/buildUpdate';
-import { appSettings } from '../foundation/settings';
-import type { AppStore } from '../state/AppStore';
+import { startWhenCurrent } from '../../foundation/runtime/buildUpdate';
+import { appSettings } from '../../foundation/settings';
+import type { AppStore } from '../../state/AppStore';
 
 import type { AppWorker } from './serviceWorkerTypes';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../foundation/navigation/navigationTypes';
-import type { AppStore } from '../state/AppStore';
+import type { AppNavigation, ScreenProps } from '../../foundation/navigation/navigationTypes';
+import type { AppStore } from '../../state/AppStore';
 
 describe("the later screens' code", () => {
   beforeEach(() => jest.useFakeTimers());
@@ -31,7 +31,7 @@ describe("the later screens' code", () => {
     // As the start asks for them.
     later.preloadLaterScreens();
     const { startDrawn } =
-      require('../foundation/runtime/startDrawn') as typeof import('../foundation/runtime/startDrawn');
+      require('../../foundation/runtime/startDrawn') as typeof import('../../foundation/runtime/startDrawn');
     return { later, loaded, startDrawn };
   }
 
