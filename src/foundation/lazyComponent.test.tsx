@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 describe('a component loaded on demand', () => {
-  let cleanup: () => void = () => undefined;
+  let cleanup: () => Promise<void> | void = () => undefined;
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    cleanup();
+  afterEach(async () => {
+    // Awaited: its unmount restores the act environment when it ends, which must not be in the
+    // next test.
+    await cleanup();
     jest.useRealTimers();
     jest.resetModules();
   });
@@ -154,7 +156,7 @@ describe('a component loaded on demand', () => {
 
   it('fails a load that neither arrives nor fails in time, and takes the code if it comes later', async () => {
     const { answer, draw, faults, loads, press, wait } = setUp({ timeoutMs: 10_000 });
-    const view = draw('one');
+    const view = await draw('one');
     await wait(9_999);
     expect(drawn(view, 'slow one')).toBe(true);
     await wait(1);
