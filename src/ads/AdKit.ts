@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import type { Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
 import { startActivityForResult } from '../foundation/navigation';
 import type { AppNavigation } from '../foundation/navigationTypes';
@@ -23,6 +24,7 @@ import {
   type AdServerSettings,
 } from './adServer';
 import { googleAds as platformGoogleAds } from './googleAds';
+import { loadHashAhead } from './hmacSha256';
 import type { ConsentInfo, GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
 
 export type CustomSettings = Record<string, unknown>;
@@ -109,6 +111,7 @@ export class AdKit {
     this.now = deps.now ?? Date.now;
     this.minGapMs = (deps.minGapS ?? appSettings.interstitialMinGapS) * 1000;
     this.client = createAdServerClient(settings, deps.request);
+    loadHashAhead(this.stored.faults);
     this.configClient = createAdServerClient(settings, (url, method, headers, body) =>
       deps.request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),
     );
@@ -123,6 +126,11 @@ export class AdKit {
         setSdkStarted: action,
       },
     );
+  }
+
+  /** Where the kit and the ads' own views report what nobody else handles. */
+  get faults(): Faults {
+    return this.stored.faults;
   }
 
   /** Google ads may be asked for now: the SDK has started and the latest consent allows them. */

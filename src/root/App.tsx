@@ -19,7 +19,8 @@ import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { firstDraw } from './firstDraw';
 import { usePageLanguage } from './pageLanguage';
-import { rootAdKit, rootStore } from './rootStore';
+import { rootAdKit, rootFaults, rootStore } from './rootStore';
+import { preloadLaterScreens } from './laterScreens';
 import { bindScreen, routes } from './routes';
 import { appWorker } from './serviceWorker';
 
@@ -36,9 +37,9 @@ const boundRoutes = routes.map((route) => ({
 
 const tabLock = createTabLock(async () => {
   // The replies end first, so their last saves are among the writes the store lets land.
-  runTabStopHandlers();
+  runTabStopHandlers(rootFaults);
   await rootStore.storage.close();
-});
+}, rootFaults);
 // Claimed while the script is still being read: the app draws once the lock has decided, so it
 // never draws an empty frame while it waits (see firstDraw).
 tabLock.start();
@@ -52,7 +53,8 @@ whenRunning(tabLock, () => {
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();
   rootStore.readStartAhead();
-  firstDraw.loadAhead(chatListPictures);
+  firstDraw.loadAhead(chatListPictures, rootFaults);
+  preloadLaterScreens(rootFaults);
   appWorker.followPictures(rootStore);
 });
 
@@ -66,6 +68,7 @@ export function App() {
     // Drawn anew on the way back: the start-up then leads to the chat list again.
     <ErrorBoundary
       where="the app"
+      faults={rootFaults}
       fallback={(retry) => <ErrorView message={strings.t('appFailed')} onBack={retry} />}
     >
       <OneTab lock={tabLock}>

@@ -387,7 +387,7 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
   controller.callBack({ type: 'CHAT', text: 'pick two' });
   await advance(2000); // the first reply's first line is in, the second reply waits
 
-  runTabStopHandlers();
+  runTabStopHandlers(store.faults);
   await store.storage.close();
   expect(controller.typping).toBe(false);
   expect(backend.saved()).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
