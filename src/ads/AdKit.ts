@@ -24,8 +24,8 @@ import {
   type AdServerSettings,
 } from './adServer';
 import { googleAds as platformGoogleAds } from './googleAds';
-import { loadHashAhead } from './hmacSha256';
 import type { ConsentInfo, GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
+import { loadHashAhead } from './hmacSha256';
 
 export type CustomSettings = Record<string, unknown>;
 export type LoadAdsCallback = (success: boolean, custom: CustomSettings) => void;

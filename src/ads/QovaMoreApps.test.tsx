@@ -200,7 +200,9 @@ describe('a press on a promoted app', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: /^GET APP/ })[0]);
     await settle();
     expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle', '1600000001', theKitsReporter);
-    expect(takeFaults()).toEqual(['Velvora: a fault while reporting a press on more apps: offline']);
+    expect(takeFaults()).toEqual([
+      'Velvora: a fault while reporting a press on more apps: offline',
+    ]);
   });
 });
 

@@ -76,7 +76,10 @@ describe('music on a phone', () => {
       music.stopMp3();
     }).not.toThrow();
     await flushPromises();
-    expect(reported).toEqual(['playing the music: no audio device', 'setting the audio mode: refused']);
+    expect(reported).toEqual([
+      'playing the music: no audio device',
+      'setting the audio mode: refused',
+    ]);
   });
 });
 

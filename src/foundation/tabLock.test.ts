@@ -134,7 +134,9 @@ describe('one tab at a time', () => {
       }),
       onTabStop(() => stopped.push('music')),
     ];
-    runTabStopHandlers({ report: (where, error) => reported.push(`${where}: ${(error as Error).message}`) });
+    runTabStopHandlers({
+      report: (where, error) => reported.push(`${where}: ${(error as Error).message}`),
+    });
     for (const remove of removals) remove();
     expect(stopped).toEqual(['replies', 'music']);
     expect(reported).toEqual(['stopping for another tab: already gone']);

@@ -18,9 +18,9 @@ import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { firstDraw } from './firstDraw';
+import { preloadLaterScreens } from './laterScreens';
 import { usePageLanguage } from './pageLanguage';
 import { rootAdKit, rootFaults, rootStore } from './rootStore';
-import { preloadLaterScreens } from './laterScreens';
 import { bindScreen, routes } from './routes';
 import { appWorker } from './serviceWorker';
 

@@ -10,6 +10,7 @@ import {
   me,
   screenNavigation,
 } from '../../../test/helpers/conversation';
+import { takeFaults } from '../../../test/helpers/faults';
 import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
@@ -588,6 +589,9 @@ describe('the saved conversation', () => {
     await advance(0);
     expect(controller.data).toEqual([GREETING]);
     expect(backend.values.get(KEY)).toBe(saved);
+    expect(takeFaults()).toContain(
+      'Velvora: a fault while reading the conversation "Taelo": storage read failed',
+    );
 
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);

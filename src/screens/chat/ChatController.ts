@@ -24,7 +24,6 @@ export type ChatControllerDeps = {
   random: () => number;
 };
 
-
 /** The controller of the route `ChatScreen`; the view reports every action through `callBack`. */
 export class ChatController {
   avata: ImageSourcePropType | undefined = undefined;
