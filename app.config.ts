@@ -39,12 +39,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velvora',
     // Store build numbers come from EAS (eas.json: remote version source, auto-increment).
     version,
-    orientation: 'portrait',
+    // Both orientations on every device: Android 16 ignores a portrait lock on large screens
+    // anyway, and the screens are laid out for any window.
+    orientation: 'default',
     scheme: 'velvora',
     icon: './src/assets/images/icon.png',
     ios: {
       bundleIdentifier: settings.iosBundleId,
-      supportsTablet: false,
+      // Drawn for the iPad's own window sizes (a centred column on wide ones), not scaled up.
+      supportsTablet: true,
       infoPlist: {
         NSAppTransportSecurity: appTransportSecurity(settings.variant, settings.cleartextHosts),
       },

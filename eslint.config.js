@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'bench-out/*',
       'node_modules/*',
       '.node/*',
+      // The helpers' build caches and temporary files (TMPDIR).
+      '.tmp/*',
     ],
   },
   {

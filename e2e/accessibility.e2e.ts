@@ -150,13 +150,13 @@ describe('with more contrast asked for', () => {
     await page.getByRole('button', { name: /^TAELO\b/ }).click();
     const lines = conversation(page).getByRole('listitem');
     await lines.first().waitFor();
-    // The designed colour by default: the character's line in #8dc1ec.
-    expect(await colourOf(page, 'hi')).toBe('rgb(141, 193, 236)');
+    // The standard colour by default: the character's line in #2a6aa0.
+    expect(await colourOf(page, 'hi')).toBe('rgb(42, 106, 160)');
 
     // Asked for while the app runs: drawn again without a reload, in the render that the
     // media change schedules (not within the call that changes it).
     await page.emulateMedia({ contrast: 'more' });
-    const darker = async () => (await colourOf(page, 'hi')) !== 'rgb(141, 193, 236)';
+    const darker = async () => (await colourOf(page, 'hi')) !== 'rgb(42, 106, 160)';
     expect(await eventually(darker)).toBe(true);
     // One line of the user's own, and the reply to it.
     const before = await lines.count();

@@ -210,10 +210,16 @@ describe('the signing secret', () => {
   it('services holding another secret refuse every request of the app with code 6, and the app goes on', async () => {
     const services = await startServices({ VELVORA_AD_SECRET: devDefaults.adSecret });
     try {
-      const page = await newPage(browser(), services.url);
-      const answers = adAnswers(page);
+      // Listening from the page's first moment: the configuration is asked for as it loads.
+      let answers: { path: string; code: unknown }[] = [];
+      const page = await newPage(browser(), services.url, {
+        beforeLoad: async (blank) => {
+          answers = adAnswers(blank);
+        },
+      });
       await toMoreApps(page);
-      await page.getByTestId('qova-empty-view').waitFor();
+      // Refused: the screen says the list could not be loaded.
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
       expect(await eventually(() => answers.length >= 2)).toBe(true);
       expect(answers.map(({ path }) => path)).toEqual(['/ad-config', '/app/more-apps']);
       expect(answers.map(({ code }) => code)).toEqual([6, 6]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { newPage, pageErrors, screenshot, useBrowser, useServices } from './harness';
-import { conversation, pausedClock, row, runUntil, steady } from './walkthrough-steps';
+import { conversation, eventually, pausedClock, row, runUntil, steady } from './walkthrough-steps';
 
 // Where the tab was before the app: the browser's Back from the chat list leads there.
 const BEFORE = 'data:text/html,<title>before</title><p>before</p>';
@@ -194,6 +194,41 @@ describe('the focus with the screens', () => {
     await page.reload();
     await steady(page.getByRole('button', { name: 'More apps' }));
     expect(await focused(page)).toBe('body');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the browser's Back with a dialog of the chat open", () => {
+  const browser = useBrowser();
+
+  it.each([
+    { dialog: 'the message picker', open: ['Choose a message'], testId: 'dialog-list' },
+    { dialog: 'the settings menu', open: ['Chat settings'], testId: 'dialog-setting' },
+    { dialog: 'the music list', open: ['Chat settings', 'SOUND'], testId: 'dialog-sound' },
+    { dialog: 'the gallery', open: ['Chat settings', 'BACKGOUND'], testId: 'dialog-bg' },
+  ])('closes only $dialog, and the next Back the chat', async ({ open, testId }) => {
+    const page = await newPage(browser(), undefined, { cameFrom: BEFORE });
+    await toChatList(page);
+    await openChat(page, 'TAELO');
+    const inChat = await entries(page);
+    for (const name of open) await page.getByRole('button', { name, exact: true }).click();
+    const dialog = page.getByTestId(testId);
+    await steady(dialog.getByRole('button').first());
+
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    // The chat stays, and so does its history entry.
+    await steady(page.getByRole('button', { name: 'Chat settings' }));
+    expect(await conversation(page).isVisible()).toBe(true);
+    expect(await page.title()).toBe('Taelo');
+    expect(await eventually(async () => (await entries(page)) === inChat)).toBe(true);
+
+    await page.goBack();
+    await conversation(page).waitFor({ state: 'detached' });
+    await steady(page.getByRole('button', { name: 'More apps' }));
+    expect(await page.title()).toBe('Velvora');
+    expect(await inApp(page)).toBe(true);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

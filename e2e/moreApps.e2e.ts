@@ -104,7 +104,7 @@ describe('the more apps screen', () => {
     await page.context().close();
   });
 
-  it('keeps its loading animation playing when the list is refused, and goes back', async () => {
+  it('plays its loading animation while the list is on its way, says it was refused, and goes back', async () => {
     const refusing = await startServices({ QOVA_INTERSTITIAL: '0', SERVICES_MODE: 'bad' });
     try {
       // Anything asked of another origin is refused and noted: the animation needs none.
@@ -118,6 +118,11 @@ describe('the more apps screen', () => {
               return route.abort();
             },
           );
+          // The refusal comes late, so the animation can be watched meanwhile.
+          await page.route('**/app/more-apps?**', async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 2500));
+            await route.fallback().catch(() => undefined);
+          });
         },
       });
       await toChatList(page);
@@ -150,8 +155,11 @@ describe('the more apps screen', () => {
       await slidIn(page);
       expect(await page.getByRole('button', { name: /^GET APP/ }).count()).toBe(0);
       await screenshot(page, 'more-apps-loading');
+      // The refusal: said in a sentence, with another try.
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
+      expect(await loading.count()).toBe(0);
       await page.getByRole('button', { name: 'Back' }).click();
-      await loading.waitFor({ state: 'detached' });
+      await page.getByText('More Great Apps').waitFor({ state: 'detached' });
       expect(elsewhere).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();

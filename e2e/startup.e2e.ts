@@ -89,14 +89,19 @@ describe('starting the app', () => {
     await page.context().close();
   });
 
-  it('refuses an empty name and keeps a name of blanks', async () => {
+  it('refuses an empty name and one of blanks, and keeps a name without its blanks', async () => {
     const page = await newPage(browser(), services().url);
     await page.getByPlaceholder('Name...').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Name is not empty').waitFor();
-    await enterName(page, '   ');
+    await page.getByPlaceholder('Name...').fill('   ');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Name is not empty').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'More apps' }).count()).toBe(0);
+    await enterName(page, '  Abc ');
     await chatList(page);
-    expect(await storedName(page)).toBe('   ');
+    expect(await storedName(page)).toBe('Abc');
     await page.context().close();
   });
 });

@@ -45,7 +45,7 @@ describe('the manifest', () => {
       short_name: 'Velvora',
       start_url: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      orientation: 'any',
       theme_color: colors.colorPrimary,
       background_color: colors.colorPrimary,
     });
@@ -99,7 +99,7 @@ describe('the service worker', () => {
       revision: revision === 'null' ? null : 'hash',
     }));
 
-  it('precaches the page, its chunks and its pictures as the bundle asks for them', () => {
+  it('precaches the page, its chunks and its pictures at every density', () => {
     expect(precached()).toEqual(
       expect.arrayContaining([
         { url: 'index.html', revision: 'hash' },
@@ -110,12 +110,13 @@ describe('the service worker', () => {
         { url: `_expo/static/js/web/index-${hash(1)}.js`, revision: null },
         { url: `_expo/static/js/web/laterCode-${hash(2)}.js`, revision: null },
         { url: `assets/src/assets/images/3-01.${hash(3)}.png`, revision: null },
+        { url: `assets/src/assets/images/3-01.${hash(3)}@2x.png`, revision: null },
+        { url: `assets/src/assets/images/3-01.${hash(3)}@3x.png`, revision: null },
       ]),
     );
     const urls = precached().map(({ url }) => url);
     expect(urls).not.toContain('metadata.json');
-    expect(urls.filter((url) => /@[23]x\./.test(url))).toEqual([]);
-    expect(precached()).toHaveLength(7);
+    expect(precached()).toHaveLength(9);
   });
 
   it('loads its extras first, and never takes over a page by itself', () => {

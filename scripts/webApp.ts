@@ -34,7 +34,7 @@ export function webManifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: colors.colorPrimary,
     background_color: colors.colorPrimary,
     icons: WEB_ICONS.filter(({ purpose }) => purpose !== 'apple').map(
@@ -65,6 +65,18 @@ function startFailureScript(): string {
   return `<script>(function(){var shown=false;function show(){var root=document.getElementById('root');if(shown||(root&&root.childElementCount>0&&!root.querySelector('[${FIRST_FRAME_ATTRIBUTE}]')))return;shown=true;var note=document.createElement('p');note.setAttribute('role','alert');note.id='start-failed';note.style.cssText='position:fixed;inset:0;margin:0;padding:32px;display:flex;align-items:center;justify-content:center;text-align:center;white-space:pre-line;font:16px/1.5 sans-serif;color:#202020;background:${colors.colorPrimary}';note.textContent=${text};(document.body||document.documentElement).appendChild(note);}window.addEventListener('error',function(event){var target=event.target;if(target&&target.tagName==='SCRIPT'){if(/\\/_expo\\/static\\/js\\//.test(target.src||''))show();return;}if(document.readyState!=='loading')show();else document.addEventListener('DOMContentLoaded',show);},true);})();</script>`;
 }
 
+/**
+ * Focus rings for the keyboard alone. The browser also draws one around a control the app
+ * focused itself (a screen's first control as it opens) until the user has touched anything;
+ * the page marks a Tab or arrow key, and a pointer clears the mark.
+ */
+function keyboardFocusTags(): string[] {
+  return [
+    `<style>html:not([data-keyboard]) :focus{outline:none}html[data-keyboard] :focus-visible{outline:3px solid #0b3954;outline-offset:2px}</style>`,
+    `<script>(function(){var root=document.documentElement;window.addEventListener('keydown',function(event){if(/^(Tab|Arrow|Enter| |Escape|Home|End|Page)/.test(event.key)&&!event.metaKey&&!event.ctrlKey)root.setAttribute('data-keyboard','');},true);window.addEventListener('pointerdown',function(){root.removeAttribute('data-keyboard');},true);})();</script>`,
+  ];
+}
+
 /** The page with the manifest, the theme colour, Apple's icon and the start's failure notice. */
 export function withAppHead(html: string): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head> to add the app to.');
@@ -74,6 +86,7 @@ export function withAppHead(html: string): string {
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     appleIcon ? `<link rel="apple-touch-icon" href="/${appleIcon.file}" />` : '',
     startFailureScript(),
+    ...keyboardFocusTags(),
   ].filter(Boolean);
   return html.replace('</head>', `\n    ${tags.join('\n    ')}\n  </head>`);
 }
@@ -91,9 +104,9 @@ export async function writeServiceWorker(outDir: string) {
     globPatterns: [
       '**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,json,webmanifest,ttf,woff,woff2}',
     ],
-    // The web bundle asks for each picture at its 1x address only (checked by the offline test):
-    // the @2x and @3x copies the export writes are never fetched.
-    globIgnores: [WORKER_FILE, EXTRAS_FILE, 'metadata.json', '**/*@2x.*', '**/*@3x.*'],
+    // Every density of each picture: the page asks for the one its screen has (checked by the
+    // offline test), and a window moved to another screen asks for another.
+    globIgnores: [WORKER_FILE, EXTRAS_FILE, 'metadata.json'],
     swDest: path.join(outDir, WORKER_FILE),
     importScripts: [`/${EXTRAS_FILE}`],
     mode: 'production',
@@ -106,7 +119,8 @@ export async function writeServiceWorker(outDir: string) {
     clientsClaim: false,
     cleanupOutdatedCaches: true,
     // Named after their content: the name alone tells one version from another.
-    dontCacheBustURLsMatching: /(?:^|\/)_expo\/static\/.+-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}\.\w+$/,
+    dontCacheBustURLsMatching:
+      /(?:^|\/)_expo\/static\/.+-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}(?:@[23]x)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     // The app's one page; any other address is the services' own.

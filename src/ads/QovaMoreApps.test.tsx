@@ -4,9 +4,11 @@ import { Platform } from 'react-native';
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
 import { takeFaults } from '../../test/helpers/faults';
 import { flushPromises } from '../../test/helpers/timers';
+import { LIST_TIME_LIMIT_MS } from '../components/LoadFailed';
 import type { AppNavigation } from '../foundation/navigationTypes';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
 import type { AppStore } from '../state/AppStore';
 
 import { QovaModule } from './QovaModule';
@@ -103,13 +105,54 @@ describe('the list fetch', () => {
     ['no code', { data: APPS }],
     ['data that is not a list', { code: 3, data: { apps: APPS } }],
     ['a failed request', new Error('offline')],
-  ])('after %s keeps the loading animation', async (_, answer) => {
-    serve(answer);
+  ])(
+    'after %s says the list could not be loaded, and lists it on "Try again"',
+    async (_, answer) => {
+      serve(answer);
+      await openScreen();
+      await settle();
+      expect(query('/app/more-apps')).toHaveLength(1);
+      expect(screen.getByText(strings.t('moreAppsNotLoaded'))).toBeTruthy();
+      expect(screen.queryByTestId('qova-empty-view')).toBeNull();
+      expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
+
+      // Held back, so the loading view between the press and the answer is seen.
+      let answerList: (value: unknown) => void = () => undefined;
+      serve(new Promise((resolve) => (answerList = resolve)));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+      answerList({ code: 3, data: APPS });
+      await settle();
+      expect(screen.queryByText(strings.t('moreAppsNotLoaded'))).toBeNull();
+      expect(screen.getAllByTestId('more-apps-row')).toHaveLength(3);
+    },
+  );
+
+  it('loads until the time limit, then says the list could not be loaded', async () => {
+    jest.useFakeTimers();
+    try {
+      requestMock.mockImplementation(() => new Promise(() => undefined));
+      await openScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(LIST_TIME_LIMIT_MS - 1);
+      });
+      expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText(strings.t('moreAppsNotLoaded'))).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says "No data" for an empty list', async () => {
+    serve({ code: 3, data: [] });
     await openScreen();
     await settle();
-    expect(query('/app/more-apps')).toHaveLength(1);
-    expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
-    expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.queryByTestId('qova-empty-view')).toBeNull();
   });
 
   it('lists the served apps in order, once per opening', async () => {

@@ -2,12 +2,14 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { LoadFailed, withinTime } from '../components/LoadFailed';
 import { useBackAction } from '../foundation/backActions';
 import { useTextColors } from '../foundation/contrast';
 import { isObject } from '../foundation/isObject';
 import { goBack } from '../foundation/navigation';
 import type { ScreenProps } from '../foundation/navigationTypes';
 import { appSettings } from '../foundation/settings';
+import { strings } from '../foundation/strings';
 
 import { useAdKit } from './AdKitContext';
 import { QovaEmptyView } from './QovaEmptyView';
@@ -88,24 +90,35 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
 export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
   const { client: adServer, faults } = useAdKit();
   const [list, setList] = useState<MoreAppRecord[]>([]);
+  // Loading until the list comes; a failed, refused or late answer says so and offers another try.
+  const [state, setState] = useState<'loading' | 'listed' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const appId = appSettings.app_id;
     if (appId.trim() === '') return;
     let open = true;
-    adServer.moreApps(appId).then(
+    withinTime(adServer.moreApps(appId)).then(
       (body) => {
-        if (open && isSuccess(body) && Array.isArray(body.data)) {
+        if (!open) return;
+        if (isSuccess(body) && Array.isArray(body.data)) {
           // On iOS an app without an App Store id is not offered (QovaModule.isOfferedHere).
           setList(body.data.filter(isObject).filter(QovaModule.isOfferedHere));
+          setState('listed');
+        } else {
+          setState('failed');
         }
       },
-      () => undefined,
+      () => open && setState('failed'),
     );
     return () => {
       open = false;
     };
-  }, [adServer]);
+  }, [adServer, attempt]);
+  const retry = useCallback(() => {
+    setState('loading');
+    setAttempt((count) => count + 1);
+  }, []);
 
   const clickAt = useCallback(
     (position: number) => {
@@ -128,9 +141,21 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
   // One tree for both states, so the toolbar (and a focus on its title) stays as the list comes.
   return (
     <View style={styles.screen}>
-      {list.length === 0 && <QovaEmptyView />}
+      {state === 'loading' && <QovaEmptyView />}
+      {state === 'failed' && (
+        <LoadFailed
+          message={strings.t('moreAppsNotLoaded')}
+          onRetry={retry}
+          testID="more-apps-failed"
+        />
+      )}
       <QovaToolbar title="More Great Apps" backCallback={back} />
-      {list.length > 0 && (
+      {state === 'listed' && list.length === 0 && (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No data</Text>
+        </View>
+      )}
+      {state === 'listed' && list.length > 0 && (
         <FlatList
           data={list}
           keyExtractor={(record, position) => `${memberText(record._id)}-${position}`}
@@ -172,6 +197,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEF3FB',
   },
   getAppPressed: { opacity: 0.6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: 18, color: '#212121' },
   getAppText: { fontWeight: 'bold', color: '#1A73E8', fontSize: 13 },
   // Under the text, not under the icon: padding 16 + icon 60 + gap 12.
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: LINE, marginLeft: 88 },

@@ -1,7 +1,9 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PictureButton } from '../components/PictureButton';
 import { TitleBar } from '../components/TitleBar';
+import { atDensity } from '../foundation/pictureDensity';
+import { useScreenSize } from '../foundation/screenSize';
 
 type Props = {
   title: string;
@@ -11,12 +13,12 @@ type Props = {
 
 /** The ad kit's title bar: the title centred, a back button at the left edge. */
 export function QovaToolbar({ title, backCallback }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <TitleBar title={title} titleStyle={styles.title} titleLines={1} style={{ width }}>
       {backCallback && (
         <PictureButton
-          source={require('../assets/images/arrow_left.png')}
+          source={atDensity(require('../assets/images/arrow_left.png'))}
           label="Back"
           onPress={backCallback}
           style={styles.back}

@@ -388,7 +388,7 @@ const firstName = (record: Record<string, unknown>) => {
 };
 
 describe('the more apps screen', () => {
-  it('lists the object records of a code 3 list, and stays loading for anything else', async () => {
+  it('lists the object records of a code 3 list, and says anything else could not be loaded', async () => {
     const list = fc.oneof(
       {
         weight: 3,
@@ -410,8 +410,12 @@ describe('the more apps screen', () => {
             ? success.data.filter(isObject).filter(isOfferedHere)
             : [];
         if (records.length === 0) {
-          expect(screen.getByTestId('qova-empty-view')).toBeTruthy();
+          expect(screen.queryByTestId('qova-empty-view')).toBeNull();
           expect(screen.queryAllByTestId('more-apps-row')).toEqual([]);
+          // A code 3 list holds no apps; any other answer is a list not loaded.
+          if (success && Array.isArray(success.data))
+            expect(screen.getByText('No data')).toBeTruthy();
+          else expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
         } else {
           expect(screen.queryByTestId('qova-empty-view')).toBeNull();
           const rows = screen.getAllByTestId('more-apps-row');

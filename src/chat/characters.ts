@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atDensity } from '../foundation/pictureDensity';
 import { unixTime } from '../foundation/time';
 
 export const CHARACTER_KEYS = [
@@ -25,14 +26,14 @@ export type ChatListEntry = {
 };
 
 const avatars: Record<string, ImageSourcePropType> = {
-  Taelo: require('../assets/images/ZORVITaelo.png'),
-  KoriUn: require('../assets/images/KoriUn.png'),
-  Sorel: require('../assets/images/Sorel.png'),
-  Yuvo: require('../assets/images/Yuvo.png'),
-  SolBrann: require('../assets/images/SolBrann.png'),
-  Duvan: require('../assets/images/Duvan.png'),
-  TLirra: require('../assets/images/TLirra.png'),
-  [GROUP_KEY]: require('../assets/images/AllMember.png'),
+  Taelo: atDensity(require('../assets/images/ZORVITaelo.png')),
+  KoriUn: atDensity(require('../assets/images/KoriUn.png')),
+  Sorel: atDensity(require('../assets/images/Sorel.png')),
+  Yuvo: atDensity(require('../assets/images/Yuvo.png')),
+  SolBrann: atDensity(require('../assets/images/SolBrann.png')),
+  Duvan: atDensity(require('../assets/images/Duvan.png')),
+  TLirra: atDensity(require('../assets/images/TLirra.png')),
+  [GROUP_KEY]: atDensity(require('../assets/images/AllMember.png')),
 };
 
 /** The avatar of a character key, the group picture for "All Member", nothing otherwise. */

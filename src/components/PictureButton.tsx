@@ -1,6 +1,7 @@
 import {
   Image,
   Pressable,
+  StyleSheet,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -21,6 +22,9 @@ type Props = {
   testID?: string;
 };
 
+/** How a control looks while it is pressed. */
+export const pressedStyle = StyleSheet.create({ pressed: { opacity: 0.6 } }).pressed;
+
 /** A button that is a picture alone: it needs its name, as the picture says nothing. */
 export function PictureButton({
   source,
@@ -35,13 +39,18 @@ export function PictureButton({
   return (
     <Pressable
       onPress={onPress}
-      style={style}
+      style={({ pressed }) => [styles.button, style, pressed && pressedStyle]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlop}
+      // At least 44 × 44 as drawn, and 48 with the slop where phones count it.
+      hitSlop={hitSlop ?? 2}
       testID={testID}
     >
       <Image source={source} style={pictureStyle} resizeMode={resizeMode} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -12,6 +12,7 @@ import {
 
 import { useTextColors } from '../foundation/contrast';
 import { colors } from '../foundation/palette';
+import { pictureFill } from '../foundation/pictureFill';
 
 type Props = {
   /** A picture stretched over the bar; without one the bar takes the app's primary colour. */
@@ -49,7 +50,12 @@ export function TitleBar({ background, title, titleStyle, titleLines, style, chi
     );
   }
   return (
-    <ImageBackground source={background} style={[styles.bar, style]} resizeMode="stretch">
+    <ImageBackground
+      source={background}
+      style={[styles.bar, style]}
+      resizeMode="stretch"
+      imageStyle={pictureFill}
+    >
       {heading}
       {children}
     </ImageBackground>

@@ -24,4 +24,24 @@ describe("the screens' Back actions", () => {
     removeOlder();
     expect(actions.of('QovaInterstitialScreen-1')).toBe(newer);
   });
+
+  it('close the dialog opened last first, keeping the screen, and then the screen', () => {
+    const actions = new BackActions();
+    const closes: string[] = [];
+    const screen = jest.fn(() => true);
+    actions.give('ChatScreen-1', screen);
+    const closeMenu = actions.openDialog('ChatScreen-1', () => closes.push('menu'));
+    const closeGallery = actions.openDialog('ChatScreen-1', () => closes.push('gallery'));
+    // Another screen's dialog does not stand in its way.
+    actions.openDialog('MoreApps-1', () => closes.push('elsewhere'));
+
+    expect(actions.of('ChatScreen-1')?.()).toBe(false);
+    expect(closes).toEqual(['gallery']);
+    closeGallery();
+    expect(actions.of('ChatScreen-1')?.()).toBe(false);
+    expect(closes).toEqual(['gallery', 'menu']);
+    closeMenu();
+    expect(actions.of('ChatScreen-1')?.()).toBe(true);
+    expect(screen).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 import type { AppNavigation } from './navigationTypes';
@@ -12,6 +13,8 @@ export type BackAction = () => boolean;
 export class BackActions {
   private readonly own = new Map<string, BackAction>();
   private readonly defaults = new Map<string, BackAction>();
+  /** The dialogs open over each screen, the last opened last. */
+  private readonly dialogs = new Map<string, (() => void)[]>();
 
   give(routeKey: string, action: BackAction, kind: 'screen' | 'default' = 'screen'): () => void {
     const actions = kind === 'screen' ? this.own : this.defaults;
@@ -21,7 +24,26 @@ export class BackActions {
     };
   }
 
+  /** Marks a dialog open over the screen until the returned function is called. */
+  openDialog(routeKey: string, close: () => void): () => void {
+    const open = [...(this.dialogs.get(routeKey) ?? []), close];
+    this.dialogs.set(routeKey, open);
+    return () => {
+      const left = (this.dialogs.get(routeKey) ?? []).filter((each) => each !== close);
+      if (left.length > 0) this.dialogs.set(routeKey, left);
+      else this.dialogs.delete(routeKey);
+    };
+  }
+
+  /** Back closes the dialog opened last, as the phone's back key does; the screen stays. */
   of(routeKey: string): BackAction | undefined {
+    const dialog = this.dialogs.get(routeKey)?.at(-1);
+    if (dialog) {
+      return () => {
+        dialog();
+        return false;
+      };
+    }
     return this.own.get(routeKey) ?? this.defaults.get(routeKey);
   }
 }
@@ -45,4 +67,22 @@ export function useBackAction(
   });
   const key = navigation.route.key;
   useEffect(() => actions?.give(key, () => latest.current(), kind), [actions, key, kind]);
+}
+
+/**
+ * Tells the stack that a dialog is open over this screen: the browser's Back then closes it, and
+ * not the screen beneath. Outside a screen of the stack nothing happens.
+ */
+export function useDialogBack(open: boolean, close: () => void): void {
+  const actions = useContext(BackActionsContext);
+  const route = useContext(NavigationRouteContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const key = route?.key;
+  useEffect(() => {
+    if (!open || !actions || !key) return;
+    return actions.openDialog(key, () => latest.current());
+  }, [open, actions, key]);
 }

@@ -54,15 +54,27 @@ const grounds: Record<Exclude<keyof TextColors, 'onPrimaryHint'>, string> = {
   getApp: '#EEF3FB',
 };
 
-describe('the text colours for more contrast', () => {
-  it.each(Object.entries(grounds))('%s reaches 4.5:1 on its ground %s', (role, ground) => {
-    const colour = textColors.more[role as keyof typeof grounds];
-    expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);
+/** The ratio each kind of text needs: the typing dots are large text (30, bold). */
+const needs = (role: keyof TextColors) => (role === 'typing' ? 3 : 4.5);
+
+describe.each(['standard', 'more'] as const)('the %s text colours', (setting) => {
+  it.each(Object.entries(grounds))('%s reaches its ratio on its ground %s', (role, ground) => {
+    const key = role as keyof typeof grounds;
+    expect(contrastRatio(textColors[setting][key], ground)).toBeGreaterThanOrEqual(needs(key));
   });
 
   it('the placeholder of the name form, too, on the picture behind it', () => {
-    expect(contrastRatio(textColors.more.onPrimaryHint, '#d9fbfc')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(textColors[setting].onPrimaryHint, '#d9fbfc')).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+it('more contrast draws every text darker than the standard colours', () => {
+  for (const role of Object.keys(textColors.standard) as (keyof TextColors)[]) {
+    const ground = role === 'onPrimaryHint' ? '#d9fbfc' : grounds[role];
+    expect(contrastRatio(textColors.more[role], ground)).toBeGreaterThan(
+      contrastRatio(textColors.standard[role], ground),
+    );
+  }
 });
 
 describe('the drawn texts', () => {
@@ -70,7 +82,7 @@ describe('the drawn texts', () => {
     mockMore = false;
   });
 
-  it('keep the designed colours, and darken when the system asks, as it changes', async () => {
+  it('draw the standard colours, and darker ones when the system asks, as it changes', async () => {
     await render(
       <TextColorsProvider>
         <Bubble line="hi" sender="TAELO" isMe={false} />
@@ -78,18 +90,18 @@ describe('the drawn texts', () => {
       </TextColorsProvider>,
     );
     const colours = () => [colour('hi'), colour('hello')];
-    expect(colours()).toEqual(['#8dc1ec', 'white']);
+    expect(colours()).toEqual([textColors.standard.theirLine, textColors.standard.myLine]);
     mockMore = true;
     await act(() => mockListeners.forEach((listener) => listener()));
     expect(colours()).toEqual([textColors.more.theirLine, textColors.more.myLine]);
     mockMore = false;
     await act(() => mockListeners.forEach((listener) => listener()));
-    expect(colours()).toEqual(['#8dc1ec', 'white']);
+    expect(colours()).toEqual([textColors.standard.theirLine, textColors.standard.myLine]);
   });
 });
 
-it('outside a provider the designed colours are drawn', async () => {
+it('outside a provider the standard colours are drawn', async () => {
   mockMore = true;
   await render(<Bubble line="hi" sender="TAELO" isMe={false} />);
-  expect(colour('hi')).toBe('#8dc1ec');
+  expect(colour('hi')).toBe(textColors.standard.theirLine);
 });

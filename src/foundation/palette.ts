@@ -27,43 +27,45 @@ export type TextColors = {
   onPrimaryHint: string;
   /** The error of the name form, on the primary colour. */
   startError: string;
-  /** The chat's title, on its light blue band. */
+  /** Text on the light blue band: the chat's title, the dialogs' titles and menu items. */
   onBand: string;
-  /** The chat's typing dots, on the chat's light background. */
+  /** The chat's typing dots, on their white bubble. */
   typing: string;
   /** The more apps screen's GET APP, on its pale pill (#EEF3FB). */
   getApp: string;
 };
 
 /**
- * The text colours: as the app is designed, and darker ones for when the system asks for more
- * contrast, each reaching 4.5:1 on its ground (the designed #8dc1ec on white is 1.9:1).
+ * The text colours. Each reaches 4.5:1 on its ground (3:1 for large text), as the app's designed
+ * light colours did not (#8dc1ec on white was 1.9:1); where the system asks for more contrast
+ * they are darker still. The bubbles keep their own grounds, white and light blue, which tell
+ * the two parties apart.
  */
 export const textColors: { standard: TextColors; more: TextColors } = {
   standard: {
-    theirLine: '#8dc1ec',
-    myLine: colors.white,
-    hint: 'grey',
-    rowLine: colors.textName,
-    nameError: colors.colorPrimary,
-    onPrimary: colors.white,
-    onPrimaryHint: 'rgba(255,255,255,0.75)',
-    startError: colors.red,
-    onBand: colors.white,
+    theirLine: '#2a6aa0',
+    myLine: '#0a4a6e',
+    hint: '#6e6e6e',
+    rowLine: '#2a6aa0',
+    nameError: '#00696e',
+    onPrimary: '#00575b',
+    onPrimaryHint: '#2f6b6e',
+    startError: '#b3261e',
+    onBand: '#0b3954',
     typing: colors.colorAccent,
-    getApp: '#1A73E8',
+    getApp: '#1560c4',
   },
   more: {
-    theirLine: '#1d5c8f',
-    myLine: '#0b3954',
-    hint: '#595959',
-    rowLine: '#1d5c8f',
-    nameError: '#00666b',
-    onPrimary: '#004548',
-    onPrimaryHint: '#3d5f61',
-    startError: '#9b1c1c',
-    onBand: '#002b3d',
+    theirLine: '#164a75',
+    myLine: '#062b40',
+    hint: '#4d4d4d',
+    rowLine: '#164a75',
+    nameError: '#004d51',
+    onPrimary: '#00393c',
+    onPrimaryHint: '#1a5557',
+    startError: '#7a1515',
+    onBand: '#001c29',
     typing: '#b3124f',
-    getApp: '#0b57d0',
+    getApp: '#0a47a8',
   },
 };

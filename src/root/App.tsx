@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
 import { AdKitProvider } from '../ads/AdKitContext';
@@ -10,13 +10,14 @@ import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';
 import { StoreProvider } from '../state/StoreContext';
-import { startDeviceKeyValueStore } from '../storage/deviceStore';
+import { openDeviceStorage, startDeviceKeyValueStore } from '../storage/deviceStore';
 import { ProgressDialogHost } from '../utils/progressDialog';
 
 import { AppFrame } from './AppFrame';
 import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
+import { appName } from './appName';
 import { firstDraw } from './firstDraw';
 import { preloadLaterScreens } from './laterScreens';
 import { usePageLanguage } from './pageLanguage';
@@ -43,16 +44,20 @@ const tabLock = createTabLock(async () => {
 // Claimed while the script is still being read: the app draws once the lock has decided, so it
 // never draws an empty frame while it waits (see firstDraw).
 tabLock.start();
+// The database opens meanwhile: its answer, an event, would otherwise wait behind the first
+// render. Opening reads and writes nothing; the store's run starts once this tab runs the app.
+openDeviceStorage();
 // The start-up's requests and reads leave as soon as this tab runs the app, and travel while the
 // first screen is drawn; each step takes its answer when it comes. The web's worker learns the
 // collections' pictures from this tab alone.
 whenRunning(tabLock, () => {
-  // First: what an earlier run could not write lands before anything of this run.
+  // Storage first: what an earlier run could not write lands before anything of this run, and
+  // the start's reads leave before the requests are made.
   startDeviceKeyValueStore(rootStore.storage);
+  rootStore.readStartAhead();
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.prefetchCollections();
-  rootStore.readStartAhead();
   firstDraw.loadAhead(chatListPictures, rootFaults);
   preloadLaterScreens(rootFaults);
   appWorker.followPictures(rootStore);
@@ -62,6 +67,15 @@ whenRunning(tabLock, () => {
 export const appTabLock = tabLock;
 
 const storageHealth = () => rootStore.storageHealth;
+
+/** The page's title: the character's name in a chat, the app's name everywhere else. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => {
+    const data = route?.name === 'ChatScreen' ? route.params : undefined;
+    const name = (data as { data?: { item?: { name?: unknown } } } | undefined)?.data?.item?.name;
+    return typeof name === 'string' && name ? name : appName.displayName;
+  },
+};
 
 export function App() {
   return (
@@ -92,7 +106,7 @@ function AppContent() {
               </>
             }
           >
-            <NavigationContainer>
+            <NavigationContainer documentTitle={documentTitle}>
               <Stack.Navigator initialRouteName="StartContainer">
                 {boundRoutes.map((route) => (
                   <Stack.Screen

@@ -12,10 +12,11 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { BackActionsContext } from '../foundation/backActions';
 import { ScreenSettledContext, ScreenShownContext } from '../foundation/screenSettled';
+import { useScreenSize } from '../foundation/screenSize';
 import { screenTransitionRanges } from '../foundation/transition';
 
 import { screenLayers } from './screenLayer';
@@ -88,8 +89,8 @@ function AppStackView({
   descriptors: Record<string, AnyDescriptor>;
   describe: (route: Route<string>) => AnyDescriptor;
 }) {
-  // The layout as it was first measured; the transition is defined on it.
-  const [{ width: W, height: H }] = useState(() => Dimensions.get('window'));
+  // The column's size now: a resize or a turn redraws every layer, a slide too, at the new size.
+  const { width: W, height: H } = useScreenSize();
   const [position] = useState(() => createPosition(state.index));
   const [drawn, setDrawn] = useState<Drawn>({
     routes: state.routes,

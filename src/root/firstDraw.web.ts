@@ -40,12 +40,30 @@ function whenReadyToDraw(lock: TabLock, draw: () => void, faults: Faults): void 
       new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS)),
     ]),
   );
-  void Promise.all([decided, ...pictures]).then(draw);
+  void Promise.all([decided, ...pictures]).then(() => {
+    draw();
+    // Once that frame is on the page, the pictures of the screens after it.
+    requestAnimationFrame(() => setTimeout(loadWaiting, 0));
+  });
 }
 
-/** Starts loading pictures a later screen draws, so they are there in its first frame. */
+/** Pictures of later screens asked for before the first draw; null once it has been drawn. */
+let waiting: { pictures: readonly ImageSourcePropType[]; faults: Faults }[] | null = [];
+
+function loadWaiting(): void {
+  const asked = waiting ?? [];
+  waiting = null;
+  for (const { pictures, faults } of asked)
+    for (const picture of pictures) void load(picture, faults);
+}
+
+/**
+ * Starts loading pictures a later screen draws, so they are there in its first frame. Before the
+ * first draw they wait for it: until then the page loads only what the first screen shows.
+ */
 function loadAhead(pictures: readonly ImageSourcePropType[], faults: Faults): void {
-  for (const picture of pictures) void load(picture, faults);
+  if (waiting) waiting.push({ pictures, faults });
+  else for (const picture of pictures) void load(picture, faults);
 }
 
 export const firstDraw = { whenReadyToDraw, loadAhead } satisfies FirstDraw;

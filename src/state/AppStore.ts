@@ -37,6 +37,11 @@ export class AppStore {
   sound = 'true';
   url: string = appSettings.defaultSong;
   dataBG: CollectionRecord[] = [];
+  /**
+   * Where the collections document stands: "idle" before any fetch, "failed" when the last one
+   * failed, timed out or could not be read.
+   */
+  collectionsState: 'idle' | 'loading' | 'loaded' | 'failed' = 'idle';
   /** A collections fetch started before the list's first load, which takes its answer. */
   private early: Promise<unknown> | null = null;
   /** A country lookup sent before the start-up asks for it, which takes its answer. */
@@ -183,12 +188,7 @@ export class AppStore {
   readListData(): Promise<ListData> {
     const fetched = this.early ?? this.getCollections();
     this.early = null;
-    const collections = fetched
-      .then((answer) => {
-        const records = readCollections(answer);
-        if (records) runInAction(() => (this.dataBG = records));
-      })
-      .catch((error: unknown) => this.faults.report('fetching the collections document', error));
+    const collections = this.takeCollections(fetched);
     let wait: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>(
       (resolve) => (wait = setTimeout(resolve, COLLECTIONS_WAIT_MS)),
@@ -202,6 +202,27 @@ export class AppStore {
           stored.sound,
         ] as const);
         return { chatData, url, sound };
+      });
+  }
+
+  /** Fetches the collections document again, after a failure: the gallery's "Try again". */
+  retryCollections(): Promise<void> {
+    return this.takeCollections(this.getCollections());
+  }
+
+  private takeCollections(fetched: Promise<unknown>): Promise<void> {
+    this.collectionsState = 'loading';
+    return fetched
+      .then((answer) => {
+        const records = readCollections(answer);
+        runInAction(() => {
+          if (records) this.dataBG = records;
+          this.collectionsState = records ? 'loaded' : 'failed';
+        });
+      })
+      .catch((error: unknown) => {
+        runInAction(() => (this.collectionsState = 'failed'));
+        this.faults.report('fetching the collections document', error);
       });
   }
 

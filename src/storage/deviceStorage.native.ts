@@ -9,6 +9,8 @@ import { journalIn } from './journalText';
 const journalDatabase = createAsyncStorage('velvora-journal');
 
 export const deviceStorage = {
+  // The native store opens with its first operation.
+  open: () => undefined,
   backend: () => createAsyncStorage('velvora'),
   journal: () =>
     journalIn({

@@ -92,6 +92,8 @@ function pageStorage(): Storage | null {
 }
 
 export const deviceStorage = {
+  // A database that does not open is tried again by the first operation, which reports it.
+  open: () => void open().catch(() => undefined),
   backend: () => database,
   // localStorage is written at once, synchronously, and takes a write when IndexedDB's disk
   // quota refuses one.

@@ -140,11 +140,11 @@ it('walks an exchange through the picker, offering the next turn’s lines while
   await press('Choose a message');
   expect(pickerLines()).toEqual(['pick one', 'other one']);
   await advance(1000);
-  expect(screen.getByText('...')).toBeOnTheScreen();
+  expect(screen.getByLabelText('TAELO is typing')).toBeOnTheScreen();
   await advance(3000);
   expect(bubbles().slice(3)).toEqual(['TAELO: one a', 'TAELO: one b', 'TAELO: one c']);
   await advance(1000);
-  expect(screen.queryByText('...')).toBeNull();
+  expect(screen.queryByLabelText('TAELO is typing')).toBeNull();
   // The picker opened while typing still holds that turn's lines.
   await press('pick one');
   await advance(0);

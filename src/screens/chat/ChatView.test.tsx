@@ -7,7 +7,7 @@ import { FlatList, Keyboard, type KeyboardEvent } from 'react-native';
 import { hostElements } from '../../../test/helpers/hostElements';
 import { greeting, userMessage, type ChatMessage } from '../../chat/ChatMessage';
 import type { AppNavigation } from '../../foundation/navigationTypes';
-import { colors } from '../../foundation/palette';
+import { colors, textColors } from '../../foundation/palette';
 import { BUNDLED_DEFAULT_BG } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';
@@ -129,7 +129,10 @@ describe('the bubbles', () => {
     expect(row.getAllByTestId('message-avatar', { includeHiddenElements: true })).toHaveLength(1);
     for (const bubble of row.getAllByRole('listitem')) {
       expect(bubble).toHaveStyle({ backgroundColor: 'white', alignSelf: 'flex-start' });
-      expect(within(bubble).getByText(/./)).toHaveStyle({ color: '#8dc1ec', fontWeight: 'bold' });
+      expect(within(bubble).getByText(/./)).toHaveStyle({
+        color: textColors.standard.theirLine,
+        fontWeight: 'bold',
+      });
     }
   });
 
@@ -146,7 +149,10 @@ describe('the bubbles', () => {
         backgroundColor: '#97dfff',
         alignSelf: 'flex-end',
       });
-      expect(row.getByText(line)).toHaveStyle({ color: 'white', fontWeight: 'bold' });
+      expect(row.getByText(line)).toHaveStyle({
+        color: textColors.standard.myLine,
+        fontWeight: 'bold',
+      });
     },
   );
 
@@ -162,21 +168,27 @@ describe('the bubbles', () => {
 describe('the typing indicator', () => {
   it('stands between the list and the input bar only while the character types', async () => {
     const chat = await renderChat();
-    expect(screen.queryByText('...')).toBeNull();
+    const typing = () => screen.queryByLabelText('TAELO is typing');
+    expect(typing()).toBeNull();
 
     await chat.typing(true);
-    const dots = screen.getByText('...');
-    expect(dots).toHaveStyle({ color: colors.colorAccent, fontWeight: 'bold', fontSize: 30 });
-    const [list, indicator, bar] = drawOrder(
+    const indicator = screen.getByLabelText('TAELO is typing');
+    // "..." as three dots, so each can rise after the one before.
+    const dots = within(indicator).getAllByText('.');
+    expect(dots).toHaveLength(3);
+    for (const dot of dots) {
+      expect(dot).toHaveStyle({ color: colors.colorAccent, fontWeight: 'bold', fontSize: 30 });
+    }
+    const [list, at, bar] = drawOrder(
       screen.getByLabelText('Conversation'),
-      dots,
+      indicator,
       screen.getByRole('button', { name: 'Choose a message' }),
     );
-    expect(list).toBeLessThan(indicator);
-    expect(indicator).toBeLessThan(bar);
+    expect(list).toBeLessThan(at);
+    expect(at).toBeLessThan(bar);
 
     await chat.typing(false);
-    expect(screen.queryByText('...')).toBeNull();
+    expect(typing()).toBeNull();
   });
 });
 

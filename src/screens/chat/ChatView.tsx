@@ -20,11 +20,12 @@ import { TitleBar } from '../../components/TitleBar';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
 import type { AppNavigation } from '../../foundation/navigationTypes';
-import { colors } from '../../foundation/palette';
+import { pictureFill } from '../../foundation/pictureFill';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatAnnouncer } from './ChatAnnouncer';
 import { MessageList } from './MessageList';
+import { TypingDots } from './TypingDots';
 import type { ChatAction } from './chatAction';
 import { DialogBG, type GalleryItem } from './dialogs/DialogBG';
 import { DialogLanguage } from './dialogs/DialogLanguage';
@@ -89,19 +90,17 @@ export function ChatView({
   );
 
   return (
-    <ImageBackground source={pictures.backdrop} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={pictures.backdrop}
+      style={styles.screen}
+      imageStyle={pictureFill}
+      resizeMode="cover"
+    >
       <View style={styles.chatArea}>
         <ChatBackground store={store} />
         <Toolbar sender={sender} avata={picture} onBack={onBack} onSettings={openSettings} />
         <MessageList data={data} avata={picture} sender={sender} />
-        {typping ? (
-          <Text
-            style={[styles.typing, { color: textColor.typing }]}
-            accessibilityLabel={`${sender} is typing`}
-          >
-            ...
-          </Text>
-        ) : null}
+        {typping ? <TypingDots sender={sender} color={textColor.typing} /> : null}
         <InputBar onOpen={openPicker} onQuick={sendQuick} />
       </View>
       <View style={styles.banner}>
@@ -202,9 +201,14 @@ type InputBarProps = { onOpen: () => void; onQuick: (line: string) => void };
 const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
   const textColor = useTextColors();
   return (
-    <ImageBackground source={pictures.band} style={styles.inputBar} resizeMode="stretch">
+    <ImageBackground
+      source={pictures.band}
+      style={styles.inputBar}
+      imageStyle={pictureFill}
+      resizeMode="stretch"
+    >
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.barPressed]}
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel="Choose a message"
@@ -219,14 +223,14 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
             source={pictures.smile}
             label={QUICK_LINES.smile}
             onPress={() => onQuick(QUICK_LINES.smile)}
-            hitSlop={6}
+            style={styles.quickButton}
             pictureStyle={styles.quick}
           />
           <PictureButton
             source={pictures.heart}
             label={QUICK_LINES.heart}
             onPress={() => onQuick(QUICK_LINES.heart)}
-            hitSlop={6}
+            style={styles.quickButton}
             pictureStyle={styles.quick}
           />
         </View>
@@ -239,20 +243,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   chatArea: { flex: 1, overflow: 'hidden' },
   toolbar: { paddingHorizontal: 8 },
-  toolButton: { padding: 4 },
+  toolButton: { padding: 7 },
   toolPicture: { width: 30, height: 30 },
   toolbarAvatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },
   title: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { color: 'white', fontWeight: 'bold', fontSize: 17 },
   decoration: { width: 60, height: 10, marginTop: 2 },
-  typing: {
-    color: colors.colorAccent,
-    fontWeight: 'bold',
-    fontSize: 30,
-    marginLeft: 16,
-    lineHeight: 34,
-  },
   inputBar: { height: 50, justifyContent: 'center' },
+  barPressed: { backgroundColor: 'rgba(11, 57, 84, 0.12)' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,5 +274,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, color: 'grey', fontWeight: 'bold', pointerEvents: 'none' },
   quick: { width: 28, height: 28 },
+  // 44 wide as drawn; laid over the field's padding, so the label keeps its room.
+  quickButton: { marginHorizontal: -5 },
   banner: { alignItems: 'center' },
 });

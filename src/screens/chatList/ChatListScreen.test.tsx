@@ -132,22 +132,26 @@ describe('the chat list screen', () => {
 });
 
 describe('the name dialog', () => {
-  it('refuses an empty name and stays open', async () => {
+  it.each(['', '   '])('refuses the name "%s" and stays open', async (typed) => {
     const { backend } = await renderList();
+    await fireEvent.changeText(screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'), typed);
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Name is not empty')).toBeTruthy();
     expect(screen.getByText('Hello,fellow ORVIA!')).toBeTruthy();
     expect(await backend.getItem('name')).toBeNull();
   });
 
-  it('accepts three blanks as typed and loads the list with them', async () => {
+  it('takes the name without the blanks around it and loads the list with it', async () => {
     const { backend } = await renderList();
-    await fireEvent.changeText(screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'), '   ');
+    await fireEvent.changeText(
+      screen.getByLabelText('<3 Hi ORVIA ! Whats your name ? <3'),
+      ' Mia ',
+    );
     await fireEvent.press(screen.getByText('OK'));
     await act(async () => {
       await flushPromises(100);
     });
-    expect(await backend.getItem('name')).toBe('   ');
+    expect(await backend.getItem('name')).toBe('Mia');
     expect(screen.queryByText('Hello,fellow ORVIA!')).toBeNull();
     expect(screen.getAllByText('Hi ')).toHaveLength(7);
   });

@@ -8,30 +8,32 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { QovaBanner } from '../../ads';
 import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/characters';
-import { PictureButton } from '../../components/PictureButton';
+import { PictureButton, pressedStyle } from '../../components/PictureButton';
 import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
+import { pictureFill } from '../../foundation/pictureFill';
+import { useScreenSize } from '../../foundation/screenSize';
 import { startDrawn } from '../../foundation/startDrawn';
 
 import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
 
 const pictures = {
-  mark: require('../../assets/images/zorvi-07.png'),
-  badge: require('../../assets/images/badge.png'),
-  background: require('../../assets/images/3-01.png'),
-  panel: require('../../assets/images/5-09.png'),
-  title: require('../../assets/images/zorvi-02.png'),
-  soundOn: require('../../assets/images/sound_on.png'),
-  soundOff: require('../../assets/images/sound_off.png'),
+  mark: atDensity(require('../../assets/images/zorvi-07.png')),
+  badge: atDensity(require('../../assets/images/badge.png')),
+  background: atDensity(require('../../assets/images/3-01.png')),
+  panel: atDensity(require('../../assets/images/5-09.png')),
+  title: atDensity(require('../../assets/images/zorvi-02.png')),
+  soundOn: atDensity(require('../../assets/images/sound_on.png')),
+  soundOff: atDensity(require('../../assets/images/sound_off.png')),
 };
 
 /** Every picture the list draws, its rows' avatars too: loaded ahead, they are in its first frame. */
@@ -66,7 +68,7 @@ const ChatRow = observer(function ChatRow({
   const label = [name, entry.unRead > 0 ? '1' : null, line, time].filter((part) => part).join(', ');
   return (
     <Pressable
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       onPress={() => callBack({ type: 'CLICK_ITEM', item: entry, index })}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -77,16 +79,22 @@ const ChatRow = observer(function ChatRow({
         <Image source={pictures.mark} style={styles.mark} />
       </View>
       <View style={styles.rowText}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {`${name} `}
-          </Text>
-          {entry.unRead > 0 && (
+        {/* Only a badge needs the name in a line of its own: each view a row draws is drawn
+            seven times in the list's first frame. */}
+        {entry.unRead > 0 ? (
+          <View style={styles.line}>
+            <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+              {`${name} `}
+            </Text>
             <ImageBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{'1 '}</Text>
             </ImageBackground>
-          )}
-        </View>
+          </View>
+        ) : (
+          <Text style={styles.name} numberOfLines={1}>
+            {`${name} `}
+          </Text>
+        )}
         <View style={styles.line}>
           <Text
             style={[styles.text, { color: textColor.rowLine }]}
@@ -108,18 +116,24 @@ export const ChatListView = observer(function ChatListView({
   callBack,
   onPrivacyOptions,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const textColor = useTextColors();
+  const { width } = useScreenSize();
   const hasRows = list.length > 0;
   useEffect(() => {
     if (hasRows) startDrawn();
   }, [hasRows]);
   return (
     <View style={styles.screen}>
-      <ImageBackground source={pictures.background} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={pictures.background}
+        style={styles.background}
+        imageStyle={pictureFill}
+        resizeMode="cover"
+      >
         <ImageBackground
           source={pictures.panel}
           style={styles.panel}
-          imageStyle={styles.panelImage}
+          imageStyle={[pictureFill, styles.panelImage]}
           resizeMode="stretch"
         >
           <View style={styles.header}>
@@ -128,7 +142,7 @@ export const ChatListView = observer(function ChatListView({
                 onPress={() => callBack({ type: 'MORE_APP' })}
                 accessibilityRole="button"
                 accessibilityLabel="More apps"
-                style={styles.headerButton}
+                style={({ pressed }) => [styles.headerButton, pressed && pressedStyle]}
               >
                 <LottieAnimation
                   source={require('../../assets/lottie/moreApps.json')}
@@ -143,10 +157,11 @@ export const ChatListView = observer(function ChatListView({
                   onPress={onPrivacyOptions}
                   accessibilityRole="button"
                   accessibilityLabel="Privacy options"
-                  hitSlop={10}
-                  style={styles.privacyButton}
+                  style={({ pressed }) => [styles.privacyButton, pressed && pressedStyle]}
                 >
-                  <Text style={styles.privacyText}>i</Text>
+                  <View style={[styles.privacyMark, { borderColor: textColor.onBand }]}>
+                    <Text style={[styles.privacyText, { color: textColor.onBand }]}>i</Text>
+                  </View>
                 </Pressable>
               )}
             </View>
@@ -201,7 +216,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'visible',
   },
-  privacyButton: {
+  privacyButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  privacyMark: {
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -223,12 +239,14 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  rowPressed: { backgroundColor: 'rgba(149, 240, 243, 0.45)' },
   avatarBox: { width: 56, height: 56 },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   mark: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18 },
   rowText: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.back },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.back },
+  grow: { flex: 1 },
   badge: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
   text: { flex: 1, color: colors.textName, fontSize: 14, marginTop: 4, marginRight: 8 },

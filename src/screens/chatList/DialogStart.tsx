@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import {
-  useWindowDimensions,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pressedStyle } from '../../components/PictureButton';
 import { useTextColors } from '../../foundation/contrast';
+import { givenName } from '../../foundation/givenName';
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
+import { useScreenSize } from '../../foundation/screenSize';
 import { strings } from '../../foundation/strings';
 
 type Props = {
@@ -26,15 +21,16 @@ export function DialogStart({ visible, onName, onClose }: Props) {
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
   const textColor = useTextColors();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const onOk = () => {
-    if (text.length === 0) {
+    const name = givenName(text);
+    if (name === null) {
       setError(true);
       return;
     }
     setError(false);
-    onName(text);
+    onName(name);
   };
 
   return (
@@ -53,7 +49,7 @@ export function DialogStart({ visible, onName, onClose }: Props) {
               <Text style={styles.subtitle}>{strings.t('Whats your name ?')}</Text>
             </View>
             <Image
-              source={require('../../assets/images/dialog_small.png')}
+              source={atDensity(require('../../assets/images/dialog_small.png'))}
               style={styles.picture}
             />
           </View>
@@ -71,7 +67,11 @@ export function DialogStart({ visible, onName, onClose }: Props) {
               {strings.t('Name is not empty')}
             </Text>
           )}
-          <Pressable style={styles.ok} onPress={onOk} accessibilityRole="button">
+          <Pressable
+            style={({ pressed }) => [styles.ok, pressed && pressedStyle]}
+            onPress={onOk}
+            accessibilityRole="button"
+          >
             <Text style={[styles.okText, { color: textColor.onPrimary }]}>{strings.t('OK')}</Text>
           </Pressable>
         </View>

@@ -2,14 +2,22 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../foundation/palette';
+import { pictureFill } from '../../foundation/pictureFill';
 
 /** The start screen's picture, behind the loading view and the name form. */
+// At 1x: the page's first frame, rendered before any screen is known, shows this very file, so
+// the app's first draw has it loaded and takes the page's place at once.
 export const START_PICTURE = require('../../assets/images/1-01.png');
 
 /** The start screen's picture, filling the screen. */
 export function StartBackdrop({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={START_PICTURE} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={START_PICTURE}
+      style={styles.screen}
+      imageStyle={pictureFill}
+      resizeMode="cover"
+    >
       {children}
     </ImageBackground>
   );

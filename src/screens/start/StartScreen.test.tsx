@@ -257,8 +257,12 @@ describe('the name form', () => {
     return app;
   }
 
-  it('refuses an empty name, stores nothing, and takes a name afterwards', async () => {
+  it.each([
+    { typed: '', shown: 'an empty field' },
+    { typed: '   ', shown: 'blanks alone' },
+  ])('refuses $shown, stores nothing, and takes a name afterwards', async ({ typed }) => {
     const { backend } = await openForm();
+    await fireEvent.changeText(nameField(), typed);
     await fireEvent.press(nextButton());
     await advance(0, STEPS);
     expect(screen.getByText('Name is not empty')).toBeTruthy();
@@ -272,13 +276,13 @@ describe('the name form', () => {
     expect(log).toEqual(['reset MyApp']);
   });
 
-  it('stores a name of blanks as typed', async () => {
+  it('stores the name without the blanks around it', async () => {
     const { backend, store } = await openForm();
-    await fireEvent.changeText(nameField(), '   ');
+    await fireEvent.changeText(nameField(), '  Mia Tran ');
     await fireEvent.press(nextButton());
     await advance(0, STEPS);
-    expect(store.name).toBe('   ');
-    expect(await backend.getItem('name')).toBe('   ');
+    expect(store.name).toBe('Mia Tran');
+    expect(await backend.getItem('name')).toBe('Mia Tran');
     expect(log).toEqual(['reset MyApp']);
   });
 });

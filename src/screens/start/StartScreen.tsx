@@ -6,8 +6,10 @@ import { useAdKit } from '../../ads';
 import { PictureButton } from '../../components/PictureButton';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/contrast';
+import { givenName } from '../../foundation/givenName';
 import type { ScreenProps } from '../../foundation/navigationTypes';
 import { colors } from '../../foundation/palette';
+import { atDensity } from '../../foundation/pictureDensity';
 import { strings } from '../../foundation/strings';
 import type { AppStore } from '../../state/AppStore';
 import { prepareChatListOpening } from '../chatList/ChatListController';
@@ -21,15 +23,15 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
   // The chat list opens once its reads have answered: a name given meanwhile is not taken.
   const given = useRef(false);
   const textColor = useTextColors();
-  // Blanks count as a name: only an empty field is refused.
   const next = () => {
     if (given.current) return;
-    if (text.length === 0) {
+    const name = givenName(text);
+    if (name === null) {
       setError(true);
       return;
     }
     given.current = true;
-    store.setName(text);
+    store.setName(name);
     setError(false);
     callBack({ type: 'NEXT' });
   };
@@ -57,7 +59,7 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
         </Text>
       )}
       <PictureButton
-        source={require('../../assets/images/zorvi_mess-01.png')}
+        source={atDensity(require('../../assets/images/zorvi_mess-01.png'))}
         label="Next"
         onPress={next}
         style={styles.next}

@@ -1,18 +1,23 @@
 import { Image } from 'expo-image';
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed, withinTime } from '../../../components/LoadFailed';
+import { pressedStyle } from '../../../components/PictureButton';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
+import { useScreenSize } from '../../../foundation/screenSize';
+import { strings } from '../../../foundation/strings';
 import type { AppStore, CollectionRecord, Picture } from '../../../state/AppStore';
 
 import { DialogBand } from './DialogBand';
@@ -43,10 +48,24 @@ export function galleryItems(
 const keyByPosition = (_item: GalleryItem, position: number) => String(position);
 
 /** The background gallery of the open character's collection. */
-export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
-  const { width, height } = useWindowDimensions();
-  // Taken once with the chat screen; a collection arriving later shows the next time.
-  const [items] = useState(() => galleryItems(store.dataBG, keyy));
+export const DialogBG = observer(function DialogBG({ ref, store, changeBackground, keyy }: Props) {
+  const { width, height } = useScreenSize();
+  // Taken once with the chat screen; a collection arriving later shows the next time, unless
+  // the gallery is waiting for it (a fetch still running, or tried again): it then shows it.
+  const [items, setItems] = useState(() => galleryItems(store.dataBG, keyy));
+  const loading = store.collectionsState === 'loading';
+  const failed = store.collectionsState === 'failed';
+  const waited = useRef(loading);
+  useEffect(() => {
+    if (loading) waited.current = true;
+    else if (waited.current && store.collectionsState === 'loaded') {
+      waited.current = false;
+      setItems(galleryItems(store.dataBG, keyy));
+    }
+  }, [loading, store, keyy]);
+  const retry = useCallback(() => {
+    void withinTime(store.retryCollections()).catch(() => undefined);
+  }, [store]);
   const [visible, setVisible] = useState(false);
 
   const close = useCallback(() => setVisible(false), []);
@@ -64,7 +83,7 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
         }}
         accessibilityRole="button"
         accessibilityLabel={`Background ${index + 1}`}
-        style={[styles.tile, tile]}
+        style={({ pressed }) => [styles.tile, tile, pressed && pressedStyle]}
       >
         <Image
           source={{ uri: item.url }}
@@ -92,6 +111,22 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
             renderItem={renderItem}
             columnWrapperStyle={styles.row}
           />
+        ) : loading ? (
+          <View style={styles.empty}>
+            <ActivityIndicator
+              size="large"
+              color={colors.colorAccent}
+              accessibilityLabel="Loading"
+            />
+          </View>
+        ) : failed ? (
+          <View style={styles.empty}>
+            <LoadFailed
+              message={strings.t('picturesNotLoaded')}
+              onRetry={retry}
+              testID="gallery-failed"
+            />
+          </View>
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>No data</Text>
@@ -100,7 +135,7 @@ export function DialogBG({ ref, store, changeBackground, keyy }: Props) {
       </SafeAreaView>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: colors.colorPrimary },

@@ -23,7 +23,7 @@ export function DialogBand({ title, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 10, padding: 4 },
+  back: { marginLeft: 10, padding: 7 },
   backPicture: { width: 30, height: 30 },
   title: {
     ...StyleSheet.absoluteFill,

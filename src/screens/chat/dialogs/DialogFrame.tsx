@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogBack } from '../../../foundation/backActions';
+import { useScreenSize } from '../../../foundation/screenSize';
 import { strings } from '../../../foundation/strings';
 
 type Props = {
@@ -26,6 +28,8 @@ export function DialogFrame({
   onDismiss,
   children,
 }: Props) {
+  const { width } = useScreenSize();
+  useDialogBack(visible, onClose);
   return (
     <Modal
       visible={visible}
@@ -44,7 +48,8 @@ export function DialogFrame({
             accessibilityLabel={strings.t('close')}
           />
         ) : null}
-        {children}
+        {/* The app's column: the box stands over the screen it belongs to, on any window. */}
+        <View style={[styles.column, { width }]}>{children}</View>
       </View>
     </Modal>
   );
@@ -52,5 +57,6 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
+  column: { flex: 1, alignSelf: 'center', pointerEvents: 'box-none' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressedStyle } from '../../../components/PictureButton';
 import { spokenIn } from '../../../components/spokenIn';
 import type { CallBack } from '../../../foundation/actions';
+import { useTextColors } from '../../../foundation/contrast';
 import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../foundation/language';
 import { colors } from '../../../foundation/palette';
+import { pictureFill } from '../../../foundation/pictureFill';
+import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';
@@ -35,7 +32,8 @@ export const LANGUAGE_LABELS: Record<LanguageChoice, { label: string; lang: stri
 
 /** The chat's language: left to the country lookup, or chosen; the current one is marked. */
 export const DialogLanguage = observer(function DialogLanguage({ ref, store, callBack }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const textColor = useTextColors();
   const [visible, setVisible] = useState(false);
 
   const close = useCallback(() => setVisible(false), []);
@@ -66,10 +64,15 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
               aria-checked={current}
               accessibilityLabel={label}
               {...spokenIn(lang)}
-              style={[styles.item, { width: width - 40 }]}
+              style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
             >
-              <ImageBackground source={pictures.band} style={styles.band} resizeMode="stretch">
-                <Text style={styles.label}>
+              <ImageBackground
+                source={pictures.band}
+                style={styles.band}
+                imageStyle={pictureFill}
+                resizeMode="stretch"
+              >
+                <Text style={[styles.label, { color: textColor.onBand }]}>
                   {current ? '✓ ' : ''}
                   {label}
                 </Text>

@@ -7,14 +7,16 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { ScriptTurn } from '../../../chat/script';
+import { pressedStyle } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
+import { pictureFill } from '../../../foundation/pictureFill';
 import { randomInRange } from '../../../foundation/random';
+import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';
@@ -47,7 +49,7 @@ const BASE_RATIO = 996 / 1323;
 
 /** The message picker: the lines the user may send now, from the current turn. */
 export function DialogList({ ref, callBack, list, index }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [data, setData] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
 
@@ -77,7 +79,7 @@ export function DialogList({ ref, callBack, list, index }: Props) {
       testID="dialog-list"
       label="Choose a message"
     >
-      <View style={[styles.box, { top: height - 320, width }]}>
+      <View style={[styles.box, { width }]}>
         <Image
           source={pictures.pickerBase}
           style={[styles.base, { width, height: width * BASE_RATIO }]}
@@ -90,11 +92,12 @@ export function DialogList({ ref, callBack, list, index }: Props) {
                 onPress={() => clickItem(line, position)}
                 accessibilityRole="button"
                 accessibilityLabel={line}
-                style={styles.lineButton}
+                style={({ pressed }) => [styles.lineButton, pressed && pressedStyle]}
               >
                 <ImageBackground
                   source={pictures.pickerLine}
                   style={styles.linePicture}
+                  imageStyle={pictureFill}
                   resizeMode="stretch"
                 >
                   <Text style={styles.lineText} numberOfLines={2}>
@@ -111,7 +114,8 @@ export function DialogList({ ref, callBack, list, index }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: 0, height: 270, backgroundColor: 'transparent' },
+  // Its top edge 320 above the window's bottom, 270 high.
+  box: { position: 'absolute', left: 0, bottom: 50, height: 270, backgroundColor: 'transparent' },
   base: { position: 'absolute', left: 0, bottom: 0 },
   lines: { marginTop: 20, alignSelf: 'center' },
   lineButton: { height: 60, marginBottom: 8 },

@@ -1,16 +1,12 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressedStyle } from '../../../components/PictureButton';
+import { useTextColors } from '../../../foundation/contrast';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
+import { pictureFill } from '../../../foundation/pictureFill';
+import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import { pictures } from '../pictures';
 
@@ -31,7 +27,8 @@ export const SETTING_ITEMS = ['Backgound', 'Sound', 'Language'] as const;
 
 /** The chat settings menu: the background gallery, the music list or the chat's language. */
 export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const textColor = useTextColors();
   const [items, setItems] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
 
@@ -81,10 +78,15 @@ export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Pr
               onPress={() => clickItem(label, position)}
               accessibilityRole="button"
               accessibilityLabel={shown}
-              style={[styles.item, { width: width - 40 }]}
+              style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
             >
-              <ImageBackground source={pictures.band} style={styles.band} resizeMode="stretch">
-                <Text style={styles.label}>{shown}</Text>
+              <ImageBackground
+                source={pictures.band}
+                style={styles.band}
+                imageStyle={pictureFill}
+                resizeMode="stretch"
+              >
+                <Text style={[styles.label, { color: textColor.onBand }]}>{shown}</Text>
               </ImageBackground>
             </Pressable>
           );

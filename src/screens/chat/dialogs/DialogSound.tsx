@@ -1,11 +1,12 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PictureButton } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
 import type { AppNavigation } from '../../../foundation/navigationTypes';
 import { colors } from '../../../foundation/palette';
+import { useScreenSize } from '../../../foundation/screenSize';
 import { songUrls } from '../../../foundation/settings';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
@@ -39,7 +40,7 @@ function inRows<T>(items: readonly T[], perRow: number): T[][] {
 
 /** The music list: ten tiles in rows of two; a tile reports its song to the controller. */
 export function DialogSound({ ref, callBack }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [entries, setEntries] = useState<MusicEntry[]>([]);
   const [visible, setVisible] = useState(false);
 
