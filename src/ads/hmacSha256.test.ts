@@ -24,6 +24,8 @@ function freshPage(crypto: unknown): Web & StartDrawn {
   jest.isolateModules(() => {
     page = { ...require('./hmacSha256.web'), ...require('../foundation/runtime/startDrawn') };
   });
+  // As the ad kit asks when it is made.
+  page.loadHashAhead({ report: jest.fn() });
   return page;
 }
 

@@ -38,7 +38,7 @@ type AppParts = Root & {
 };
 
 /** The app's root component, made once per process by the start (startSequence.ts). */
-export function createApp({ store, adKit, tabLock, startSteps }: AppParts): ComponentType {
+export function createApp({ faults, store, adKit, tabLock, startSteps }: AppParts): ComponentType {
   // The routes carry their result callbacks in their parameters, as the screens' protocol has
   // it; the stack's state is never persisted, so the warning about it says nothing here.
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -90,6 +90,7 @@ export function createApp({ store, adKit, tabLock, startSteps }: AppParts): Comp
       // Drawn anew on the way back: the start-up then leads to the chat list again.
       <ErrorBoundary
         where="the app"
+        faults={faults}
         fallback={(retry) => <ErrorView message={strings.t('appFailed')} onBack={retry} />}
       >
         <OneTab lock={tabLock}>

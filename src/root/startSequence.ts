@@ -32,14 +32,14 @@ export type AppEntry = {
 export function startApp(entry: AppEntry): void {
   // The store and the ad kit, on the one stored schema. Making them reads and writes nothing.
   const root = createRoot();
-  const { store, adKit } = root;
+  const { faults, store, adKit } = root;
 
   // One tab runs the app (every tab shares one storage). Handing it to another, this one ends
   // its replies first, so their last saves are among the writes the store lets land.
   const tabLock = createTabLock(async () => {
-    runTabStopHandlers();
+    runTabStopHandlers(faults);
     await store.storage.close();
-  });
+  }, faults);
   const App = createApp({ ...root, tabLock, startSteps: startScreenSteps(root) });
   // Claimed before anything is drawn: the app draws once the lock has decided, so it never
   // draws an empty frame while it waits.
@@ -59,12 +59,12 @@ export function startApp(entry: AppEntry): void {
     store.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
     store.sendCollectionsRequestAhead();
     // The chat list's pictures, once the first frame is drawn.
-    firstDraw.loadAhead(chatListPictures);
+    firstDraw.loadAhead(chatListPictures, faults);
+    // The later screens' code and pictures, once the chat list has drawn its rows.
+    preloadLaterScreens(faults);
     // The web's worker learns the collections' pictures from this tab alone.
     appWorker.followPictures(store);
   });
-  // Leaves once the chat list has drawn its rows: the later screens' code and pictures.
-  preloadLaterScreens();
 
   // Draws: on the web once this page may start the app (a newer build waiting in the service
   // worker may take over first, with a reload); phones at once.
@@ -72,9 +72,9 @@ export function startApp(entry: AppEntry): void {
     entry.register(App);
     // The page already shows the first frame: the app replaces it once the tab lock has
     // decided and the frame's pictures are loaded (see firstDraw.web.ts).
-    firstDraw.whenReadyToDraw(tabLock, () => entry.draw(App));
-    appWorker.register();
-  });
+    firstDraw.whenReadyToDraw(tabLock, () => entry.draw(App), faults);
+    appWorker.register(faults);
+  }, faults);
 }
 
 /** What the start screen's steps call. */

@@ -1,3 +1,4 @@
+import type { Faults } from '../../foundation/faults';
 import type { ScreenProps } from '../../foundation/navigation/navigationTypes';
 import { colors } from '../../foundation/palette';
 import { lazyComponent } from '../../foundation/runtime/lazyComponent';
@@ -44,15 +45,16 @@ export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>(
 
 /**
  * Fetches the later screens' code as soon as the chat list is drawn, so a chat opens without
- * waiting for it; code that fails (reported by the loader) is fetched again when a chat opens.
- * Its pictures too, so the chat's first frame draws them.
+ * waiting for it; code that fails is fetched again when a chat opens. Its pictures too, so the
+ * chat's first frame draws them.
  */
-export function preloadLaterScreens(): void {
+export function preloadLaterScreens(faults: Faults): void {
   afterStartDrawn(
     () =>
       void ChatScreen.preload()
         .then(() => later())
-        .then((code) => firstDraw.loadAhead(Object.values(code.chatPictures)))
+        .then((code) => firstDraw.loadAhead(Object.values(code.chatPictures), faults))
+        // The code's own loader has reported it.
         .catch(() => undefined),
   );
 }

@@ -150,6 +150,7 @@ export function bindScreen(
     return (
       <ErrorBoundary
         where={`the screen ${route.name}`}
+        faults={store.faults}
         fallback={(retry) => (
           <ErrorView message={strings.t('screenFailed')} onBack={() => backToChats(retry)} />
         )}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { QovaBanner } from '../../ads';
 import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/characters';
+import { PictureBackground } from '../../components/PictureBackground';
 import { PictureButton, pressedStyle } from '../../components/PictureButton';
 import type { CallBack } from '../../foundation/actions';
 import { LottieAnimation } from '../../foundation/display/LottieAnimation';
@@ -86,9 +86,9 @@ const ChatRow = observer(function ChatRow({
             <Text style={[styles.name, styles.grow]} numberOfLines={1}>
               {`${name} `}
             </Text>
-            <ImageBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
+            <PictureBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{'1 '}</Text>
-            </ImageBackground>
+            </PictureBackground>
           </View>
         ) : (
           <Text style={styles.name} numberOfLines={1}>
@@ -124,13 +124,13 @@ export const ChatListView = observer(function ChatListView({
   }, [hasRows]);
   return (
     <View style={styles.screen}>
-      <ImageBackground
+      <PictureBackground
         source={pictures.background}
         style={styles.background}
         imageStyle={pictureFill}
         resizeMode="cover"
       >
-        <ImageBackground
+        <PictureBackground
           source={pictures.panel}
           style={styles.panel}
           imageStyle={[pictureFill, styles.panelImage]}
@@ -187,8 +187,8 @@ export const ChatListView = observer(function ChatListView({
               <ChatRow key={entry.name} entry={entry} index={index} callBack={callBack} />
             ))}
           </ScrollView>
-        </ImageBackground>
-      </ImageBackground>
+        </PictureBackground>
+      </PictureBackground>
       <View style={styles.banner}>
         <QovaBanner />
       </View>

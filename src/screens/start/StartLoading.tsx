@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PictureBackground } from '../../components/PictureBackground';
 import { pictureFill } from '../../foundation/display/pictureFill';
 import { colors } from '../../foundation/palette';
 
@@ -12,14 +13,14 @@ export const START_PICTURE = require('../../assets/images/1-01.png');
 /** The start screen's picture, filling the screen. */
 export function StartBackdrop({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground
+    <PictureBackground
       source={START_PICTURE}
       style={styles.screen}
       imageStyle={pictureFill}
       resizeMode="cover"
     >
       {children}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PictureBackground } from '../../../components/PictureBackground';
 import { pressedStyle } from '../../../components/PictureButton';
 import { spokenIn } from '../../../components/spokenIn';
 import type { CallBack } from '../../../foundation/actions';
@@ -66,7 +67,7 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
               {...spokenIn(lang)}
               style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
             >
-              <ImageBackground
+              <PictureBackground
                 source={pictures.band}
                 style={styles.band}
                 imageStyle={pictureFill}
@@ -76,7 +77,7 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
                   {current ? '✓ ' : ''}
                   {label}
                 </Text>
-              </ImageBackground>
+              </PictureBackground>
             </Pressable>
           );
         })}

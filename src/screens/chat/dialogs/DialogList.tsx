@@ -1,15 +1,8 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScriptTurn } from '../../../chat/script';
+import { PictureBackground } from '../../../components/PictureBackground';
 import { pressedStyle } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
 import { pictureFill } from '../../../foundation/display/pictureFill';
@@ -94,7 +87,7 @@ export function DialogList({ ref, callBack, list, index }: Props) {
                 accessibilityLabel={line}
                 style={({ pressed }) => [styles.lineButton, pressed && pressedStyle]}
               >
-                <ImageBackground
+                <PictureBackground
                   source={pictures.pickerLine}
                   style={styles.linePicture}
                   imageStyle={pictureFill}
@@ -103,7 +96,7 @@ export function DialogList({ ref, callBack, list, index }: Props) {
                   <Text style={styles.lineText} numberOfLines={2}>
                     {line}
                   </Text>
-                </ImageBackground>
+                </PictureBackground>
               </Pressable>
             </View>
           ))}
