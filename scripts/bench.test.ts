@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import os from 'node:os';
 import path from 'node:path';
 
-import { stampOf } from '../bench/build';
+import { stampOf, withPagePolicy } from '../bench/build';
 import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation';
 import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
@@ -18,6 +18,9 @@ import {
   groupOf,
   sourceLookup,
 } from '../bench/sourceMap';
+import { POLICY_FILE } from '../config/contentSecurity';
+
+import { inlineHashes } from './pageSecurity';
 
 describe('the bench figures', () => {
   it.each([
@@ -281,6 +284,32 @@ describe('the build stamp of a reference', () => {
     expect(stampOf([b, a])).toBe(first);
     writeFileSync(b, '{ }');
     expect(stampOf([a, b])).not.toBe(first);
+  });
+});
+
+describe("a reference's page", () => {
+  it('gets a policy that lets its own styles and the sheet React Native Web fills apply', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-policy-'));
+    const page = path.join(dir, 'index.html');
+    writeFileSync(
+      page,
+      '<!doctype html><html><head><meta charset="utf-8" /><style id="expo-reset">' +
+        'body{margin:0}</style></head><body><div id="root"></div></body></html>',
+    );
+    withPagePolicy(dir);
+    const html = readFileSync(page, 'utf8');
+    const policy = JSON.parse(readFileSync(path.join(dir, POLICY_FILE), 'utf8')) as Record<
+      string,
+      string[]
+    >;
+    // The services send this file's policy; without it they refuse every inline style.
+    expect(policy['style-src']).toEqual(
+      expect.arrayContaining(inlineHashes(html).styles.map((hash) => `'${hash}'`)),
+    );
+    expect(inlineHashes(html).styles).toHaveLength(2);
+    expect(html).toContain('<style id="react-native-stylesheet"></style>');
+    expect(html).toMatch(/<meta http-equiv="Content-Security-Policy"/);
+    rmSync(dir, { recursive: true });
   });
 });
 
