@@ -8,7 +8,14 @@ import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation
 import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
 import { costsOf, type CpuProfile } from '../bench/profile';
-import { formatStarts, formatTable, median, summarise, type Figure } from '../bench/report';
+import {
+  formatComparison,
+  formatStarts,
+  formatTable,
+  median,
+  summarise,
+  type Figure,
+} from '../bench/report';
 import { longFramesOf } from '../bench/session';
 import {
   composition,
@@ -97,6 +104,27 @@ describe('the bench figures', () => {
     expect(second.indexOf('2.00×')).toBe(first.indexOf('2.00×'));
     expect(rule).toMatch(/^-+ +-+/);
     expect(first).toMatch(/NO$/);
+  });
+});
+
+describe('two builds side by side', () => {
+  it('shows each build beside its own reference, and a build without a figure', () => {
+    const figure = (app: number[], reference: number[]): Figure => ({
+      id: 'start',
+      title: 'cold start to the rows',
+      unit: 'ms',
+      app,
+      reference,
+      referenceName: 'floor app',
+      goal: { max: 1.15, text: '≤ 1.15×' },
+    });
+    const before = [summarise(figure([600], [300])), summarise({ ...figure([], []), id: 'lcp' })];
+    const after = [summarise(figure([400], [320])), summarise({ ...figure([500], []), id: 'lcp' })];
+    const [, , start, lcp] = formatComparison(before, after).split('\n');
+    expect(start).toMatch(
+      /^cold start to the rows +600 ms \(2\.00×\) +400 ms \(1\.25×\) +≤ 1\.15×$/,
+    );
+    expect(lcp).toMatch(/not available +not available/);
   });
 });
 
