@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App, appTabLock } from './src/root/App';
 import { appName } from './src/root/appName';
 import { firstDraw } from './src/root/firstDraw';
+import { rootFaults } from './src/root/rootStore';
 import { appWorker } from './src/root/serviceWorker';
 
 // On the web, a newer build waiting in the service worker may take over first (a reload); the
@@ -15,6 +16,6 @@ appWorker.whenCurrent(() => {
   AppRegistry.registerComponent(appName.name, () => App);
   // On the web the page already shows the first frame: the app replaces it once it can draw the
   // same (see firstDraw.web.ts). Phones register it at once.
-  firstDraw.whenReadyToDraw(appTabLock, () => registerRootComponent(App));
-  appWorker.register();
-});
+  firstDraw.whenReadyToDraw(appTabLock, () => registerRootComponent(App), rootFaults);
+  appWorker.register(rootFaults);
+}, rootFaults);

@@ -11,6 +11,9 @@ const close = (page: Page) => page.getByTestId('qova-interstitial-close');
 /** Waits through the interstitial's slide and countdown, then closes it. */
 async function closeInterstitial(page: Page): Promise<void> {
   await runUntil(page, () => close(page).isVisible(), 8000);
+  // Its ad arrives over the network in real time, which the paused page clock does not hold back:
+  // without this wait a loaded machine closes the interstitial before its ad is drawn.
+  await page.getByTestId('qova-native-ad').waitFor();
   await page.clock.runFor(SLIDE_MS + 6000);
   await page.getByRole('button', { name: 'x CLOSE', exact: true }).click();
 }

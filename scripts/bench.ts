@@ -58,7 +58,7 @@ import { devDefaults } from '../config/devDefaults';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildServer, listenServices } from '../server/app';
 import { settingsFromEnv } from '../server/options';
-import { TRANSITION_MS } from '../src/foundation/transition';
+import { TRANSITION_MS } from '../src/foundation/navigation/transition';
 import { formatHead, headKey, SEGMENT_MESSAGES, segmentsOf } from '../src/storage/segments';
 
 import { freePort, portIsFree } from './ports';

@@ -57,3 +57,13 @@ jest.mock('../src/foundation/faults', () => {
     createFaults: (log = faultLog, enabled?: boolean) => actual.createFaults(log, enabled),
   };
 });
+
+// The routes carry their result callbacks in their parameters, as the screens' protocol has it,
+// and the stack's state is never persisted: the app hides React Navigation's warning about that
+// (LogBox in src/root/App.tsx), and so do the tests.
+const warn = console.warn.bind(console);
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (String(message).startsWith('Non-serializable values were found in the navigation state'))
+    return;
+  warn(message, ...rest);
+};

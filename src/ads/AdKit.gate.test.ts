@@ -1,6 +1,10 @@
 import { seededRandom } from '../../test/helpers/random';
 import { flushPromises } from '../../test/helpers/timers';
-import type { AppNavigation, RouteName, RouteParams } from '../foundation/navigationTypes';
+import type {
+  AppNavigation,
+  RouteName,
+  RouteParams,
+} from '../foundation/navigation/navigationTypes';
 import { OrderedKeyValueStore } from '../storage/keyValueStore';
 import { StoredSchema } from '../storage/storedSchema';
 import { progressDialog } from '../utils/progressDialog';

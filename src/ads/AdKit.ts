@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Ahead } from '../foundation/ahead';
+import type { Faults } from '../foundation/faults';
 import { isObject } from '../foundation/isObject';
-import { startActivityForResult } from '../foundation/navigation';
-import type { AppNavigation } from '../foundation/navigationTypes';
+import { startActivityForResult } from '../foundation/navigation/navigation';
+import type { AppNavigation } from '../foundation/navigation/navigationTypes';
 import type { RequestFn } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
@@ -25,6 +26,7 @@ import {
 } from './adServer';
 import { googleAds as platformGoogleAds } from './googleAds';
 import type { ConsentInfo, GoogleAdsLayer, InterstitialAdObject } from './googleAdsLayer';
+import { loadHashAhead } from './hmacSha256';
 
 export type CustomSettings = Record<string, unknown>;
 export type LoadAdsCallback = (success: boolean, custom: CustomSettings) => void;
@@ -110,6 +112,7 @@ export class AdKit {
     this.now = deps.now ?? Date.now;
     this.minGapMs = (deps.minGapS ?? appSettings.interstitialMinGapS) * 1000;
     this.client = createAdServerClient(settings, deps.request);
+    loadHashAhead(this.stored.faults);
     this.configClient = createAdServerClient(settings, (url, method, headers, body) =>
       deps.request(url, method, headers, body, { timeoutMs: AD_CONFIG_TIMEOUT_MS }),
     );
@@ -124,6 +127,11 @@ export class AdKit {
         setSdkStarted: action,
       },
     );
+  }
+
+  /** Where the kit and the ads' own views report what nobody else handles. */
+  get faults(): Faults {
+    return this.stored.faults;
   }
 
   /** Google ads may be asked for now: the SDK has started and the latest consent allows them. */

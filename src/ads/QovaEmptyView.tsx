@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LottieAnimation } from '../foundation/LottieAnimation';
+import { LottieAnimation } from '../foundation/display/LottieAnimation';
 
 /** The ad kit's loading view: its looping animation on white. */
 export function QovaEmptyView() {

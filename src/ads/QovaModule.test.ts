@@ -10,8 +10,13 @@ const flush = async () => {
 
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
+let reported: string[] = [];
+const faults = {
+  report: (where: string, error: unknown) => reported.push(`${where}: ${(error as Error).message}`),
+};
 
 beforeEach(() => {
+  reported = [];
   // The preset's Linking is already a mock, shared by every test: start each one clean.
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
   canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
@@ -30,7 +35,7 @@ describe('moreApp', () => {
     ['web', ['https://play.google.com/store/apps/details?id=com.velvora.fun_2']],
   ] as const)('on %s opens %j', async (os, opened) => {
     onPlatform(os);
-    QovaModule.moreApp('com.velvora.fun_2', '1600000042');
+    QovaModule.moreApp('com.velvora.fun_2', '1600000042', faults);
     await flush();
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
@@ -51,9 +56,21 @@ describe('moreApp', () => {
     async (os, storeApp, webPage) => {
       onPlatform(os);
       openURL.mockRejectedValueOnce(new Error('no store app'));
-      QovaModule.moreApp('com.velvora.fun', '1600000042');
+      QovaModule.moreApp('com.velvora.fun', '1600000042', faults);
       await flush();
       expect(openURL.mock.calls.map(([url]) => url)).toEqual([storeApp, webPage]);
+      expect(reported).toEqual([]);
+    },
+  );
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s reports once when no store page opens',
+    async (os) => {
+      onPlatform(os);
+      openURL.mockRejectedValue(new Error('nothing opens'));
+      QovaModule.moreApp('com.velvora.fun', '1600000042', faults);
+      await flush();
+      expect(reported).toEqual(['opening a link: nothing opens']);
     },
   );
 
@@ -61,7 +78,7 @@ describe('moreApp', () => {
     'on iOS opens nothing for the App Store id %j, not even Google Play',
     async (appStoreId) => {
       onPlatform('ios');
-      QovaModule.moreApp('com.velvora.fun', appStoreId);
+      QovaModule.moreApp('com.velvora.fun', appStoreId, faults);
       await flush();
       expect(openURL).not.toHaveBeenCalled();
     },
@@ -80,7 +97,7 @@ describe('moreApp', () => {
     'javascript:alert(1)',
   ])('on Android opens nothing for the package %j', async (name) => {
     onPlatform('android');
-    QovaModule.moreApp(name, '1600000042');
+    QovaModule.moreApp(name, '1600000042', faults);
     await flush();
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -113,13 +130,20 @@ describe('openWebsite', () => {
     ['', true, false],
   ])('%j with the opener saying %s is opened: %s', async (url, canOpen, opened) => {
     canOpenURL.mockResolvedValue(canOpen);
-    QovaModule.openWebsite(url);
+    QovaModule.openWebsite(url, faults);
     await flush();
     expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
+  it('reports an address the opener could not open', async () => {
+    openURL.mockRejectedValue(new Error('no browser'));
+    QovaModule.openWebsite('https://velvora.example', faults);
+    await flush();
+    expect(reported).toEqual(['opening a link: no browser']);
+  });
+
   it('does not ask the opener about an address that is not a web address', async () => {
-    QovaModule.openWebsite('tel:123');
+    QovaModule.openWebsite('tel:123', faults);
     await flush();
     expect(canOpenURL).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { createFaults } from '../foundation/faults';
+import type { Faults } from '../foundation/faults';
 
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 const APP_STORE_PAGE = 'apps.apple.com/app/id';
@@ -38,7 +38,8 @@ export function isWebAddress(value: unknown): value is string {
  * page when the store app is missing) by package name; on the web Google Play's web page. An id
  * that does not look like one opens nothing.
  */
-function moreApp(packageName: string, appStoreId?: string): void {
+function moreApp(packageName: string, appStoreId: string | undefined, faults: Faults): void {
+  const notOpened = (error: unknown) => faults.report('opening a link', error);
   if (Platform.OS === 'ios') {
     if (!isAppStoreId(appStoreId)) return;
     Linking.openURL(`itms-apps://${APP_STORE_PAGE}${appStoreId}`)
@@ -57,16 +58,12 @@ function moreApp(packageName: string, appStoreId?: string): void {
   Linking.openURL(webPage).catch(notOpened);
 }
 
-// A device seam of its own, made once: its faults go to the development log.
-const faults = createFaults();
-const notOpened = (error: unknown) => faults.report('opening a link', error);
-
 /** Opens a web address when the link opener says it can. */
-function openWebsite(url: string): void {
+function openWebsite(url: string, faults: Faults): void {
   if (!isWebAddress(url)) return;
   Linking.canOpenURL(url)
     .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
-    .catch(notOpened);
+    .catch((error: unknown) => faults.report('opening a link', error));
 }
 
 /** The app's way out to other apps and pages. */

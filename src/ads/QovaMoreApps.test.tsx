@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform } from 'react-native';
 
 import { adKitWrapper } from '../../test/helpers/adKitWrapper';
+import { takeFaults } from '../../test/helpers/faults';
 import { flushPromises } from '../../test/helpers/timers';
 import { LIST_TIME_LIMIT_MS } from '../components/LoadFailed';
-import type { AppNavigation } from '../foundation/navigationTypes';
+import type { AppNavigation } from '../foundation/navigation/navigationTypes';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
@@ -76,6 +77,8 @@ async function settle() {
 }
 
 let moreApp: jest.SpyInstance;
+/** Links report through the ad kit's reporter. */
+const theKitsReporter = expect.objectContaining({ report: expect.any(Function) });
 
 beforeEach(() => {
   log = [];
@@ -213,7 +216,7 @@ describe('a press on a promoted app', () => {
     log = [];
     await fireEvent.press(target());
     expect(log).toEqual(['/app/more-apps-click', 'moreApp']);
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.drums', '1600000002');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.drums', '1600000002', theKitsReporter);
     const [{ app_id, from }] = query('/app/more-apps-click');
     expect({ app_id, from }).toEqual({ app_id: 'app-2', from: appSettings.app_id });
   });
@@ -229,7 +232,7 @@ describe('a press on a promoted app', () => {
         .map((text) => text.props.children);
     expect(texts(rows[2])).toEqual(['GET APP']);
     await fireEvent.press(rows[2]);
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.quiet', '1600000003');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.quiet', '1600000003', theKitsReporter);
   });
 
   it('opens the app even when the click report fails', async () => {
@@ -239,7 +242,10 @@ describe('a press on a promoted app', () => {
     requestMock.mockRejectedValue(new Error('offline'));
     await fireEvent.press(screen.getAllByRole('button', { name: /^GET APP/ })[0]);
     await settle();
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle', '1600000001');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.puzzle', '1600000001', theKitsReporter);
+    expect(takeFaults()).toEqual([
+      'Velvora: a fault while reporting a press on more apps: offline',
+    ]);
   });
 });
 

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { LoadFailed, withinTime } from '../components/LoadFailed';
-import { useBackAction } from '../foundation/backActions';
-import { useTextColors } from '../foundation/contrast';
+import { useTextColors } from '../foundation/display/contrast';
 import { isObject } from '../foundation/isObject';
-import { goBack } from '../foundation/navigation';
-import type { ScreenProps } from '../foundation/navigationTypes';
+import { useBackAction } from '../foundation/navigation/backActions';
+import { goBack } from '../foundation/navigation/navigation';
+import type { ScreenProps } from '../foundation/navigation/navigationTypes';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
 
@@ -88,7 +88,7 @@ function AppRow({ record, onPress }: { record: MoreAppRecord; onPress: () => voi
 
 /** Route `MoreApps`: the apps the ad server promotes; a press reports it and opens the app. */
 export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
-  const { client: adServer } = useAdKit();
+  const { client: adServer, faults } = useAdKit();
   const [list, setList] = useState<MoreAppRecord[]>([]);
   // Loading until the list comes; a failed, refused or late answer says so and offers another try.
   const [state, setState] = useState<'loading' | 'listed' | 'failed'>('loading');
@@ -124,10 +124,12 @@ export function QovaMoreApps({ navigation }: ScreenProps<unknown>) {
     (position: number) => {
       const record = list[position];
       if (!record) return;
-      adServer.moreAppsClick(memberText(record._id), appSettings.app_id).catch(() => undefined);
-      QovaModule.moreApp(memberText(record.package), memberText(record.app_store_id));
+      adServer
+        .moreAppsClick(memberText(record._id), appSettings.app_id)
+        .catch((error: unknown) => faults.report('reporting a press on more apps', error));
+      QovaModule.moreApp(memberText(record.package), memberText(record.app_store_id), faults);
     },
-    [list, adServer],
+    [list, adServer, faults],
   );
 
   const back = useCallback(() => goBack(navigation), [navigation]);

@@ -61,6 +61,8 @@ async function settle() {
 }
 
 let moreApp: jest.SpyInstance;
+/** Links report through the ad kit's reporter. */
+const theKitsReporter = expect.objectContaining({ report: expect.any(Function) });
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
 
@@ -154,7 +156,7 @@ describe('pressing the ad', () => {
   it('of type "app" calls onAdClick, reports the click, then hands the package to moreApp', async () => {
     const sameTurn = await pressAd(APP_AD);
     expect(sameTurn).toEqual(['onAdClick', '/ad-native/click', 'moreApp']);
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042', theKitsReporter);
     const { ad_id, app_id } = query('/ad-native/click');
     expect({ ad_id, app_id }).toEqual({ ad_id: 'ad-app-1', app_id: appSettings.app_id });
     expect(canOpenURL).not.toHaveBeenCalled();
@@ -193,7 +195,7 @@ describe('pressing the ad', () => {
     requestMock.mockRejectedValue(new Error('offline'));
     await fireEvent.press(screen.getByRole('button', { name: 'Advertisement' }));
     await settle();
-    expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042');
+    expect(moreApp).toHaveBeenCalledWith('com.velvora.game', '1600000042', theKitsReporter);
   });
 });
 

@@ -60,7 +60,7 @@ type Props = { onAdClick?: () => void };
 
 /** A full-size native ad picture; nothing at all until an ad has arrived. */
 export function QovaNativeAd({ onAdClick }: Props) {
-  const { client } = useAdKit();
+  const { client, faults } = useAdKit();
   const [ad, setAd] = useState<NativeAdRecord | null>(null);
 
   useEffect(() => {
@@ -80,8 +80,9 @@ export function QovaNativeAd({ onAdClick }: Props) {
   const onPress = () => {
     onAdClick?.();
     click(client, memberText(ad._id), appSettings.app_id, () => undefined);
-    if (ad.type === 'app') QovaModule.moreApp(memberText(ad.package), memberText(ad.app_store_id));
-    else if (ad.type === 'website') QovaModule.openWebsite(memberText(ad.url));
+    if (ad.type === 'app')
+      QovaModule.moreApp(memberText(ad.package), memberText(ad.app_store_id), faults);
+    else if (ad.type === 'website') QovaModule.openWebsite(memberText(ad.url), faults);
   };
 
   return (

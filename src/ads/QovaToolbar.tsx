@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { PictureButton } from '../components/PictureButton';
 import { TitleBar } from '../components/TitleBar';
-import { atDensity } from '../foundation/pictureDensity';
-import { useScreenSize } from '../foundation/screenSize';
+import { atDensity } from '../foundation/display/pictureDensity';
+import { useScreenSize } from '../foundation/display/screenSize';
 
 type Props = {
   title: string;

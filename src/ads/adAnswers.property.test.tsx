@@ -18,7 +18,7 @@ import {
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
-import type { AppNavigation } from '../foundation/navigationTypes';
+import type { AppNavigation } from '../foundation/navigation/navigationTypes';
 import { request } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
 import type { AppStore } from '../state/AppStore';

@@ -15,15 +15,17 @@ const cases: [string, string, string][] = [
 const emptyKey: [string, string, string][] = [['an empty key and message', '', '']];
 
 type Web = typeof import('./hmacSha256.web');
-type StartDrawn = typeof import('../foundation/startDrawn');
+type StartDrawn = typeof import('../foundation/runtime/startDrawn');
 
 /** The web signer as a fresh page has it, with `crypto` as the page offers it. */
 function freshPage(crypto: unknown): Web & StartDrawn {
   Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
   let page!: Web & StartDrawn;
   jest.isolateModules(() => {
-    page = { ...require('./hmacSha256.web'), ...require('../foundation/startDrawn') };
+    page = { ...require('./hmacSha256.web'), ...require('../foundation/runtime/startDrawn') };
   });
+  // As the ad kit asks when it is made.
+  page.loadHashAhead({ report: jest.fn() });
   return page;
 }
 

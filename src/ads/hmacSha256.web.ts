@@ -1,4 +1,5 @@
-import { afterStartDrawn } from '../foundation/startDrawn';
+import type { Faults } from '../foundation/faults';
+import { afterStartDrawn } from '../foundation/runtime/startDrawn';
 
 type PureJs = typeof import('./hmacNoble');
 
@@ -15,7 +16,16 @@ const loadPureJs = (): Promise<PureJs> =>
       throw error;
     },
   ));
-afterStartDrawn(() => void loadPureJs().catch(() => undefined));
+
+/** Loads the pure-JS hash once the start has drawn; a failure is reported, and tried again later. */
+export function loadHashAhead(faults: Faults): void {
+  afterStartDrawn(
+    () =>
+      void loadPureJs().catch((error: unknown) =>
+        faults.report('loading the request signing code', error),
+      ),
+  );
+}
 
 /** HMAC-SHA-256 of the message with the key, both as UTF-8, in lower-case hex. */
 export function hmacSha256Hex(key: string, message: string): string | Promise<string> {

@@ -1,9 +1,16 @@
+import { flushPromises } from '../../test/helpers/timers';
+
 import { createMusicModule, type AudioBackend, type SongPlayer } from './CallbackModule';
 
 type Status = { isLoaded: boolean; error?: string | null };
 
-function fakeAudio(options: { failCreate?: boolean } = {}) {
+function fakeAudio(options: { failCreate?: boolean; refuseMode?: boolean } = {}) {
   const log: string[] = [];
+  const reported: string[] = [];
+  const faults = {
+    report: (where: string, error: unknown) =>
+      reported.push(`${where}: ${(error as Error).message}`),
+  };
   const players: { emit: (status: Status) => void }[] = [];
   const audio: AudioBackend = {
     createAudioPlayer(source) {
@@ -32,15 +39,16 @@ function fakeAudio(options: { failCreate?: boolean } = {}) {
       players.push({ emit: (status) => listener?.(status) });
       return player;
     },
-    setAudioModeAsync: () => Promise.reject(new Error('refused')),
+    setAudioModeAsync: () =>
+      options.refuseMode ? Promise.reject(new Error('refused')) : Promise.resolve(),
   };
-  return { audio, log, players };
+  return { audio, log, players, faults, reported };
 }
 
 describe('music on a phone', () => {
   it('loops a song, lets a second one take its place without a stop, and stops', () => {
-    const { audio, log } = fakeAudio();
-    const music = createMusicModule(audio, { playOnceLoaded: false, mayStart: () => true });
+    const { audio, log, faults } = fakeAudio();
+    const music = createMusicModule(audio, { playOnceLoaded: false, mayStart: () => true }, faults);
     music.playUrl('a.mp3');
     music.playUrl('b.mp3');
     music.stopMp3();
@@ -60,13 +68,18 @@ describe('music on a phone', () => {
     ]);
   });
 
-  it('fails silently when there is no player at all', () => {
-    const { audio } = fakeAudio({ failCreate: true });
-    const music = createMusicModule(audio, { playOnceLoaded: false, mayStart: () => true });
+  it('goes on, reporting why, when there is no player at all', async () => {
+    const { audio, faults, reported } = fakeAudio({ failCreate: true, refuseMode: true });
+    const music = createMusicModule(audio, { playOnceLoaded: false, mayStart: () => true }, faults);
     expect(() => {
       music.playUrl('a.mp3');
       music.stopMp3();
     }).not.toThrow();
+    await flushPromises();
+    expect(reported).toEqual([
+      'playing the music: no audio device',
+      'setting the audio mode: refused',
+    ]);
   });
 });
 
@@ -84,8 +97,8 @@ describe('music in the browser', () => {
       plays: 0,
     },
   ] as const)('$case', ({ events, plays }) => {
-    const { audio, log, players } = fakeAudio();
-    const music = createMusicModule(audio, { playOnceLoaded: true, mayStart: () => true });
+    const { audio, log, players, faults } = fakeAudio();
+    const music = createMusicModule(audio, { playOnceLoaded: true, mayStart: () => true }, faults);
     music.playUrl('a.mp3');
     expect(log).not.toContain('play');
     for (const event of events) {
@@ -96,8 +109,8 @@ describe('music in the browser', () => {
   });
 
   it('pauses before a replace, so the new song starts only once it has loaded', () => {
-    const { audio, log, players } = fakeAudio();
-    const music = createMusicModule(audio, { playOnceLoaded: true, mayStart: () => true });
+    const { audio, log, players, faults } = fakeAudio();
+    const music = createMusicModule(audio, { playOnceLoaded: true, mayStart: () => true }, faults);
     music.playUrl('a.mp3');
     players[0].emit({ isLoaded: true });
     music.playUrl('b.mp3');
@@ -107,8 +120,8 @@ describe('music in the browser', () => {
   });
 
   it('does not try to play on a page nobody has tapped yet', () => {
-    const { audio, log, players } = fakeAudio();
-    const music = createMusicModule(audio, { playOnceLoaded: true, mayStart: () => false });
+    const { audio, log, players, faults } = fakeAudio();
+    const music = createMusicModule(audio, { playOnceLoaded: true, mayStart: () => false }, faults);
     music.playUrl('a.mp3');
     players[0].emit({ isLoaded: true });
     expect(log).not.toContain('play');

@@ -1,7 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { createFaults } from '../foundation/faults';
+import type { Faults } from '../foundation/faults';
 
 /** The background music of the chat screen. Calls return at once; nothing is reported back. */
 export type MusicModule = {
@@ -40,19 +40,19 @@ type Options = {
   mayStart: () => boolean;
 };
 
-// A device seam of its own, made once: its faults go to the development log.
-const faults = createFaults();
-
-/** A song that cannot play must never stop the chat: the user is told nothing. */
-function quietly(action: () => void): void {
-  try {
-    action();
-  } catch (error) {
-    faults.report('playing the music', error);
-  }
-}
-
-export function createMusicModule(audio: AudioBackend, options: Options): MusicModule {
+export function createMusicModule(
+  audio: AudioBackend,
+  options: Options,
+  faults: Faults,
+): MusicModule {
+  /** A song that cannot play must never stop the chat: the user is told nothing. */
+  const quietly = (action: () => void): void => {
+    try {
+      action();
+    } catch (error) {
+      faults.report('playing the music', error);
+    }
+  };
   let player: SongPlayer | null = null;
   let subscription: { remove(): void } | null = null;
   let waitingForLoad = false;
@@ -120,10 +120,25 @@ const pageWasTapped = () =>
   (globalThis.navigator as { userActivation?: UserActivation } | undefined)?.userActivation
     ?.hasBeenActive ?? true;
 
-export const CallbackModule: MusicModule = createMusicModule(
-  {
-    createAudioPlayer: (source) => createAudioPlayer(source) as unknown as SongPlayer,
-    setAudioModeAsync: (mode) => setAudioModeAsync(mode),
-  },
-  { playOnceLoaded: onWeb, mayStart: onWeb ? pageWasTapped : () => true },
-);
+const deviceAudio: AudioBackend = {
+  createAudioPlayer: (source) => createAudioPlayer(source) as unknown as SongPlayer,
+  setAudioModeAsync: (mode) => setAudioModeAsync(mode),
+};
+const made = new WeakMap<Faults, MusicModule>();
+
+/**
+ * The device's music, reporting to `faults`: one module, and so one player, for every chat of
+ * the app (whose one reporter the root makes).
+ */
+export function deviceMusic(faults: Faults): MusicModule {
+  let music = made.get(faults);
+  if (!music) {
+    music = createMusicModule(
+      deviceAudio,
+      { playOnceLoaded: onWeb, mayStart: onWeb ? pageWasTapped : () => true },
+      faults,
+    );
+    made.set(faults, music);
+  }
+  return music;
+}

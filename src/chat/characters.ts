@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { atDensity } from '../foundation/pictureDensity';
+import { atDensity } from '../foundation/display/pictureDensity';
 import { unixTime } from '../foundation/time';
 
 export const CHARACTER_KEYS = [

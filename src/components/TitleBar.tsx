@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
   StyleSheet,
   Text,
   View,
@@ -10,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTextColors } from '../foundation/contrast';
+import { useTextColors } from '../foundation/display/contrast';
+import { pictureFill } from '../foundation/display/pictureFill';
 import { colors } from '../foundation/palette';
-import { pictureFill } from '../foundation/pictureFill';
+
+import { PictureBackground } from './PictureBackground';
 
 type Props = {
   /** A picture stretched over the bar; without one the bar takes the app's primary colour. */
@@ -50,7 +51,7 @@ export function TitleBar({ background, title, titleStyle, titleLines, style, chi
     );
   }
   return (
-    <ImageBackground
+    <PictureBackground
       source={background}
       style={[styles.bar, style]}
       resizeMode="stretch"
@@ -58,7 +59,7 @@ export function TitleBar({ background, title, titleStyle, titleLines, style, chi
     >
       {heading}
       {children}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

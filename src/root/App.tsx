@@ -2,10 +2,10 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { LogBox } from 'react-native';
 
 import { AdKitProvider } from '../ads/AdKitContext';
-import { TextColorsProvider } from '../foundation/contrast';
+import { TextColorsProvider } from '../foundation/display/contrast';
+import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/runtime/tabLock';
 import { appSettings } from '../foundation/settings';
 import { strings } from '../foundation/strings';
-import { createTabLock, runTabStopHandlers, whenRunning } from '../foundation/tabLock';
 import { chatListPictures } from '../screens/chatList/ChatListView';
 import { COUNTRY_TIMEOUT_MS } from '../screens/start/StartController';
 import { StorageNotice } from '../screens/storageNotice/StorageNotice';
@@ -19,8 +19,9 @@ import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { OneTab } from './OneTab';
 import { appName } from './appName';
 import { firstDraw } from './firstDraw';
+import { preloadLaterScreens } from './laterScreens';
 import { usePageLanguage } from './pageLanguage';
-import { rootAdKit, rootStore } from './rootStore';
+import { rootAdKit, rootFaults, rootStore } from './rootStore';
 import { bindScreen, routes } from './routes';
 import { appWorker } from './serviceWorker';
 
@@ -37,9 +38,9 @@ const boundRoutes = routes.map((route) => ({
 
 const tabLock = createTabLock(async () => {
   // The replies end first, so their last saves are among the writes the store lets land.
-  runTabStopHandlers();
+  runTabStopHandlers(rootFaults);
   await rootStore.storage.close();
-});
+}, rootFaults);
 // Claimed while the script is still being read: the app draws once the lock has decided, so it
 // never draws an empty frame while it waits (see firstDraw).
 tabLock.start();
@@ -57,7 +58,8 @@ whenRunning(tabLock, () => {
   rootAdKit.sendConfigRequestAhead(appSettings.app_id);
   rootStore.sendCountryLookupAhead({ timeoutMs: COUNTRY_TIMEOUT_MS });
   rootStore.sendCollectionsRequestAhead();
-  firstDraw.loadAhead(chatListPictures);
+  firstDraw.loadAhead(chatListPictures, rootFaults);
+  preloadLaterScreens(rootFaults);
   appWorker.followPictures(rootStore);
 });
 
@@ -80,6 +82,7 @@ export function App() {
     // Drawn anew on the way back: the start-up then leads to the chat list again.
     <ErrorBoundary
       where="the app"
+      faults={rootFaults}
       fallback={(retry) => <ErrorView message={strings.t('appFailed')} onBack={retry} />}
     >
       <OneTab lock={tabLock}>

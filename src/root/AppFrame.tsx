@@ -8,10 +8,10 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { atDensity } from '../foundation/display/pictureDensity';
+import { pictureFill } from '../foundation/display/pictureFill';
+import { COLUMN_MAX_WIDTH, ScreenSizeProvider } from '../foundation/display/screenSize';
 import { colors } from '../foundation/palette';
-import { atDensity } from '../foundation/pictureDensity';
-import { pictureFill } from '../foundation/pictureFill';
-import { COLUMN_MAX_WIDTH, ScreenSizeProvider } from '../foundation/screenSize';
 
 /** Beside the column on a window wider than a phone: the chat list's own picture. */
 const BACKDROP = atDensity(require('../assets/images/3-01.png'));

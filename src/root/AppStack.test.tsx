@@ -1,3 +1,5 @@
+import { format } from 'util';
+
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Animated } from 'react-native';
@@ -13,9 +15,9 @@ import {
   store,
   TestApp,
 } from '../../test/helpers/stackApp';
-import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation';
-import type { RouteName } from '../foundation/navigationTypes';
-import { easeOutQuart, TRANSITION_MS } from '../foundation/transition';
+import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation/navigation';
+import type { RouteName } from '../foundation/navigation/navigationTypes';
+import { easeOutQuart, TRANSITION_MS } from '../foundation/navigation/transition';
 
 import { routes } from './routes';
 
@@ -46,6 +48,19 @@ describe.each([
   ['as it runs', false],
   ['in strict mode', true],
 ])('the stack %s', (_, strict) => {
+  // React Native's own native-driver Animated finds its view with findNodeHandle, which React
+  // warns about in strict mode; the warning is about React Native's code, not the app's.
+  let consoleError: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    if (!strict) return;
+    const error = console.error.bind(console);
+    consoleError = jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
+      if (!format(message, ...rest).startsWith('findNodeHandle is deprecated in StrictMode'))
+        error(message, ...rest);
+    });
+  });
+  afterEach(() => consoleError?.mockRestore());
+
   const renderApp = () =>
     render(
       strict ? (

@@ -19,8 +19,8 @@ import {
   QovaIntent,
   Qovanext,
   startActivityForResult,
-} from '../foundation/navigation';
-import { easeOutQuart, TRANSITION_MS } from '../foundation/transition';
+} from '../foundation/navigation/navigation';
+import { easeOutQuart, TRANSITION_MS } from '../foundation/navigation/transition';
 
 import { ChatScreen, QovaMoreApps } from './laterScreens';
 

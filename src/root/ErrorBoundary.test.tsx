@@ -4,8 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppNavigation, RouteName, ScreenProps } from '../foundation/navigationTypes';
-import { TRANSITION_MS } from '../foundation/transition';
+import type {
+  AppNavigation,
+  RouteName,
+  ScreenProps,
+} from '../foundation/navigation/navigationTypes';
+import { TRANSITION_MS } from '../foundation/navigation/transition';
 import { AppStore } from '../state/AppStore';
 import { StoreProvider } from '../state/StoreContext';
 import { OrderedKeyValueStore } from '../storage/keyValueStore';
@@ -16,8 +20,12 @@ import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { bindScreen } from './routes';
 
 const Stack = createAppStack();
+let reported: string[] = [];
+const faults = {
+  report: (where: string, error: unknown) => reported.push(`${where}: ${(error as Error).message}`),
+};
 const store = new AppStore(
-  new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('boundary-test'))),
+  new StoredSchema(new OrderedKeyValueStore(createAsyncStorage('boundary-test')), faults),
   () => Promise.reject(new Error('no network in this test')),
 );
 
@@ -68,11 +76,10 @@ async function change(action: () => void) {
 }
 
 const drawn = () => screen.queryAllByTestId(/^screen-/).map((node) => node.props.children);
-const logged = (spy: jest.SpyInstance) =>
-  spy.mock.calls.filter(([message]) => String(message).startsWith('Velvora:'));
-
+// React logs every error a boundary catches itself; that log is React's, not the app's.
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
+  reported = [];
   jest.useFakeTimers();
   handles.clear();
   broken.clear();
@@ -100,9 +107,7 @@ describe('a screen that throws', () => {
       if (above.length > 0) await change(() => handles.get(above[0])!.goBack());
 
       expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
-      const [log] = logged(consoleError);
-      expect(log[0]).toBe(`Velvora: the screen ${failing} failed`);
-      expect((log[1] as Error).message).toBe(`${failing} broke`);
+      expect(reported[0]).toBe(`drawing the screen ${failing}: ${failing} broke`);
 
       await change(() =>
         fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })),
@@ -118,6 +123,7 @@ describe('a screen that throws', () => {
     broken.add('MyApp');
     await render(<TestApp initial="MyApp" />);
     expect(drawn()).toEqual([]);
+    expect(reported[0]).toBe('drawing the screen MyApp: MyApp broke');
     broken.delete('MyApp');
     await change(() => fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' })));
     expect(drawn()).toEqual(['MyApp']);
@@ -143,13 +149,14 @@ describe('the root boundary', () => {
     await render(
       <ErrorBoundary
         where="the app"
+        faults={faults}
         fallback={(retry) => <ErrorView message="Something went wrong." onBack={retry} />}
       >
         <Flaky failing={failing} />
       </ErrorBoundary>,
     );
     expect(screen.queryByText('the app')).toBeNull();
-    expect(logged(consoleError)[0][0]).toBe('Velvora: the app failed');
+    expect(reported).toEqual(['drawing the app: the app broke']);
     failing.now = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Back to the chats' }));
     expect(screen.getByText('the app')).toBeTruthy();

@@ -1,12 +1,14 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Faults } from '../foundation/faults';
 import { colors } from '../foundation/palette';
 import { strings } from '../foundation/strings';
 
 type Props = {
-  /** Names the part of the app in the log. */
+  /** Names the part of the app in the fault's report. */
   where: string;
+  faults: Faults;
   /** Drawn in place of the children once they have thrown; `retry` draws them anew. */
   fallback: (retry: () => void) => ReactNode;
   children: ReactNode;
@@ -14,7 +16,7 @@ type Props = {
 
 type State = { failed: boolean; attempt: number };
 
-/** Keeps a render error inside the part of the app that threw it, and logs it. */
+/** Keeps a render error inside the part of the app that threw it, and reports it. */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
 
@@ -23,7 +25,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`Velvora: ${this.props.where} failed`, error, info.componentStack ?? '');
+    if (error instanceof Error && info.componentStack) error.stack += info.componentStack;
+    this.props.faults.report(`drawing ${this.props.where}`, error);
   }
 
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

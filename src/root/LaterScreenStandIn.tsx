@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { LoadState } from '../foundation/lazyComponent';
-import { goBack, Qovanext } from '../foundation/navigation';
-import type { AppNavigation, ScreenProps } from '../foundation/navigationTypes';
+import { goBack, Qovanext } from '../foundation/navigation/navigation';
+import type { AppNavigation, ScreenProps } from '../foundation/navigation/navigationTypes';
 import { colors } from '../foundation/palette';
+import type { LoadState } from '../foundation/runtime/lazyComponent';
 import { strings } from '../foundation/strings';
 import type { AppStore } from '../state/AppStore';
 

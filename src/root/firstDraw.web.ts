@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { whenDecided, type TabLock } from '../foundation/tabLock';
+import type { Faults } from '../foundation/faults';
+import { whenDecided, type TabLock } from '../foundation/runtime/tabLock';
 
 import { firstFramePictures } from './FirstFrame';
 import type { FirstDraw } from './firstDrawTypes';
@@ -15,9 +16,13 @@ function uriOf(source: ImageSourcePropType): string | null {
 }
 
 /** Loads the picture and knows it as loaded, so an image drawn with it shows it in its first frame. */
-function load(source: ImageSourcePropType): Promise<void> {
+function load(source: ImageSourcePropType, faults: Faults): Promise<void> {
   const uri = uriOf(source);
-  return uri ? Image.prefetch(uri).then(() => undefined) : Promise.resolve();
+  if (!uri) return Promise.resolve();
+  return Image.prefetch(uri).then(
+    () => undefined,
+    (error: unknown) => faults.report(`loading the picture ${uri} ahead`, error),
+  );
 }
 
 /**
@@ -27,11 +32,11 @@ function load(source: ImageSourcePropType): Promise<void> {
  * which would flash over the page's picture. A picture the page has not loaded yet is waited
  * for only briefly: the page does not show it either.
  */
-function whenReadyToDraw(lock: TabLock, draw: () => void): void {
+function whenReadyToDraw(lock: TabLock, draw: () => void, faults: Faults): void {
   const decided = new Promise<void>((resolve) => whenDecided(lock, resolve));
   const pictures = firstFramePictures.map((picture) =>
     Promise.race([
-      load(picture).catch(() => undefined),
+      load(picture, faults),
       new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS)),
     ]),
   );
@@ -43,21 +48,22 @@ function whenReadyToDraw(lock: TabLock, draw: () => void): void {
 }
 
 /** Pictures of later screens asked for before the first draw; null once it has been drawn. */
-let waiting: ImageSourcePropType[] | null = [];
+let waiting: { pictures: readonly ImageSourcePropType[]; faults: Faults }[] | null = [];
 
 function loadWaiting(): void {
-  const pictures = waiting ?? [];
+  const asked = waiting ?? [];
   waiting = null;
-  for (const picture of pictures) void load(picture).catch(() => undefined);
+  for (const { pictures, faults } of asked)
+    for (const picture of pictures) void load(picture, faults);
 }
 
 /**
  * Starts loading pictures a later screen draws, so they are there in its first frame. Before the
  * first draw they wait for it: until then the page loads only what the first screen shows.
  */
-function loadAhead(pictures: readonly ImageSourcePropType[]): void {
-  if (waiting) waiting.push(...pictures);
-  else for (const picture of pictures) void load(picture).catch(() => undefined);
+function loadAhead(pictures: readonly ImageSourcePropType[], faults: Faults): void {
+  if (waiting) waiting.push({ pictures, faults });
+  else for (const picture of pictures) void load(picture, faults);
 }
 
 export const firstDraw = { whenReadyToDraw, loadAhead } satisfies FirstDraw;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../foundation/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../foundation/navigation/navigationTypes';
 import type { AppStore } from '../state/AppStore';
 
 describe("the later screens' code", () => {
@@ -29,12 +29,16 @@ describe("the later screens' code", () => {
     });
     const later = require('./laterScreens') as typeof import('./laterScreens');
     const { startDrawn } =
-      require('../foundation/startDrawn') as typeof import('../foundation/startDrawn');
-    return { later, loaded, startDrawn };
+      require('../foundation/runtime/startDrawn') as typeof import('../foundation/runtime/startDrawn');
+    // The loader's own reports, in this run's modules.
+    const { takeFaults } =
+      require('../../test/helpers/faults') as typeof import('../../test/helpers/faults');
+    return { later, loaded, startDrawn, takeFaults };
   }
 
   it('is fetched once the chat list has drawn its rows, not before', async () => {
-    const { loaded, startDrawn } = fresh();
+    const { later, loaded, startDrawn } = fresh();
+    later.preloadLaterScreens({ report: jest.fn() });
     await jest.advanceTimersByTimeAsync(5000);
     expect(loaded).not.toHaveBeenCalled();
     startDrawn();
@@ -93,10 +97,13 @@ describe("the later screens' code", () => {
     }
 
     it('says that a chat cannot load, tries again on request, and leads back to the list', async () => {
-      const { later, loaded } = fresh(2);
+      const { later, loaded, takeFaults } = fresh(2);
       const { view, navigation, settle, press } = await draw(later.ChatScreen);
       await settle();
       expect(view.getByRole('alert').props.children).toMatch(/could not be loaded/);
+      expect(takeFaults()).toEqual([
+        'Velvora: a fault while loading the code of ChatScreen: Loading module laterCode.js failed.',
+      ]);
 
       await press('Try again');
       await settle();
@@ -112,11 +119,14 @@ describe("the later screens' code", () => {
     });
 
     it('closes an interstitial whose code cannot load as a failed ad: the gated action runs once', async () => {
-      const { later } = fresh(1);
+      const { later, takeFaults } = fresh(1);
       const { navigation, callback, settle } = await draw(later.QovaInterstitialScreen);
       await settle();
       await settle();
       expect(callback.mock.calls).toEqual([['', {}]]);
+      expect(takeFaults()).toEqual([
+        'Velvora: a fault while loading the code of QovaInterstitialScreen: Loading module laterCode.js failed.',
+      ]);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,8 +1,9 @@
-import { lazyComponent } from '../foundation/lazyComponent';
-import type { ScreenProps } from '../foundation/navigationTypes';
+import type { Faults } from '../foundation/faults';
+import type { ScreenProps } from '../foundation/navigation/navigationTypes';
 import { colors } from '../foundation/palette';
+import { lazyComponent } from '../foundation/runtime/lazyComponent';
+import { afterStartDrawn } from '../foundation/runtime/startDrawn';
 import { appSettings } from '../foundation/settings';
-import { afterStartDrawn } from '../foundation/startDrawn';
 import type { AppStore } from '../state/AppStore';
 
 import { interstitialStandIn, screenStandIn } from './LaterScreenStandIn';
@@ -42,13 +43,18 @@ export const QovaMoreApps = lazyComponent<ScreenProps<AppStore>>(
   { placeholder: screenStandIn(colors.white), timeoutMs: SCREEN_CODE_MS },
 );
 
-// Fetched as soon as the chat list is drawn, so a chat opens without waiting for its code; one
-// that fails (reported by the loader) is fetched again when a chat opens. Its pictures too, so
-// the chat's first frame draws them.
-afterStartDrawn(
-  () =>
-    void ChatScreen.preload()
-      .then(() => later())
-      .then((code) => firstDraw.loadAhead(Object.values(code.chatPictures)))
-      .catch(() => undefined),
-);
+/**
+ * Fetches the later screens' code as soon as the chat list is drawn, so a chat opens without
+ * waiting for it; code that fails is fetched again when a chat opens. Its pictures too, so the
+ * chat's first frame draws them.
+ */
+export function preloadLaterScreens(faults: Faults): void {
+  afterStartDrawn(
+    () =>
+      void ChatScreen.preload()
+        .then(() => later())
+        .then((code) => firstDraw.loadAhead(Object.values(code.chatPictures), faults))
+        // The code's own loader has reported it.
+        .catch(() => undefined),
+  );
+}

@@ -7,14 +7,14 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { useBackAction } from '../foundation/backActions';
-import type { LazyComponent } from '../foundation/lazyComponent';
+import { useBackAction } from '../foundation/navigation/backActions';
 import type {
   AppNavigation,
   RouteName,
   RouteParams,
   ScreenProps,
-} from '../foundation/navigationTypes';
+} from '../foundation/navigation/navigationTypes';
+import type { LazyComponent } from '../foundation/runtime/lazyComponent';
 import { strings } from '../foundation/strings';
 import { readRouteData } from '../screens/chat/routeData';
 import { ChatListScreen } from '../screens/chatList/ChatListScreen';
@@ -150,6 +150,7 @@ export function bindScreen(
     return (
       <ErrorBoundary
         where={`the screen ${route.name}`}
+        faults={store.faults}
         fallback={(retry) => (
           <ErrorView message={strings.t('screenFailed')} onBack={() => backToChats(retry)} />
         )}

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { watchHostElements, type HostElement } from '../../test/helpers/hostElementView';
-import { screenTransitionRanges, TRANSITION_MS } from '../foundation/transition';
+import { screenTransitionRanges, TRANSITION_MS } from '../foundation/navigation/transition';
 
 import { screenLayers } from './screenLayer.web';
 

@@ -1,7 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { interpolate, TRANSITION_MS, transitionPosition } from '../foundation/transition';
+import {
+  interpolate,
+  TRANSITION_MS,
+  transitionPosition,
+} from '../foundation/navigation/transition';
 
 import type { ScreenLayerProps, ScreenLayers, ScreenPosition } from './screenLayerTypes';
 

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
-import { startWhenCurrent } from '../foundation/buildUpdate';
+import type { Faults } from '../foundation/faults';
+import { startWhenCurrent } from '../foundation/runtime/buildUpdate';
 import { appSettings } from '../foundation/settings';
 import type { AppStore } from '../state/AppStore';
 
@@ -78,13 +79,15 @@ async function buildChanged(): Promise<boolean> {
     const deployed: string[] = (await answer.text()).match(BUNDLE) ?? [];
     return deployed.length > 0 && pageBundles.some((address) => !deployed.includes(address));
   } catch {
+    // Offline is the usual reason, and its answer is the one asked for: no newer build known.
     return false;
   }
 }
 
 export const appWorker = {
-  whenCurrent(start) {
+  whenCurrent(start, faults) {
     startWhenCurrent(start, {
+      faults,
       workers: workers(),
       askAlone,
       tookOver,
@@ -96,12 +99,14 @@ export const appWorker = {
     });
   },
 
-  register() {
+  register(faults: Faults) {
     const container = workers();
     if (!container) return;
     // After the page's own loading, which the worker's downloads would slow down.
     const register = () =>
-      void container.register(WORKER_URL, { updateViaCache: 'none' }).catch(() => undefined);
+      void container
+        .register(WORKER_URL, { updateViaCache: 'none' })
+        .catch((error: unknown) => faults.report('registering the service worker', error));
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   },
@@ -120,7 +125,9 @@ export const appWorker = {
           .then((registration) =>
             registration.active?.postMessage({ type: 'VELVORA_PICTURES', addresses }),
           )
-          .catch(() => undefined);
+          .catch((error: unknown) =>
+            store.faults.report("telling the service worker the collections' pictures", error),
+          );
       },
       { fireImmediately: true },
     );

@@ -4,6 +4,7 @@ import {
 } from '@react-native-async-storage/async-storage/jest';
 import { runInAction } from 'mobx';
 
+import { takeFaults } from '../../test/helpers/faults';
 import { CHARACTER_KEYS, type ChatListEntry } from '../chat/characters';
 import type { RequestFn } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
@@ -272,6 +273,9 @@ describe('initData', () => {
     await settle();
     expect(writes.map(([key]) => key)).toEqual(['name']);
     await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Sorel","text":"mine"}]');
+    expect(takeFaults()).toEqual(
+      expect.arrayContaining(['Velvora: a fault while reading "chatData": storage is broken']),
+    );
   });
 
   it('takes the answer of a fetch started early once; the next load fetches again', async () => {
@@ -432,6 +436,7 @@ describe('settings and conversations', () => {
       expect(store.url).toBe(SONG);
       expect(store.storageHealth).toBe('unsaved');
       await expect(memory.getItem('url')).resolves.toBeNull();
+      expect(takeFaults()).toContain('Velvora: a fault while storage is unsaved: disk full');
 
       backend.setItem = setItem;
       await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[0]);

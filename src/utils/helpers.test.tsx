@@ -50,6 +50,12 @@ describe('rateApp', () => {
   const available = StoreReview.isAvailableAsync as jest.Mock;
   const request = StoreReview.requestReview as jest.Mock;
   const os = Platform.OS;
+  let reported: string[] = [];
+  const faults = {
+    report: (where: string, error: unknown) =>
+      reported.push(`${where}: ${(error as Error).message}`),
+  };
+  beforeEach(() => (reported = []));
   afterEach(() => {
     Platform.OS = os;
     available.mockReset();
@@ -65,21 +71,23 @@ describe('rateApp', () => {
     async (platform, can, asks) => {
       Platform.OS = platform;
       available.mockResolvedValue(can);
-      rateApp();
+      rateApp(faults);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(request).toHaveBeenCalledTimes(asks);
+      expect(reported).toEqual([]);
     },
   );
 
-  it('does nothing on the web, and a failing prompt is not the caller’s problem', async () => {
+  it('does nothing on the web, and a failing prompt is reported, not the caller’s problem', async () => {
     Platform.OS = 'web';
-    rateApp();
+    rateApp(faults);
     expect(available).not.toHaveBeenCalled();
 
     Platform.OS = 'ios';
     available.mockRejectedValue(new Error('no store'));
-    expect(() => rateApp()).not.toThrow();
+    expect(() => rateApp(faults)).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(request).not.toHaveBeenCalled();
+    expect(reported).toEqual(['asking for a rating: no store']);
   });
 });

@@ -1,16 +1,14 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import { createFaults } from '../foundation/faults';
+import type { Faults } from '../foundation/faults';
 
-export { goBack, startActivityForResult } from '../foundation/navigation';
+export { goBack, startActivityForResult } from '../foundation/navigation/navigation';
 export { hideProgressDialog, showProgressDialog } from './progressDialog';
 export { unixTime } from '../foundation/time';
 
-const faults = createFaults();
-
 /** Asks the store's own review prompt where the phone offers one; the web has none. */
-export function rateApp(): void {
+export function rateApp(faults: Faults): void {
   if (Platform.OS === 'web') return;
   StoreReview.isAvailableAsync()
     .then((available) => (available ? StoreReview.requestReview() : undefined))

@@ -1,7 +1,7 @@
 // Fakes shared by the conversation's tests: messages, navigation handles, the gate, the music.
 import type { MusicModule } from '../../src/chat/CallbackModule';
 import type { ChatMessage } from '../../src/chat/ChatMessage';
-import type { AppNavigation, RouteParams } from '../../src/foundation/navigationTypes';
+import type { AppNavigation, RouteParams } from '../../src/foundation/navigation/navigationTypes';
 import type { ChatControllerDeps } from '../../src/screens/chat/ChatController';
 
 /** The character the tests talk to. */

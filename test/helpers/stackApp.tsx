@@ -4,9 +4,13 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { AppNavigation, RouteName, ScreenProps } from '../../src/foundation/navigationTypes';
-import { useScreenSettled } from '../../src/foundation/screenSettled';
-import { TRANSITION_MS } from '../../src/foundation/transition';
+import type {
+  AppNavigation,
+  RouteName,
+  ScreenProps,
+} from '../../src/foundation/navigation/navigationTypes';
+import { useScreenSettled } from '../../src/foundation/navigation/screenSettled';
+import { TRANSITION_MS } from '../../src/foundation/navigation/transition';
 import { createAppStack } from '../../src/root/AppStack';
 import { bindScreen, routes } from '../../src/root/routes';
 import { AppStore } from '../../src/state/AppStore';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppState, BackHandler, Platform } from 'react-native';
 
-import { goBack } from '../../foundation/navigation';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import { goBack } from '../../foundation/navigation/navigation';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 
 export const COUNTDOWN_FROM = 6;
 const TICK_MS = 1000;

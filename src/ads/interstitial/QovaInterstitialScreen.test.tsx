@@ -3,7 +3,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { adKitWrapper } from '../../../test/helpers/adKitWrapper';
 import { advance } from '../../../test/helpers/timers';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { request } from '../../foundation/request';
 import type { AppStore } from '../../state/AppStore';
 import { QovaModule } from '../QovaModule';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackAction } from '../../foundation/backActions';
-import type { ScreenProps } from '../../foundation/navigationTypes';
+import { useBackAction } from '../../foundation/navigation/backActions';
+import type { ScreenProps } from '../../foundation/navigation/navigationTypes';
 import { strings } from '../../foundation/strings';
 import { QovaNativeAd } from '../QovaNativeAd';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spokenIn } from '../../components/spokenIn';
-import { useTextColors } from '../../foundation/contrast';
+import { useTextColors } from '../../foundation/display/contrast';
 import { lineLanguage } from '../../foundation/language';
 
 type Props = { line: string; sender: string; isMe: boolean };

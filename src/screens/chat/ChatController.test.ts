@@ -10,11 +10,12 @@ import {
   me,
   screenNavigation,
 } from '../../../test/helpers/conversation';
+import { takeFaults } from '../../../test/helpers/faults';
 import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { runTabStopHandlers } from '../../foundation/tabLock';
+import { runTabStopHandlers } from '../../foundation/runtime/tabLock';
 import { AppStore } from '../../state/AppStore';
 import { MOVE_DELAY_MS } from '../../state/conversation/ConversationSession';
 import { OrderedKeyValueStore, RETRY_DELAYS_MS } from '../../storage/keyValueStore';
@@ -407,7 +408,7 @@ it('another tab taking over ends the reply where it stands, saved, and sends not
   controller.callBack({ type: 'CHAT', text: 'pick two' });
   await advance(2000); // the first reply's first line is in, the second reply waits
 
-  runTabStopHandlers();
+  runTabStopHandlers(store.faults);
   await store.storage.close();
   expect(controller.typping).toBe(false);
   expect(backend.saved()).toEqual([GREETING, me('pick one'), me('pick two'), her('two a')]);
@@ -608,6 +609,9 @@ describe('the saved conversation', () => {
     await advance(0);
     expect(controller.data).toEqual([GREETING]);
     expect(backend.values.get(KEY)).toBe(saved);
+    expect(takeFaults()).toContain(
+      'Velvora: a fault while reading the conversation "Taelo": storage read failed',
+    );
 
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);

@@ -2,12 +2,12 @@ import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Gate } from '../../ads';
-import { CallbackModule, type MusicModule } from '../../chat/CallbackModule';
+import { deviceMusic, type MusicModule } from '../../chat/CallbackModule';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import { getData, goBack, goBackData } from '../../foundation/navigation';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import { getData, goBack, goBackData } from '../../foundation/navigation/navigation';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { appSettings } from '../../foundation/settings';
 import type { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
@@ -22,11 +22,6 @@ export type ChatControllerDeps = {
   callbackModule: MusicModule;
   /** Uniform in [0, 1). */
   random: () => number;
-};
-
-const defaultDeps: Omit<ChatControllerDeps, 'gate'> = {
-  callbackModule: CallbackModule,
-  random: Math.random,
 };
 
 /** The controller of the route `ChatScreen`; the view reports every action through `callBack`. */
@@ -51,7 +46,11 @@ export class ChatController {
     readonly store: AppStore,
     deps: Pick<ChatControllerDeps, 'gate'> & Partial<ChatControllerDeps>,
   ) {
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = {
+      callbackModule: deps.callbackModule ?? deviceMusic(store.faults),
+      random: Math.random,
+      ...deps,
+    };
     makeAutoObservable<
       this,
       | 'session'

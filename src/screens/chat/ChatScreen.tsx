@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
 import { useAdKit } from '../../ads';
-import { useBackAction } from '../../foundation/backActions';
-import type { AppNavigation, ScreenProps } from '../../foundation/navigationTypes';
+import { useBackAction } from '../../foundation/navigation/backActions';
+import type { AppNavigation, ScreenProps } from '../../foundation/navigation/navigationTypes';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatController } from './ChatController';

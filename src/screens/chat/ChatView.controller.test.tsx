@@ -7,7 +7,7 @@ import { advance } from '../../../test/helpers/timers';
 import type { MusicModule } from '../../chat/CallbackModule';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { BUNDLED_DEFAULT_BG, songUrls } from '../../foundation/settings';
 import { AppStore, type CollectionRecord } from '../../state/AppStore';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';

@@ -6,7 +6,7 @@ import { FlatList, Keyboard, type KeyboardEvent } from 'react-native';
 
 import { hostElements } from '../../../test/helpers/hostElements';
 import { greeting, userMessage, type ChatMessage } from '../../chat/ChatMessage';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { colors, textColors } from '../../foundation/palette';
 import { BUNDLED_DEFAULT_BG } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';

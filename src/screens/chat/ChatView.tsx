@@ -1,26 +1,19 @@
 import { Image as CachedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { QovaBanner } from '../../ads';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import { getAvata, type ChatListEntry } from '../../chat/characters';
 import type { ScriptTurn } from '../../chat/script';
+import { PictureBackground } from '../../components/PictureBackground';
 import { PictureButton } from '../../components/PictureButton';
 import { TitleBar } from '../../components/TitleBar';
 import type { CallBack } from '../../foundation/actions';
-import { useTextColors } from '../../foundation/contrast';
-import type { AppNavigation } from '../../foundation/navigationTypes';
-import { pictureFill } from '../../foundation/pictureFill';
+import { useTextColors } from '../../foundation/display/contrast';
+import { pictureFill } from '../../foundation/display/pictureFill';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatAnnouncer } from './ChatAnnouncer';
@@ -90,7 +83,7 @@ export function ChatView({
   );
 
   return (
-    <ImageBackground
+    <PictureBackground
       source={pictures.backdrop}
       style={styles.screen}
       imageStyle={pictureFill}
@@ -133,7 +126,7 @@ export function ChatView({
         changeBackground={changeBackground}
         keyy={keyy}
       />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
@@ -201,7 +194,7 @@ type InputBarProps = { onOpen: () => void; onQuick: (line: string) => void };
 const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
   const textColor = useTextColors();
   return (
-    <ImageBackground
+    <PictureBackground
       source={pictures.band}
       style={styles.inputBar}
       imageStyle={pictureFill}
@@ -235,7 +228,7 @@ const InputBar = memo(function InputBar({ onOpen, onQuick }: InputBarProps) {
           />
         </View>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 });
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { ChatMessage } from '../../chat/ChatMessage';
-import { useScreenSettled } from '../../foundation/screenSettled';
+import { useScreenSettled } from '../../foundation/navigation/screenSettled';
 
 import { MessageRow } from './MessageRow';
 import { RowHeights } from './rowHeights';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useReducedMotion } from '../../foundation/reducedMotion';
+import { useReducedMotion } from '../../foundation/display/reducedMotion';
 
 import {
   DOTS,

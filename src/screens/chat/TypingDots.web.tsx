@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 
-import { useReducedMotion } from '../../foundation/reducedMotion';
+import { useReducedMotion } from '../../foundation/display/reducedMotion';
 
 import {
   DOTS,

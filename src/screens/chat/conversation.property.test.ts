@@ -15,7 +15,7 @@ import { advance } from '../../../test/helpers/timers';
 import type { ChatMessage } from '../../chat/ChatMessage';
 import type { ChatListEntry } from '../../chat/characters';
 import { getDataChat, type ScriptTurn } from '../../chat/script';
-import type { RouteParams } from '../../foundation/navigationTypes';
+import type { RouteParams } from '../../foundation/navigation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor, type ConversationSession } from '../../state/conversation/ConversationSession';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../storage/keyValueStore';

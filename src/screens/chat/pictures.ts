@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { atDensity } from '../../foundation/pictureDensity';
+import { atDensity } from '../../foundation/display/pictureDensity';
 import { BUNDLED_DEFAULT_BG } from '../../foundation/settings';
 
 /** The chat screen's and its dialogs' own pictures. */

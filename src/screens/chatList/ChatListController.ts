@@ -2,10 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Gate } from '../../ads';
 import { getChatOppa, type ChatListEntry } from '../../chat/characters';
-import { preloadIntent, QovaIntent } from '../../foundation/navigation';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import { preloadIntent, QovaIntent } from '../../foundation/navigation/navigation';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
+import { TRANSITION_MS } from '../../foundation/navigation/transition';
 import { randomInRange } from '../../foundation/random';
-import { TRANSITION_MS } from '../../foundation/transition';
 import type { AppStore, ListData } from '../../state/AppStore';
 import { stored, type ReadResult } from '../../storage/storedSchema';
 import { rateApp } from '../../utils/helpers';
@@ -22,7 +22,8 @@ export type ChatListAction =
 type Deps = {
   /** The ad kit's interstitial gate. */
   gate: Gate;
-  rateApp: () => void;
+  /** Asks for a rating, reporting a failure to the store's reporter. */
+  rateApp: typeof rateApp;
   random: () => number;
   intent: typeof QovaIntent;
   /** Draws the chat screen the intent will open, hidden, while the gate and the wait run. */
@@ -145,7 +146,7 @@ export class ChatListController {
     if (rated.kind !== 'absent') return;
     const draw = randomInRange(1, 3, this.deps.random);
     if (draw === 3) void this.store.stored.write(stored.rated, 'true');
-    this.deps.rateApp();
+    this.deps.rateApp(this.store.faults);
   }
 
   /**

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 
 import { hostElements } from '../../../test/helpers/hostElements';
 import { flushPromises } from '../../../test/helpers/timers';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { AppStore } from '../../state/AppStore';
 import { StoreProvider } from '../../state/StoreContext';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useAdKit, type AdKit } from '../../ads';
-import type { ScreenProps } from '../../foundation/navigationTypes';
-import { whenIdleAfterStart } from '../../foundation/startDrawn';
+import type { ScreenProps } from '../../foundation/navigation/navigationTypes';
+import { whenIdleAfterStart } from '../../foundation/runtime/startDrawn';
 import type { AppStore } from '../../state/AppStore';
 
 import { ChatListController } from './ChatListController';

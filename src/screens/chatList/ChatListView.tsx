@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,15 +12,16 @@ import {
 
 import { QovaBanner } from '../../ads';
 import { CHARACTER_KEYS, getAvata, type ChatListEntry } from '../../chat/characters';
+import { PictureBackground } from '../../components/PictureBackground';
 import { PictureButton, pressedStyle } from '../../components/PictureButton';
-import { LottieAnimation } from '../../foundation/LottieAnimation';
 import type { CallBack } from '../../foundation/actions';
-import { useTextColors } from '../../foundation/contrast';
+import { LottieAnimation } from '../../foundation/display/LottieAnimation';
+import { useTextColors } from '../../foundation/display/contrast';
+import { atDensity } from '../../foundation/display/pictureDensity';
+import { pictureFill } from '../../foundation/display/pictureFill';
+import { useScreenSize } from '../../foundation/display/screenSize';
 import { colors } from '../../foundation/palette';
-import { atDensity } from '../../foundation/pictureDensity';
-import { pictureFill } from '../../foundation/pictureFill';
-import { useScreenSize } from '../../foundation/screenSize';
-import { startDrawn } from '../../foundation/startDrawn';
+import { startDrawn } from '../../foundation/runtime/startDrawn';
 
 import type { ChatListAction } from './ChatListController';
 import { convertTime } from './convertTime';
@@ -86,9 +86,9 @@ const ChatRow = observer(function ChatRow({
             <Text style={[styles.name, styles.grow]} numberOfLines={1}>
               {`${name} `}
             </Text>
-            <ImageBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
+            <PictureBackground source={pictures.badge} style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{'1 '}</Text>
-            </ImageBackground>
+            </PictureBackground>
           </View>
         ) : (
           <Text style={styles.name} numberOfLines={1}>
@@ -124,13 +124,13 @@ export const ChatListView = observer(function ChatListView({
   }, [hasRows]);
   return (
     <View style={styles.screen}>
-      <ImageBackground
+      <PictureBackground
         source={pictures.background}
         style={styles.background}
         imageStyle={pictureFill}
         resizeMode="cover"
       >
-        <ImageBackground
+        <PictureBackground
           source={pictures.panel}
           style={styles.panel}
           imageStyle={[pictureFill, styles.panelImage]}
@@ -187,8 +187,8 @@ export const ChatListView = observer(function ChatListView({
               <ChatRow key={entry.name} entry={entry} index={index} callBack={callBack} />
             ))}
           </ScrollView>
-        </ImageBackground>
-      </ImageBackground>
+        </PictureBackground>
+      </PictureBackground>
       <View style={styles.banner}>
         <QovaBanner />
       </View>

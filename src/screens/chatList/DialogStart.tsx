@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pressedStyle } from '../../components/PictureButton';
-import { useTextColors } from '../../foundation/contrast';
+import { useTextColors } from '../../foundation/display/contrast';
+import { atDensity } from '../../foundation/display/pictureDensity';
+import { useScreenSize } from '../../foundation/display/screenSize';
 import { givenName } from '../../foundation/givenName';
 import { colors } from '../../foundation/palette';
-import { atDensity } from '../../foundation/pictureDensity';
-import { useScreenSize } from '../../foundation/screenSize';
 import { strings } from '../../foundation/strings';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AdKit, Gate } from '../../ads';
-import { Qovanext } from '../../foundation/navigation';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import { Qovanext } from '../../foundation/navigation/navigation';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { appSettings } from '../../foundation/settings';
 import type { AppStore } from '../../state/AppStore';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PictureBackground } from '../../components/PictureBackground';
+import { pictureFill } from '../../foundation/display/pictureFill';
 import { colors } from '../../foundation/palette';
-import { pictureFill } from '../../foundation/pictureFill';
 
 /** The start screen's picture, behind the loading view and the name form. */
 // At 1x: the page's first frame, rendered before any screen is known, shows this very file, so
@@ -12,14 +13,14 @@ export const START_PICTURE = require('../../assets/images/1-01.png');
 /** The start screen's picture, filling the screen. */
 export function StartBackdrop({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground
+    <PictureBackground
       source={START_PICTURE}
       style={styles.screen}
       imageStyle={pictureFill}
       resizeMode="cover"
     >
       {children}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

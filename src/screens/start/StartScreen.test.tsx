@@ -6,7 +6,7 @@ import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
 import { AdKitProvider } from '../../ads/AdKitContext';
 import { googleAds } from '../../ads/googleAds.web';
 import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { request } from '../../foundation/request';
 import { AppStore } from '../../state/AppStore';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';

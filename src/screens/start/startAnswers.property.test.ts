@@ -15,7 +15,7 @@ import {
   type Answer,
 } from '../../../test/helpers/badAnswers';
 import { AdKit } from '../../ads/AdKit';
-import type { AppNavigation } from '../../foundation/navigationTypes';
+import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { request } from '../../foundation/request';
 import { adServerSettings, appSettings } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';

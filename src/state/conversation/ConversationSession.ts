@@ -4,7 +4,7 @@ import { greeting, REPLY_TEXT, userMessage, type ChatMessage } from '../../chat/
 import type { ChatListEntry } from '../../chat/characters';
 import type { ScriptTurn } from '../../chat/script';
 import type { Faults } from '../../foundation/faults';
-import { onTabStop } from '../../foundation/tabLock';
+import { onTabStop } from '../../foundation/runtime/tabLock';
 import type { ConversationStorage } from '../../storage/ConversationStorage';
 import type { ReadResult } from '../../storage/storedSchema';
 import type { ChatList } from '../ChatList';

@@ -14,9 +14,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed, withinTime } from '../../../components/LoadFailed';
 import { pressedStyle } from '../../../components/PictureButton';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { colors } from '../../../foundation/palette';
-import { useScreenSize } from '../../../foundation/screenSize';
 import { strings } from '../../../foundation/strings';
 import type { AppStore, CollectionRecord, Picture } from '../../../state/AppStore';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDialogBack } from '../../../foundation/backActions';
-import { useScreenSize } from '../../../foundation/screenSize';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import { useDialogBack } from '../../../foundation/navigation/backActions';
 import { strings } from '../../../foundation/strings';
 
 type Props = {

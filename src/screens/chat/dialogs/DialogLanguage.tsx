@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PictureBackground } from '../../../components/PictureBackground';
 import { pressedStyle } from '../../../components/PictureButton';
 import { spokenIn } from '../../../components/spokenIn';
 import type { CallBack } from '../../../foundation/actions';
-import { useTextColors } from '../../../foundation/contrast';
+import { useTextColors } from '../../../foundation/display/contrast';
+import { pictureFill } from '../../../foundation/display/pictureFill';
+import { useScreenSize } from '../../../foundation/display/screenSize';
 import { LANGUAGE_CHOICES, type LanguageChoice } from '../../../foundation/language';
 import { colors } from '../../../foundation/palette';
-import { pictureFill } from '../../../foundation/pictureFill';
-import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';
@@ -66,7 +67,7 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
               {...spokenIn(lang)}
               style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
             >
-              <ImageBackground
+              <PictureBackground
                 source={pictures.band}
                 style={styles.band}
                 imageStyle={pictureFill}
@@ -76,7 +77,7 @@ export const DialogLanguage = observer(function DialogLanguage({ ref, store, cal
                   {current ? '✓ ' : ''}
                   {label}
                 </Text>
-              </ImageBackground>
+              </PictureBackground>
             </Pressable>
           );
         })}

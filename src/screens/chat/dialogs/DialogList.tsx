@@ -1,22 +1,15 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScriptTurn } from '../../../chat/script';
+import { PictureBackground } from '../../../components/PictureBackground';
 import { pressedStyle } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { pictureFill } from '../../../foundation/display/pictureFill';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { colors } from '../../../foundation/palette';
-import { pictureFill } from '../../../foundation/pictureFill';
 import { randomInRange } from '../../../foundation/random';
-import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';
 import { pictures } from '../pictures';
@@ -94,7 +87,7 @@ export function DialogList({ ref, callBack, list, index }: Props) {
                 accessibilityLabel={line}
                 style={({ pressed }) => [styles.lineButton, pressed && pressedStyle]}
               >
-                <ImageBackground
+                <PictureBackground
                   source={pictures.pickerLine}
                   style={styles.linePicture}
                   imageStyle={pictureFill}
@@ -103,7 +96,7 @@ export function DialogList({ ref, callBack, list, index }: Props) {
                   <Text style={styles.lineText} numberOfLines={2}>
                     {line}
                   </Text>
-                </ImageBackground>
+                </PictureBackground>
               </Pressable>
             </View>
           ))}

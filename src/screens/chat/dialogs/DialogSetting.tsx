@@ -1,12 +1,13 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PictureBackground } from '../../../components/PictureBackground';
 import { pressedStyle } from '../../../components/PictureButton';
-import { useTextColors } from '../../../foundation/contrast';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { useTextColors } from '../../../foundation/display/contrast';
+import { pictureFill } from '../../../foundation/display/pictureFill';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { colors } from '../../../foundation/palette';
-import { pictureFill } from '../../../foundation/pictureFill';
-import { useScreenSize } from '../../../foundation/screenSize';
 import type { AppStore } from '../../../state/AppStore';
 import { pictures } from '../pictures';
 
@@ -80,14 +81,14 @@ export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Pr
               accessibilityLabel={shown}
               style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
             >
-              <ImageBackground
+              <PictureBackground
                 source={pictures.band}
                 style={styles.band}
                 imageStyle={pictureFill}
                 resizeMode="stretch"
               >
                 <Text style={[styles.label, { color: textColor.onBand }]}>{shown}</Text>
-              </ImageBackground>
+              </PictureBackground>
             </Pressable>
           );
         })}

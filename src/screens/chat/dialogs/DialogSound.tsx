@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PictureButton } from '../../../components/PictureButton';
 import type { CallBack } from '../../../foundation/actions';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import { useScreenSize } from '../../../foundation/display/screenSize';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { colors } from '../../../foundation/palette';
-import { useScreenSize } from '../../../foundation/screenSize';
 import { songUrls } from '../../../foundation/settings';
 import type { AppStore } from '../../../state/AppStore';
 import type { ChatAction } from '../chatAction';

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { hostElements } from '../../../../test/helpers/hostElements';
 import type { ScriptTurn } from '../../../chat/script';
-import type { AppNavigation } from '../../../foundation/navigationTypes';
+import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
 import { songUrls } from '../../../foundation/settings';
 import { AppStore, type CollectionRecord } from '../../../state/AppStore';
 import { OrderedKeyValueStore } from '../../../storage/keyValueStore';

@@ -17,6 +17,7 @@ function page({
   registration,
 }: Setup) {
   const log: string[] = [];
+  const faults: string[] = [];
   let flag = justTookOver;
   let controllerChanged: (() => void) | undefined;
   let fallback: (() => void) | undefined;
@@ -47,10 +48,12 @@ function page({
       fallback = task;
       return () => (fallback = undefined);
     },
+    faults: { report: (where, error) => faults.push(`${where}: ${(error as Error).message}`) },
   };
   startWhenCurrent(() => log.push('start'), deps);
   return {
     log,
+    faults,
     flag: () => flag,
     controllerChange: () => controllerChanged?.(),
     timeUp: () => fallback?.(),
@@ -70,11 +73,14 @@ describe('a start of the web app', () => {
     ],
     ['the page was just loaded by a take-over', { waiting: true, justTookOver: true }, ['start']],
     ['the worker cannot be asked', { registration: 'fails' as const }, ['start']],
-  ])('runs the build it has when %s', async (_, setup, log) => {
+  ] as [string, Setup, string[]][])('runs the build it has when %s', async (_, setup, log) => {
     const started = page(setup);
     await settle();
     expect(started.log).toEqual(log);
     expect(started.flag()).toBe(false);
+    expect(started.faults).toEqual(
+      setup.registration === 'fails' ? ['asking the service worker for a newer build: no'] : [],
+    );
   });
 
   it('lets a waiting build take over, alone, and loads again before running anything', async () => {

@@ -1,7 +1,9 @@
-import { flushPromises } from '../../test/helpers/timers';
-import { OrderedKeyValueStore } from '../storage/keyValueStore';
+import { flushPromises } from '../../../test/helpers/timers';
+import { OrderedKeyValueStore } from '../../storage/keyValueStore';
 
 import {
+  onTabStop,
+  runTabStopHandlers,
   TabLock,
   whenDecided,
   whenRunning,
@@ -60,7 +62,9 @@ function openTab(
   const states: TabState[] = [];
   const stop = jest.fn(() => Promise.resolve());
   const reload = jest.fn();
+  const reported: string[] = [];
   const lock = new TabLock({
+    faults: { report: (where, error) => reported.push(`${where}: ${(error as Error).message}`) },
     locks: options.locks === false ? undefined : locks,
     openChannel: () => channel,
     takeOverRequested: () => options.takingOver ?? false,
@@ -69,7 +73,7 @@ function openTab(
   });
   lock.subscribe((state) => states.push(state));
   lock.start();
-  return { lock, states, stop, reload, holds };
+  return { lock, states, stop, reload, holds, reported };
 }
 
 describe('one tab at a time', () => {
@@ -117,6 +121,25 @@ describe('one tab at a time', () => {
     const second = openTab(browser, { takingOver: true });
     await settle();
     expect(second.lock.current).toBe('running');
+    expect(first.reported).toEqual(['handing the app over to another tab: storage gone']);
+  });
+
+  it('stops every part for another tab, reporting one that throws', () => {
+    const stopped: string[] = [];
+    const reported: string[] = [];
+    const removals = [
+      onTabStop(() => stopped.push('replies')),
+      onTabStop(() => {
+        throw new Error('already gone');
+      }),
+      onTabStop(() => stopped.push('music')),
+    ];
+    runTabStopHandlers({
+      report: (where, error) => reported.push(`${where}: ${(error as Error).message}`),
+    });
+    for (const remove of removals) remove();
+    expect(stopped).toEqual(['replies', 'music']);
+    expect(reported).toEqual(['stopping for another tab: already gone']);
   });
 
   it('a running tab ignores its own take-over button, a stopped one reloads', async () => {

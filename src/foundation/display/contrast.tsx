@@ -1,7 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import { textColors, type TextColors } from '../palette';
+
 import { contrastSetting } from './contrastSetting';
-import { textColors, type TextColors } from './palette';
 
 const TextColorsContext = createContext<TextColors>(textColors.standard);
 

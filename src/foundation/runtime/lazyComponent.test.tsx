@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 describe('a component loaded on demand', () => {
-  let cleanup: () => void = () => undefined;
+  let cleanup: () => Promise<void> | void = () => undefined;
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    cleanup();
+  afterEach(async () => {
+    // Awaited: its unmount restores the act environment when it ends, which must not be in the
+    // next test.
+    await cleanup();
     jest.useRealTimers();
     jest.resetModules();
   });

@@ -1,4 +1,4 @@
-import * as helperModule from '../utils/helpers';
+import * as helperModule from '../../utils/helpers';
 
 import * as navigation from './navigation';
 import type { AppNavigation, ResultCallback, RouteName, RouteParams } from './navigationTypes';

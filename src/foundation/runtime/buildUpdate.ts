@@ -6,6 +6,8 @@
  * takes over a page that runs, so a chunk of one build never meets the code of another.
  */
 
+import type { Faults } from '../faults';
+
 /** The parts of the browser's service worker container used here. */
 export type Workers = {
   readonly controller: unknown;
@@ -29,6 +31,7 @@ export type UpdateDeps = {
   reload(): void;
   /** Reloads anyway when the new worker does not take over in time; returns how to cancel. */
   later(task: () => void): () => void;
+  faults: Faults;
 };
 
 export function startWhenCurrent(start: () => void, deps: UpdateDeps): void {
@@ -62,5 +65,8 @@ export function startWhenCurrent(start: () => void, deps: UpdateDeps): void {
       workers.addEventListener('controllerchange', reload);
       waiting.postMessage({ type: 'SKIP_WAITING' });
     })
-    .catch(go);
+    .catch((error: unknown) => {
+      deps.faults.report('asking the service worker for a newer build', error);
+      go();
+    });
 }

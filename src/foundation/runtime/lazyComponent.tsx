@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { createFaults, type Faults } from './faults';
+import { createFaults, type Faults } from '../faults';
+
 import { afterStartDrawn } from './startDrawn';
 
 export type LazyComponent<P> = ComponentType<P> & {

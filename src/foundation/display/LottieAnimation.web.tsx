@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../runtime/lazyComponent';
+
 import type { LottieAnimationProps } from './lottieAnimationTypes';
 
 // The web renderer is one of the largest parts of the app, and running it while the start drew

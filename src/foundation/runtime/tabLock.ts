@@ -1,6 +1,4 @@
-import { createFaults } from './faults';
-
-const faults = createFaults();
+import type { Faults } from '../faults';
 
 /**
  * One tab at a time: every tab of the web app shares one storage, and two tabs saving the same
@@ -41,6 +39,7 @@ export type TabLockDeps = {
   reloadToTakeOver: () => void;
   /** Run before the lock is let go: ends the app's work and waits for its writes. */
   stop: () => Promise<void>;
+  faults: Faults;
 };
 
 type StopHandler = () => void;
@@ -53,7 +52,7 @@ export function onTabStop(handler: StopHandler): () => void {
 }
 
 /** Runs every handler once; one that throws does not keep the others from running. */
-export function runTabStopHandlers(): void {
+export function runTabStopHandlers(faults: Faults): void {
   for (const handler of [...stopHandlers]) {
     try {
       handler();
@@ -123,7 +122,7 @@ export class TabLock {
       await this.deps.stop();
     } catch (error) {
       // Whatever stopped short, the other tab must not wait for good.
-      faults.report('handing the app over to another tab', error);
+      this.deps.faults.report('handing the app over to another tab', error);
     }
     release();
   }
@@ -168,7 +167,7 @@ export function whenDecided(lock: TabLock, task: () => void): void {
 }
 
 /** The lock of this page, or one that always runs where the browser lacks what it needs. */
-export function createTabLock(stop: () => Promise<void>): TabLock {
+export function createTabLock(stop: () => Promise<void>, faults: Faults): TabLock {
   const page = globalThis as BrowserGlobals;
   const usable = page.navigator?.locks && page.BroadcastChannel && page.sessionStorage;
   const Channel = page.BroadcastChannel;
@@ -185,5 +184,6 @@ export function createTabLock(stop: () => Promise<void>): TabLock {
       page.location?.reload();
     },
     stop,
+    faults,
   });
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
-import { watchHostElements, type HostElement } from '../../test/helpers/hostElementView';
+import { watchHostElements, type HostElement } from '../../../test/helpers/hostElementView';
 
 import { LottiePlayer } from './lottiePlayer.web';
 
@@ -10,7 +10,7 @@ const loaded: Loaded[] = [];
 
 // A View's ref is its element, as in react-native-web.
 jest.mock('react-native/Libraries/Components/View/View', () =>
-  jest.requireActual('../../test/helpers/hostElementView'),
+  jest.requireActual('../../../test/helpers/hostElementView'),
 );
 jest.mock('lottie-web/build/player/lottie_light', () => ({
   loadAnimation: (params: Record<string, unknown>) => {

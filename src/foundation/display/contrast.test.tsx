@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Bubble } from '../screens/chat/Bubble';
+import { Bubble } from '../../screens/chat/Bubble';
+import { textColors, type TextColors } from '../palette';
 
 import { TextColorsProvider } from './contrast';
-import { textColors, type TextColors } from './palette';
 
 // The system's setting, as the test sets it (contrastSetting.test.ts tests the phones' own).
 let mockMore = false;
