@@ -250,14 +250,16 @@ async function main(): Promise<void> {
     }
     const bench = await startBench(builds, port, servers, browsers);
     const before = other && (await startCompared(bench, other, servers));
-    const cases = benchCases(bench);
+    // Each case of the compared build runs just after the same case of the current one.
+    const cases: Case[] = [];
     const compared = new Set<string>();
-    if (before) {
-      for (const item of benchCases(before)) {
-        if (REFERENCE_CASES.has(item.id)) continue;
-        compared.add(item.id);
-        cases.push({ ...item, id: BEFORE + item.id });
-      }
+    const beforeCases = before ? benchCases(before) : [];
+    for (const item of benchCases(bench)) {
+      cases.push(item);
+      const other = beforeCases.find((candidate) => candidate.id === item.id);
+      if (!other || REFERENCE_CASES.has(item.id)) continue;
+      compared.add(item.id);
+      cases.push({ ...other, id: BEFORE + item.id });
     }
     const measured = await measure(cases);
     const figures = figuresOf(bench, measured);
