@@ -3,12 +3,19 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { appOrigins, POLICY_FILE } from '../config/contentSecurity';
 import { binCommand } from '../scripts/commands';
 import { addFirstFrame } from '../scripts/firstFrame';
+import { withContentSecurity } from '../scripts/pageSecurity';
+import { precompressFiles } from '../scripts/precompress';
+import { finishWebApp } from '../scripts/webApp';
 import { buildStamp, repoRoot, type Settings } from '../scripts/webBuild';
 
 const STAMP_FILE = '.build-stamp';
 const benchDir = path.join(repoRoot, 'bench');
+/** How an export is finished here: a change to it makes every export stale. */
+const THIS_FILE = path.join(benchDir, 'build.ts');
+const RNW_SHEET = 'react-native-stylesheet';
 
 export type Build = {
   /** What the table calls it. */
@@ -23,7 +30,7 @@ export type Build = {
 
 export function appBuild(outDir: string, settings: Settings): Build {
   // The tooling's stamp of the app's inputs, plus a mark that this export carries source maps.
-  const stamp = sha256(`${buildStamp(repoRoot, settings)}\0source-maps`);
+  const stamp = sha256(`${buildStamp(repoRoot, settings)}\0source-maps\0${stampOf([THIS_FILE])}`);
   return { name: 'app', projectRoot: repoRoot, outDir, settings, stamp };
 }
 
@@ -36,7 +43,12 @@ export function referenceBuild(name: string, outDir: string, shared: string[] = 
   const inputs = [
     ...filesUnder(projectRoot),
     path.join(benchDir, 'conversation.ts'),
+    THIS_FILE,
     path.join(repoRoot, 'package-lock.json'),
+    // The page's content policy and the compressed copies, made as for the app.
+    path.join(repoRoot, 'config', 'contentSecurity.js'),
+    path.join(repoRoot, 'scripts', 'pageSecurity.ts'),
+    path.join(repoRoot, 'scripts', 'precompress.ts'),
     ...shared.flatMap((item) => {
       const full = path.join(repoRoot, item);
       return statSync(full).isDirectory() ? filesUnder(full) : [full];
@@ -91,10 +103,39 @@ export async function exportWeb(build: Build): Promise<'built' | 'up to date'> {
     child.on('exit', resolve);
   });
   if (status !== 0) throw new Error(`expo export of ${build.name} exited with ${status}`);
-  // The app's page shows its first frame before its script runs, as the app's own builds do.
-  if (build.projectRoot === repoRoot) await addFirstFrame(build.outDir);
+  if (build.projectRoot === repoRoot) {
+    // Finished as the app's own web build finishes it: the first frame, the worker, and the
+    // content policy in the page and beside it, which the services send. Without that file the
+    // services send their bare policy, which refuses the page's inline styles.
+    await addFirstFrame(build.outDir);
+    await finishWebApp(build.outDir, build.settings);
+  } else {
+    withPagePolicy(build.outDir);
+  }
+  // Every build is sent as the services send the app: the copies compressed at build time.
+  precompressFiles(build.outDir);
   writeFileSync(stampPath, build.stamp);
   return 'built';
+}
+
+/**
+ * A reference's page under the app's kind of policy: its own inline styles hashed, no more. The
+ * style sheet React Native Web fills is in the page from the start, as the app's first frame has
+ * it: made by the script, its empty block would be refused.
+ */
+export function withPagePolicy(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error(`${page} has no <meta charset>`);
+  const at = charset.index + charset[0].length;
+  const sheet = `\n    <style id="${RNW_SHEET}"></style>`;
+  const withSheet = html.includes(`id="${RNW_SHEET}"`)
+    ? html
+    : `${html.slice(0, at)}${sheet}${html.slice(at)}`;
+  const secured = withContentSecurity(withSheet, appOrigins({}));
+  writeFileSync(page, secured.page);
+  writeFileSync(path.join(outDir, POLICY_FILE), `${JSON.stringify(secured.directives, null, 2)}\n`);
 }
 
 /** The bundle's JavaScript files (not their maps), largest first. */

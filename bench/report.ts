@@ -158,3 +158,33 @@ export function formatStarts(rows: readonly StartRow[]): string {
     '\n',
   );
 }
+
+/** One figure's median, with its ratio to the reference where it has one. */
+function cell(result: FigureResult): string {
+  if (result.unavailable) return 'not available';
+  const value = number(result.appMedian, result.unit);
+  return result.ratio === null ? value : `${value} (${result.ratio.toFixed(2)}×)`;
+}
+
+/** Two builds' figures side by side, each with its ratio to its reference of the same run. */
+export function formatComparison(
+  before: readonly FigureResult[],
+  after: readonly FigureResult[],
+): string {
+  const header = ['figure', 'before', 'after', 'goal'];
+  const rows = after.map((result) => {
+    const old = before.find((item) => item.id === result.id);
+    return [result.figure, old ? cell(old) : '–', cell(result), result.goal];
+  });
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((text, column) => text.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join(
+    '\n',
+  );
+}

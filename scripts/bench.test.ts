@@ -3,12 +3,19 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import os from 'node:os';
 import path from 'node:path';
 
-import { stampOf } from '../bench/build';
+import { stampOf, withPagePolicy } from '../bench/build';
 import { benchConversation, newestLine, QUICK_LINE } from '../bench/conversation';
 import { heapGrowth, tallyHeap } from '../bench/heapSnapshot';
 import { takeLock } from '../bench/lock';
 import { costsOf, type CpuProfile } from '../bench/profile';
-import { formatStarts, formatTable, median, summarise, type Figure } from '../bench/report';
+import {
+  formatComparison,
+  formatStarts,
+  formatTable,
+  median,
+  summarise,
+  type Figure,
+} from '../bench/report';
 import { longFramesOf } from '../bench/session';
 import {
   composition,
@@ -18,6 +25,9 @@ import {
   groupOf,
   sourceLookup,
 } from '../bench/sourceMap';
+import { POLICY_FILE } from '../config/contentSecurity';
+
+import { inlineHashes } from './pageSecurity';
 
 describe('the bench figures', () => {
   it.each([
@@ -94,6 +104,27 @@ describe('the bench figures', () => {
     expect(second.indexOf('2.00×')).toBe(first.indexOf('2.00×'));
     expect(rule).toMatch(/^-+ +-+/);
     expect(first).toMatch(/NO$/);
+  });
+});
+
+describe('two builds side by side', () => {
+  it('shows each build beside its own reference, and a build without a figure', () => {
+    const figure = (app: number[], reference: number[]): Figure => ({
+      id: 'start',
+      title: 'cold start to the rows',
+      unit: 'ms',
+      app,
+      reference,
+      referenceName: 'floor app',
+      goal: { max: 1.15, text: '≤ 1.15×' },
+    });
+    const before = [summarise(figure([600], [300])), summarise({ ...figure([], []), id: 'lcp' })];
+    const after = [summarise(figure([400], [320])), summarise({ ...figure([500], []), id: 'lcp' })];
+    const [, , start, lcp] = formatComparison(before, after).split('\n');
+    expect(start).toMatch(
+      /^cold start to the rows +600 ms \(2\.00×\) +400 ms \(1\.25×\) +≤ 1\.15×$/,
+    );
+    expect(lcp).toMatch(/not available +not available/);
   });
 });
 
@@ -281,6 +312,32 @@ describe('the build stamp of a reference', () => {
     expect(stampOf([b, a])).toBe(first);
     writeFileSync(b, '{ }');
     expect(stampOf([a, b])).not.toBe(first);
+  });
+});
+
+describe("a reference's page", () => {
+  it('gets a policy that lets its own styles and the sheet React Native Web fills apply', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-policy-'));
+    const page = path.join(dir, 'index.html');
+    writeFileSync(
+      page,
+      '<!doctype html><html><head><meta charset="utf-8" /><style id="expo-reset">' +
+        'body{margin:0}</style></head><body><div id="root"></div></body></html>',
+    );
+    withPagePolicy(dir);
+    const html = readFileSync(page, 'utf8');
+    const policy = JSON.parse(readFileSync(path.join(dir, POLICY_FILE), 'utf8')) as Record<
+      string,
+      string[]
+    >;
+    // The services send this file's policy; without it they refuse every inline style.
+    expect(policy['style-src']).toEqual(
+      expect.arrayContaining(inlineHashes(html).styles.map((hash) => `'${hash}'`)),
+    );
+    expect(inlineHashes(html).styles).toHaveLength(2);
+    expect(html).toContain('<style id="react-native-stylesheet"></style>');
+    expect(html).toMatch(/<meta http-equiv="Content-Security-Policy"/);
+    rmSync(dir, { recursive: true });
   });
 });
 

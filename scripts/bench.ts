@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { appBuild, type Build, bundleFiles, exportWeb, referenceBuild } from '../bench/build';
+import { buildCheckout, type Checkout, checkOut, checkoutServices } from '../bench/compare';
 import {
   benchConversation,
   CHARACTER_KEYS,
@@ -19,6 +20,7 @@ import { takeLock } from '../bench/lock';
 import { costsOf, type Costs, startProfile, stopProfile } from '../bench/profile';
 import {
   type Figure,
+  formatComparison,
   formatStarts,
   formatTable,
   median,
@@ -70,6 +72,10 @@ const ONLY: string[] = String(process.env.BENCH_CASES ?? '')
   .split(',')
   .map((part: string) => part.trim())
   .filter((part: string) => part !== '');
+// A git ref: that commit's app is built and measured beside the current one, in the same runs.
+const COMPARE = String(process.env.BENCH_COMPARE ?? '').trim();
+/** The ids of the compared build's cases: the current app's own, with this in front. */
+const BEFORE = 'before:';
 // Page-clock limits under throttling: long enough for any working flow, short for a missing one.
 const WAIT_MS = 30_000;
 const USER_NAME = 'Bench';
@@ -127,8 +133,8 @@ function storedState(size?: number, layout: 'segments' | 'whole' = 'segments'): 
 }
 
 /** The port of the last bench build when it is still free, so that build can be kept. */
-async function servicesPort(): Promise<number> {
-  const remembered = path.join(OUT, '.services-port');
+async function servicesPort(file = '.services-port'): Promise<number> {
+  const remembered = path.join(OUT, file);
   const last = existsSync(remembered) ? Number(readFileSync(remembered, 'utf8')) : 0;
   if (last > 0 && (await portIsFree(last))) return last;
   const port = await freePort();
@@ -138,9 +144,12 @@ async function servicesPort(): Promise<number> {
 }
 
 type Served = { origin: string; close: () => Promise<void> };
+type Services = Awaited<ReturnType<typeof checkoutServices>>;
+const currentServices = { buildServer, listenServices, settingsFromEnv } as unknown as Services;
 
-/** The local services serving one build, with the own interstitial switched off. */
-async function serve(webDir: string, port: number): Promise<Served> {
+/** The local services (the current ones, or a compared commit's) serving one build. */
+async function serve(webDir: string, port: number, services = currentServices): Promise<Served> {
+  const { buildServer, listenServices, settingsFromEnv } = services;
   const { options } = settingsFromEnv({
     PORT: String(port),
     WEB_DIR: webDir,
@@ -192,6 +201,8 @@ function readBundle(outDir: string): Bundle {
 
 /** What every step of a run shares: the builds, their bundles and services, the browsers. */
 type Bench = {
+  /** The app's side: the current build, or with BENCH_COMPARE the commit compared. */
+  label: string;
   builds: { app: Build; minimal: Build; flatlist: Build; floor: Build };
   buildLog: { name: string; stamp: string; result: string }[];
   bundles: { app: Bundle; minimal: Bundle; floor: Bundle };
@@ -224,48 +235,145 @@ async function main(): Promise<void> {
   const builds = await exportBuilds(port);
   const servers: Served[] = [];
   const browsers: Browser[] = [];
+  let checkout: Checkout | undefined;
   const stop = async () => {
     await Promise.all(browsers.map((browser) => browser.close().catch(() => undefined)));
     await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
+    await checkout?.remove();
   };
   process.once('SIGINT', () => void stop().finally(() => process.exit(130)));
   try {
+    let other: Compared | undefined;
+    if (COMPARE) {
+      checkout = await checkOut(COMPARE);
+      other = await exportCompared(checkout);
+    }
     const bench = await startBench(builds, port, servers, browsers);
-    const measured = await measure(benchCases(bench));
-    const figures: Figure[] = [
-      bundleFigure(bench),
-      bundleBeforeRowsFigure(bench),
-      coldStartFigure(measured),
-      coldStartBesideBlankFigure(measured),
-      firstPaintFigure(measured),
-      largestPaintFigure(measured),
-      slideFigure(measured),
-      otherSlideFigure(measured),
-      slideFramesFigure(measured),
-      openFigure(measured, 5000),
-      openFigure(measured, 1000),
-      openStoredWholeFigure(measured),
-      appendFigure(measured),
-      saveBytesFigure(measured),
-      saveTimeFigure(measured),
-      heapFigure(measured, 'heap:app'),
-      heapFigure(measured, 'heap:noopt'),
-    ];
+    const before = other && (await startCompared(bench, other, servers));
+    // Each case of the compared build runs just after the same case of the current one.
+    const cases: Case[] = [];
+    const compared = new Set<string>();
+    const beforeCases = before ? benchCases(before) : [];
+    for (const item of benchCases(bench)) {
+      cases.push(item);
+      const other = beforeCases.find((candidate) => candidate.id === item.id);
+      if (!other || REFERENCE_CASES.has(item.id)) continue;
+      compared.add(item.id);
+      cases.push({ ...other, id: BEFORE + item.id });
+    }
+    const measured = await measure(cases);
+    const figures = figuresOf(bench, measured);
     await explainMisses(bench, figures);
-    writeReport(bench, figures, coldStarts(bench, measured));
+    const beforeFigures = before && figuresOf(before, beforeSide(measured, compared));
+    writeReport(
+      bench,
+      figures,
+      coldStarts(bench, measured),
+      before && beforeFigures
+        ? {
+            bench: before,
+            figures: beforeFigures,
+            starts: coldStarts(before, beforeSide(measured, compared)),
+          }
+        : undefined,
+    );
   } finally {
     await stop();
   }
 }
 
+/** The cases of the references, measured once for either side. */
+const REFERENCE_CASES = new Set(['start:floor', 'start:minimal', 'append:flatlist']);
+
+/** The compared build's runs under the current app's case ids, the references' as they are. */
+function beforeSide(measured: Measured, compared: ReadonlySet<string>): Measured {
+  const side = <T>(map: Map<string, T>) => {
+    const out = new Map<string, T>();
+    for (const [id, value] of map) {
+      if (id.startsWith(BEFORE)) out.set(id.slice(BEFORE.length), value);
+      else if (!compared.has(id)) out.set(id, value);
+    }
+    return out;
+  };
+  return {
+    samples: side(measured.samples),
+    failures: side(measured.failures),
+    dropped: side(measured.dropped),
+  };
+}
+
+type Compared = { checkout: Checkout; outDir: string; port: number; result: string };
+
+/** The compared commit's app, built by its own tooling, to talk to its own services' port. */
+async function exportCompared(checkout: Checkout): Promise<Compared> {
+  const port = await servicesPort('.compare-port');
+  const outDir = path.join(OUT, `compare-${checkout.commit.slice(0, 12)}`);
+  console.log(
+    `[compare] web export of ${checkout.ref} (${checkout.commit.slice(0, 7)}) by its own ` +
+      `build → ${path.relative(repoRoot, outDir)}/`,
+  );
+  const result = await buildCheckout(checkout, outDir, appSettings(port));
+  return { checkout, outDir, port, result };
+}
+
+/** The bench of the compared build: its own services, the same references and browsers. */
+async function startCompared(bench: Bench, compared: Compared, servers: Served[]): Promise<Bench> {
+  const services = await checkoutServices(compared.checkout);
+  const server = await serve(compared.outDir, compared.port, services);
+  servers.push(server);
+  const { checkout } = compared;
+  const short = checkout.commit.slice(0, 7);
+  const name = checkout.commit.startsWith(checkout.ref) ? short : `${checkout.ref} (${short})`;
+  return {
+    ...bench,
+    label: name,
+    builds: {
+      ...bench.builds,
+      app: { ...bench.builds.app, name, outDir: compared.outDir, stamp: checkout.commit },
+    },
+    buildLog: [{ name, stamp: checkout.commit, result: compared.result }],
+    bundles: { ...bench.bundles, app: readBundle(compared.outDir) },
+    origins: { ...bench.origins, app: server.origin },
+    costs: {},
+    scriptsBeforeRows: new Set(),
+  };
+}
+
+/** Every figure of one side of the run. */
+function figuresOf(bench: Bench, measured: Measured): Figure[] {
+  return [
+    bundleFigure(bench),
+    bundleBeforeRowsFigure(bench),
+    coldStartFigure(measured),
+    coldStartBesideBlankFigure(measured),
+    firstPaintFigure(measured),
+    largestPaintFigure(measured),
+    slideFigure(measured),
+    otherSlideFigure(measured),
+    slideFramesFigure(measured),
+    openFigure(measured, 5000),
+    openFigure(measured, 1000),
+    openStoredWholeFigure(measured),
+    appendFigure(measured),
+    saveBytesFigure(measured),
+    saveTimeFigure(measured),
+    heapFigure(measured, 'heap:app'),
+    heapFigure(measured, 'heap:noopt'),
+  ];
+}
+
+function appSettings(port: number) {
+  return {
+    VELVORA_SERVICES_URL: `http://127.0.0.1:${port}`,
+    VELVORA_AD_SECRET: devDefaults.adSecret,
+    VELVORA_APP_ID: devDefaults.appId,
+  };
+}
+
 /** The app built to talk to the bench's services on `port`, and the three references. */
 async function exportBuilds(port: number): Promise<Pick<Bench, 'builds' | 'buildLog'>> {
   const builds = {
-    app: appBuild(path.join(OUT, 'app'), {
-      VELVORA_SERVICES_URL: `http://127.0.0.1:${port}`,
-      VELVORA_AD_SECRET: devDefaults.adSecret,
-      VELVORA_APP_ID: devDefaults.appId,
-    }),
+    app: appBuild(path.join(OUT, 'app'), appSettings(port)),
     minimal: referenceBuild('minimal', path.join(OUT, 'minimal')),
     flatlist: referenceBuild('flatlist', path.join(OUT, 'flatlist')),
     // The app's own stack drawing its rows with none of its start-up sequence.
@@ -321,6 +429,7 @@ async function startBench(
     );
   }
   return {
+    label: 'app',
     builds,
     buildLog,
     bundles,
@@ -574,8 +683,10 @@ function heapRun(bench: Bench, engine: Browser) {
 
 /** RUNS rounds of the chosen cases, each round in another order. */
 async function measure(cases: Case[]): Promise<Measured> {
-  const chosen = (id: string) =>
-    ONLY.length === 0 || ONLY.some((part) => id === part || id.startsWith(`${part}:`));
+  const chosen = (caseId: string) => {
+    const id = caseId.startsWith(BEFORE) ? caseId.slice(BEFORE.length) : caseId;
+    return ONLY.length === 0 || ONLY.some((part) => id === part || id.startsWith(`${part}:`));
+  };
   const measured: Measured = {
     samples: new Map(cases.map((c) => [c.id, []])),
     failures: new Map(),
@@ -596,7 +707,8 @@ async function measure(cases: Case[]): Promise<Measured> {
       try {
         const values = await item.run();
         samples.get(item.id)!.push(values);
-        console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${show(item.id, values)}`);
+        const shown = show(item.id.replace(BEFORE, ''), values);
+        console.log(`  run ${round + 1}/${RUNS} ${item.id}: ${shown}`);
       } catch (error) {
         const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
         const list = failures.get(item.id) ?? [];
@@ -1124,9 +1236,27 @@ async function heapGrown(bench: Bench) {
 }
 
 /** Prints the tables and writes them, with the costs, to bench-out/bench.json. */
-function writeReport(bench: Bench, figures: Figure[], starts: StartRow[]): void {
+type Side = { bench: Bench; figures: Figure[]; starts: StartRow[] };
+
+function writeReport(bench: Bench, figures: Figure[], starts: StartRow[], before?: Side): void {
   const final = figures.map(summarise);
-  console.log(`\n${formatTable(final)}\n\n${formatStarts(starts)}\n`);
+  const beforeFinal = before?.figures.map(summarise);
+  if (before && beforeFinal) {
+    console.log(`\nThe app at ${before.bench.label}:\n\n${formatTable(beforeFinal)}`);
+    console.log('\nThe current app:');
+  }
+  const allStarts = before
+    ? [...starts, ...before.starts.filter((row) => row.build === 'app')].map((row, k) =>
+        k === starts.length ? { ...row, build: `app at ${before.bench.label}` } : row,
+      )
+    : starts;
+  console.log(`\n${formatTable(final)}\n\n${formatStarts(allStarts)}\n`);
+  if (before && beforeFinal) {
+    console.log(
+      `Before (${before.bench.label}) and after (the current app), each beside its reference ` +
+        `in this run:\n\n${formatComparison(beforeFinal, final)}\n`,
+    );
+  }
   const report = {
     createdAt: new Date().toISOString(),
     runs: RUNS,
@@ -1138,8 +1268,17 @@ function writeReport(bench: Bench, figures: Figure[], starts: StartRow[]): void 
       outDir: path.relative(repoRoot, Object.values(bench.builds)[k].outDir),
     })),
     figures: final,
-    starts,
+    starts: allStarts,
     costs: bench.costs,
+    ...(before && beforeFinal
+      ? {
+          compared: {
+            build: before.bench.label,
+            outDir: path.relative(repoRoot, before.bench.builds.app.outDir),
+            figures: beforeFinal,
+          },
+        }
+      : {}),
   };
   writeFileSync(path.join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
   console.log(`Written to ${path.relative(repoRoot, path.join(OUT, 'bench.json'))}`);
