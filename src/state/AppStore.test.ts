@@ -64,6 +64,13 @@ function fakeRequest(collections: unknown = []) {
   });
 }
 
+// A store whose writes keep failing tries them again on a real timer, for ever: left open, it
+// would outlive its test and keep Jest's worker from exiting.
+const made: AppStore[] = [];
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((store) => store.storage.close()));
+});
+
 function makeStore(
   options: {
     stored?: Record<string, string>;
@@ -75,6 +82,7 @@ function makeStore(
   const recorder = recordingBackend(options.stored, options.failingReads, options.failingWrites);
   const request = fakeRequest('collections' in options ? options.collections : []);
   const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(recorder.backend)), request);
+  made.push(store);
   return { store, request, ...recorder };
 }
 
