@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
+import { takeFaults } from '../../test/helpers/faults';
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
   answeringFetch,
@@ -9,6 +10,7 @@ import {
   isObject,
   mostly,
   outcomeOf,
+  requestFailure,
   sameJson,
   slot,
   someOf,
@@ -145,6 +147,11 @@ describe('initData over a generated collections document', () => {
           const expected = expectedCollections(generated);
           if (expected === null) expect(store.dataBG).toBe(before);
           else expect(sameJson(store.dataBG, expected)).toBe(true);
+          // A document that fails to come is reported; one that comes unusable is not a fault.
+          const failure = requestFailure(generated);
+          expect(takeFaults()).toEqual(
+            failure ? [`Velvora: a fault while fetching the collections document: ${failure}`] : [],
+          );
           expect(await takeUnhandled()).toEqual([]);
         },
       ),
