@@ -97,6 +97,9 @@ const storedList = (memory: ReturnType<typeof createAsyncStorage>) =>
 
 beforeEach(() => clearAllMockStorages());
 
+const collectionsFailed = (message: string) =>
+  `Velvora: a fault while fetching the collections document: ${message}`;
+
 describe('initData', () => {
   it.each([
     ['with the network', []],
@@ -116,6 +119,7 @@ describe('initData', () => {
       list.map(({ name, text, unRead, time }) => ({ name, text, unRead, time })),
     );
     expect(store.dataBG).toEqual([]);
+    expect(takeFaults()).toEqual(answer instanceof Error ? [collectionsFailed('offline')] : []);
   });
 
   it('maps each title to its character key and keeps the rest of the record', async () => {
@@ -155,6 +159,8 @@ describe('initData', () => {
     const list = await initData(store);
     expect(store.dataBG).toBe(before);
     expect(list).toHaveLength(7);
+    // A document that comes unusable is not a fault; one that does not come is.
+    expect(takeFaults()).toEqual(document instanceof Error ? [collectionsFailed('503')] : []);
   });
 
   it('restores a stored sound and song, and keeps the defaults when none is stored', async () => {
@@ -257,6 +263,13 @@ describe('initData', () => {
     await settle();
     expect(writes.map(([key]) => key)).toEqual(['name']);
     await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Taelo",');
+    // Closed, the store drops the copy that never landed and the seed queued behind it.
+    await store.storage.close();
+    await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Taelo",');
+    expect(takeFaults()).toEqual([
+      'Velvora: a fault while keeping "chatData" aside: the key-value store closed before the write landed',
+      'Velvora: a fault while writing "chatData": the key-value store closed before the write landed',
+    ]);
   });
 
   it('two overlapping runs over an unreadable list keep its text once and destroy nothing', async () => {
@@ -307,6 +320,7 @@ describe('initData', () => {
     const list = await initData(store);
     expect(list).toHaveLength(CHARACTER_KEYS.length);
     expect(store.dataBG).toEqual([]);
+    expect(takeFaults()).toEqual([collectionsFailed('offline')]);
   });
 
   it('fetches the collections, then reads chatData, url and sound together', async () => {
@@ -364,6 +378,14 @@ describe('initData', () => {
 });
 
 describe('name', () => {
+  // Read once more after a failure; two failed reads with nothing read say storage is not there.
+  const broken = 'storage is broken';
+  const NAME_UNREADABLE = [
+    `Velvora: a fault while reading "name": ${broken}`,
+    `Velvora: a fault while storage is unavailable: ${broken}`,
+    `Velvora: a fault while reading "name": ${broken}`,
+  ];
+
   it.each<{
     label: string;
     stored: Record<string, string>;
@@ -371,6 +393,7 @@ describe('name', () => {
     held?: string;
     found: string;
     name: string;
+    reports?: string[];
   }>([
     { label: 'no stored name', stored: {}, fails: [], found: 'false', name: 'Kept' },
     {
@@ -388,6 +411,7 @@ describe('name', () => {
       held: '',
       found: 'false',
       name: '',
+      reports: NAME_UNREADABLE,
     },
     {
       label: 'unreadable storage and a name given in this run',
@@ -395,14 +419,19 @@ describe('name', () => {
       fails: ['name'],
       found: 'true',
       name: 'Kept',
+      reports: NAME_UNREADABLE,
     },
-  ])('getName with $label calls back "$found"', async ({ stored, fails, held, found, name }) => {
-    const { store } = makeStore({ stored, failingReads: fails });
-    runInAction(() => (store.name = held ?? 'Kept'));
-    const answer = await new Promise((resolve) => store.getName(resolve));
-    expect(answer).toBe(found);
-    expect(store.name).toBe(name);
-  });
+  ])(
+    'getName with $label calls back "$found"',
+    async ({ stored, fails, held, found, name, reports = [] }) => {
+      const { store } = makeStore({ stored, failingReads: fails });
+      runInAction(() => (store.name = held ?? 'Kept'));
+      const answer = await new Promise((resolve) => store.getName(resolve));
+      expect(answer).toBe(found);
+      expect(store.name).toBe(name);
+      expect(takeFaults()).toEqual(reports);
+    },
+  );
 
   it('setName sets the name and writes it, so the next read finds it', async () => {
     const { store, writes } = makeStore();
