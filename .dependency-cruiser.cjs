@@ -25,6 +25,34 @@ const layers = [
 ];
 const pathOf = (name) => layers.find((layer) => layer.name === name).path;
 
+// Inside the root (its path covers its folders): the composition at the top (the app, the root's
+// store and kit, the start sequence), the navigation stack below it, the web shell below that.
+// The root's own pieces beside the composition (the error boundary, the app frame, the app's
+// name) import neither folder above them.
+const rootParts = [
+  {
+    name: 'root-composition',
+    path: '^src/root/(App|rootStore|startSequence)[.]',
+    above: [],
+  },
+  {
+    name: 'root-pieces',
+    path: '^src/root/[^/]+$',
+    pathNot: '^src/root/(App|rootStore|startSequence)[.]',
+    above: ['^src/root/(App|rootStore|startSequence)[.]', '^src/root/stack/', '^src/root/web/'],
+  },
+  {
+    name: 'root-stack',
+    path: '^src/root/stack/',
+    above: ['^src/root/(App|rootStore|startSequence)[.]'],
+  },
+  {
+    name: 'root-web',
+    path: '^src/root/web/',
+    above: ['^src/root/(App|rootStore|startSequence)[.]', '^src/root/stack/'],
+  },
+];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -44,6 +72,18 @@ module.exports = {
         // Tests may reach up to assemble what they test.
         from: { path: layer.path, pathNot: '[.]test[.]tsx?$' },
         to: { path: layer.above.flatMap(pathOf) },
+      })),
+    ...rootParts
+      .filter((part) => part.above.length > 0)
+      .map((part) => ({
+        name: 'no-import-up-in-root',
+        severity: 'error',
+        comment: `The root's ${part.name.replace('root-', '')} imports nothing above it.`,
+        from: {
+          path: part.path,
+          pathNot: ['[.]test[.]tsx?$', ...(part.pathNot ? [part.pathNot] : [])],
+        },
+        to: { path: part.above },
       })),
   ],
   options: {

@@ -1,21 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App, appTabLock } from './src/root/App';
 import { appName } from './src/root/appName';
-import { firstDraw } from './src/root/firstDraw';
-import { rootFaults } from './src/root/rootStore';
-import { appWorker } from './src/root/serviceWorker';
+import { startApp } from './src/root/startSequence';
 
-// On the web, a newer build waiting in the service worker may take over first (a reload); the
-// app's code runs only once this page is to start it. Phones start at once.
-appWorker.whenCurrent(() => {
+// The whole start, in order, is src/root/startSequence.ts; nothing starts on import.
+startApp({
   // The app's registered name. What starts it is "main": the native projects Expo makes ask for
   // that component (MainActivity, AppDelegate), and the web runs it, both through
   // registerRootComponent below.
-  AppRegistry.registerComponent(appName.name, () => App);
-  // On the web the page already shows the first frame: the app replaces it once it can draw the
-  // same (see firstDraw.web.ts). Phones register it at once.
-  firstDraw.whenReadyToDraw(appTabLock, () => registerRootComponent(App), rootFaults);
-  appWorker.register(rootFaults);
-}, rootFaults);
+  register: (App) => AppRegistry.registerComponent(appName.name, () => App),
+  draw: (App) => registerRootComponent(App),
+});

@@ -114,7 +114,7 @@ export async function writeServiceWorker(outDir: string) {
     inlineWorkboxRuntime: true,
     // A new build waits for the next start: taking over a running page (skipWaiting with
     // clientsClaim) would hand it chunks of another build. The page's start asks it over
-    // (src/app/serviceWorker.web.ts).
+    // (src/root/web/serviceWorker.web.ts).
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -3,7 +3,7 @@
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 import { AppRegistry, Image, type ImageSourcePropType } from 'react-native';
 
-import { FirstFrame, firstFramePictures } from '../../src/root/FirstFrame';
+import { FirstFrame, firstFramePictures } from '../../src/root/web/FirstFrame';
 
 type Registry = typeof AppRegistry & {
   getApplication(

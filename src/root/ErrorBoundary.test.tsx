@@ -15,9 +15,9 @@ import { StoreProvider } from '../state/StoreContext';
 import { OrderedKeyValueStore } from '../storage/keyValueStore';
 import { StoredSchema } from '../storage/storedSchema';
 
-import { createAppStack } from './AppStack';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
-import { bindScreen } from './routes';
+import { createAppStack } from './stack/AppStack';
+import { bindScreen } from './stack/routes';
 
 const Stack = createAppStack();
 let reported: string[] = [];

@@ -171,6 +171,20 @@ export class AppStore {
   }
 
   /**
+   * The country of this run: the code the lookup answers, else the code answered last ("en"
+   * when none ever was). Never rejects: a failed lookup does not hold up the start.
+   */
+  settleCountry(options?: RequestOptions): Promise<void> {
+    return this.countryCode(options)
+      .then((answer) => {
+        const code = (answer as { countryCode?: unknown } | null)?.countryCode;
+        if (typeof code === 'string' && code !== '') this.setCountry(code);
+        else return this.restoreCountry();
+      })
+      .catch(() => this.restoreCountry());
+  }
+
+  /**
    * `known` is false when "chatData" could not be read: the list is then a stand-in, and storing
    * it would write over a list nobody has seen.
    */

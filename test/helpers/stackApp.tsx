@@ -11,8 +11,8 @@ import type {
 } from '../../src/foundation/navigation/navigationTypes';
 import { useScreenSettled } from '../../src/foundation/navigation/screenSettled';
 import { TRANSITION_MS } from '../../src/foundation/navigation/transition';
-import { createAppStack } from '../../src/root/AppStack';
-import { bindScreen, routes } from '../../src/root/routes';
+import { createAppStack } from '../../src/root/stack/AppStack';
+import { bindScreen, routes } from '../../src/root/stack/routes';
 import { AppStore } from '../../src/state/AppStore';
 import { StoreProvider } from '../../src/state/StoreContext';
 import { OrderedKeyValueStore } from '../../src/storage/keyValueStore';

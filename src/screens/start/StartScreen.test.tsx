@@ -3,20 +3,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../test/helpers/timers';
 import { AD_CONFIG_TIMEOUT_MS, AdKit } from '../../ads/AdKit';
-import { AdKitProvider } from '../../ads/AdKitContext';
 import { googleAds } from '../../ads/googleAds.web';
 import type { InterstitialAdObject } from '../../ads/googleAdsLayer';
 import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { request } from '../../foundation/request';
+import { COUNTRY_TIMEOUT_MS, startScreenSteps } from '../../root/startSequence';
 import { AppStore } from '../../state/AppStore';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';
 import { StoredSchema } from '../../storage/storedSchema';
 import { progressDialog } from '../../utils/progressDialog';
 
-import { COUNTRY_TIMEOUT_MS } from './StartController';
-import { StartScreen } from './StartScreen';
+import { StartScreen, StartStepsProvider } from './StartScreen';
 
-// The whole start runs for real: the ad configuration fetch, the country lookup through the
+// The whole start screen's sequence runs for real (the root's steps): the ad configuration fetch, the country lookup through the
 // store, the gate with the web's interstitial (which fails at once), the stored name. Only the
 // network answers are made up here.
 type Reply = object | 'hang' | 'fail' | 'http500';
@@ -68,9 +67,9 @@ async function openApp(stored: Record<string, string> = {}) {
     random: () => 0.999,
   });
   await render(
-    <AdKitProvider adKit={adKit}>
+    <StartStepsProvider value={startScreenSteps({ store, adKit })}>
       <StartScreen navigation={navigation} route={navigation.route} store={store} />
-    </AdKitProvider>,
+    </StartStepsProvider>,
   );
   return { backend, store };
 }

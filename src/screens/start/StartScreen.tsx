@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAdKit } from '../../ads';
 import { PictureButton } from '../../components/PictureButton';
 import type { CallBack } from '../../foundation/actions';
 import { useTextColors } from '../../foundation/display/contrast';
@@ -14,7 +13,7 @@ import { strings } from '../../foundation/strings';
 import type { AppStore } from '../../state/AppStore';
 import { prepareChatListOpening } from '../chatList/ChatListController';
 
-import { StartController, type StartAction } from './StartController';
+import { StartController, type StartAction, type StartSteps } from './StartController';
 import { StartBackdrop, StartLoading } from './StartLoading';
 
 function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<StartAction> }) {
@@ -69,18 +68,27 @@ function NameForm({ store, callBack }: { store: AppStore; callBack: CallBack<Sta
   );
 }
 
+const StartStepsContext = createContext<StartSteps | null>(null);
+
+/** Hands the start screen the start's steps (the root's start sequence). */
+export const StartStepsProvider = StartStepsContext.Provider;
+
+function useStartSteps(): StartSteps {
+  const steps = useContext(StartStepsContext);
+  if (!steps) throw new Error('The start screen is drawn inside a StartStepsProvider');
+  return steps;
+}
+
 /** Route `StartContainer`: every run starts here and leaves for the chat list. */
 export const StartScreen = observer(function StartScreen({
   navigation,
   store,
 }: ScreenProps<AppStore>) {
-  const adKit = useAdKit();
+  const steps = useStartSteps();
   const [controller] = useState(
     () =>
-      new StartController(navigation, store, {
-        loadAds: adKit.loadAds,
-        gate: adKit.showAdInterstitial,
-        requestConsent: adKit.requestConsent,
+      new StartController(navigation, {
+        steps,
         prepareList: () => prepareChatListOpening(store),
       }),
   );

@@ -18,6 +18,7 @@ import { AdKit } from '../../ads/AdKit';
 import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
 import { request } from '../../foundation/request';
 import { adServerSettings, appSettings } from '../../foundation/settings';
+import { startScreenSteps } from '../../root/startSequence';
 import { AppStore } from '../../state/AppStore';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';
 import { StoredSchema } from '../../storage/storedSchema';
@@ -75,10 +76,11 @@ describe('the start-up over generated ad configuration and country answers', () 
               setTimeout(action, 0),
           );
           const { loadAds, requestConsent } = new AdKit({ stored: store.stored, request });
-          const controller = new StartController(navigation, store, {
-            loadAds,
-            gate,
-            requestConsent,
+          const controller = new StartController(navigation, {
+            steps: startScreenSteps({
+              store,
+              adKit: { loadAds, requestConsent, showAdInterstitial: gate },
+            }),
           });
           controller.start();
           for (let round = 0; round < 3; round++) {

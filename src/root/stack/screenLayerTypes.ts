@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { TransitionRanges } from '../foundation/navigation/transition';
+import type { TransitionRanges } from '../../foundation/navigation/transition';
 
 /** Where the stack stands: a screen's index, between two while a transition runs. */
 export interface ScreenPosition {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../foundation/navigation/navigationTypes';
-import type { AppStore } from '../state/AppStore';
+import type { AppNavigation, ScreenProps } from '../../foundation/navigation/navigationTypes';
+import type { AppStore } from '../../state/AppStore';
 
 describe("the later screens' code", () => {
   beforeEach(() => jest.useFakeTimers());
@@ -29,10 +29,10 @@ describe("the later screens' code", () => {
     });
     const later = require('./laterScreens') as typeof import('./laterScreens');
     const { startDrawn } =
-      require('../foundation/runtime/startDrawn') as typeof import('../foundation/runtime/startDrawn');
+      require('../../foundation/runtime/startDrawn') as typeof import('../../foundation/runtime/startDrawn');
     // The loader's own reports, in this run's modules.
     const { takeFaults } =
-      require('../../test/helpers/faults') as typeof import('../../test/helpers/faults');
+      require('../../../test/helpers/faults') as typeof import('../../../test/helpers/faults');
     return { later, loaded, startDrawn, takeFaults };
   }
 

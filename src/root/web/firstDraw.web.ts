@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import type { Faults } from '../foundation/faults';
-import { whenDecided, type TabLock } from '../foundation/runtime/tabLock';
+import type { Faults } from '../../foundation/faults';
+import { whenDecided, type TabLock } from '../../foundation/runtime/tabLock';
 
 import { firstFramePictures } from './FirstFrame';
 import type { FirstDraw } from './firstDrawTypes';

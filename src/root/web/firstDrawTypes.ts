@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Faults } from '../foundation/faults';
-import type { TabLock } from '../foundation/runtime/tabLock';
+import type { Faults } from '../../foundation/faults';
+import type { TabLock } from '../../foundation/runtime/tabLock';
 
 /** When the app draws first, and the pictures it loads ahead of the screens that draw them. */
 export type FirstDraw = {

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { START_PICTURE, StartBackdrop, StartLoading } from '../screens/start/StartLoading';
-
-import { AppFrame } from './AppFrame';
+import { START_PICTURE, StartBackdrop, StartLoading } from '../../screens/start/StartLoading';
+import { AppFrame } from '../AppFrame';
 
 /**
  * What the app draws first on every start: the start screen's loading view, in the frame and

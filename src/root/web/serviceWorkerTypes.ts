@@ -1,5 +1,5 @@
-import type { Faults } from '../foundation/faults';
-import type { AppStore } from '../state/AppStore';
+import type { Faults } from '../../foundation/faults';
+import type { AppStore } from '../../state/AppStore';
 
 /** The web app's service worker as the app sees it; phones have none. */
 export type AppWorker = {

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { goBack, Qovanext } from '../foundation/navigation/navigation';
-import type { AppNavigation, ScreenProps } from '../foundation/navigation/navigationTypes';
-import { colors } from '../foundation/palette';
-import type { LoadState } from '../foundation/runtime/lazyComponent';
-import { strings } from '../foundation/strings';
-import type { AppStore } from '../state/AppStore';
-
-import { ErrorView } from './ErrorBoundary';
-import { appWorker } from './serviceWorker';
+import { goBack, Qovanext } from '../../foundation/navigation/navigation';
+import type { AppNavigation, ScreenProps } from '../../foundation/navigation/navigationTypes';
+import { colors } from '../../foundation/palette';
+import type { LoadState } from '../../foundation/runtime/lazyComponent';
+import { strings } from '../../foundation/strings';
+import type { AppStore } from '../../state/AppStore';
+import { ErrorView } from '../ErrorBoundary';
+import { appWorker } from '../web/serviceWorker';
 
 type StandIn = (props: ScreenProps<AppStore>, state: LoadState) => ReactElement;
 

@@ -1,13 +1,13 @@
-import type { Faults } from '../foundation/faults';
-import type { ScreenProps } from '../foundation/navigation/navigationTypes';
-import { colors } from '../foundation/palette';
-import { lazyComponent } from '../foundation/runtime/lazyComponent';
-import { afterStartDrawn } from '../foundation/runtime/startDrawn';
-import { appSettings } from '../foundation/settings';
-import type { AppStore } from '../state/AppStore';
+import type { Faults } from '../../foundation/faults';
+import type { ScreenProps } from '../../foundation/navigation/navigationTypes';
+import { colors } from '../../foundation/palette';
+import { lazyComponent } from '../../foundation/runtime/lazyComponent';
+import { afterStartDrawn } from '../../foundation/runtime/startDrawn';
+import { appSettings } from '../../foundation/settings';
+import type { AppStore } from '../../state/AppStore';
+import { firstDraw } from '../web/firstDraw';
 
 import { interstitialStandIn, screenStandIn } from './LaterScreenStandIn';
-import { firstDraw } from './firstDraw';
 
 type Later = typeof import('./laterCode');
 // One load for every screen of the chunk: concurrent first loads share it; a failed one is

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { TabLock } from '../foundation/runtime/tabLock';
+import { TabLock } from '../../foundation/runtime/tabLock';
 
 import type { FirstDraw } from './firstDrawTypes';
 

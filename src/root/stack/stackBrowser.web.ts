@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { BackActions } from '../foundation/navigation/backActions';
-import { HistorySync } from '../foundation/navigation/browserHistory';
+import { BackActions } from '../../foundation/navigation/backActions';
+import { HistorySync } from '../../foundation/navigation/browserHistory';
 
 import { focusScreen, screenOf } from './screenFocus';
 import type { StackHandle, UseStackBrowser } from './stackBrowserTypes';

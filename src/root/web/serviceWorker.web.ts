@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 
-import type { Faults } from '../foundation/faults';
-import { startWhenCurrent } from '../foundation/runtime/buildUpdate';
-import { appSettings } from '../foundation/settings';
-import type { AppStore } from '../state/AppStore';
+import type { Faults } from '../../foundation/faults';
+import { startWhenCurrent } from '../../foundation/runtime/buildUpdate';
+import { appSettings } from '../../foundation/settings';
+import type { AppStore } from '../../state/AppStore';
 
 import type { AppWorker } from './serviceWorkerTypes';
 

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { BackActions } from '../foundation/navigation/backActions';
+import type { BackActions } from '../../foundation/navigation/backActions';
 
 /** What the stack hands the browser side: its state, and a way to read and change it now. */
 export type StackHandle = {

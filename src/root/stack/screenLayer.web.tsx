@@ -5,7 +5,7 @@ import {
   interpolate,
   TRANSITION_MS,
   transitionPosition,
-} from '../foundation/navigation/transition';
+} from '../../foundation/navigation/transition';
 
 import type { ScreenLayerProps, ScreenLayers, ScreenPosition } from './screenLayerTypes';
 

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../foundation/palette';
-import type { TabLock } from '../foundation/runtime/tabLock';
+import { colors } from '../../foundation/palette';
+import type { TabLock } from '../../foundation/runtime/tabLock';
 
 /** Draws the app only in the tab that holds it; another tab gets the notice. */
 export function OneTab({ lock, children }: { lock: TabLock; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { watchHostElements, type HostElement } from '../../test/helpers/hostElementView';
-import { screenTransitionRanges, TRANSITION_MS } from '../foundation/navigation/transition';
+import { watchHostElements, type HostElement } from '../../../test/helpers/hostElementView';
+import { screenTransitionRanges, TRANSITION_MS } from '../../foundation/navigation/transition';
 
 import { screenLayers } from './screenLayer.web';
 
@@ -12,7 +12,7 @@ import { screenLayers } from './screenLayer.web';
 // A View's ref is a host element, as in react-native-web (not React Native's test double of a
 // native view).
 jest.mock('react-native/Libraries/Components/View/View', () =>
-  jest.requireActual('../../test/helpers/hostElementView'),
+  jest.requireActual('../../../test/helpers/hostElementView'),
 );
 
 const { createPosition, ScreenLayer } = screenLayers;

@@ -14,10 +14,10 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { useScreenSize } from '../foundation/display/screenSize';
-import { BackActionsContext } from '../foundation/navigation/backActions';
-import { ScreenSettledContext } from '../foundation/navigation/screenSettled';
-import { aheadRanges, screenTransitionRanges } from '../foundation/navigation/transition';
+import { useScreenSize } from '../../foundation/display/screenSize';
+import { BackActionsContext } from '../../foundation/navigation/backActions';
+import { ScreenSettledContext } from '../../foundation/navigation/screenSettled';
+import { aheadRanges, screenTransitionRanges } from '../../foundation/navigation/transition';
 
 import { screenLayers } from './screenLayer';
 import { layerId } from './screenLayerTypes';

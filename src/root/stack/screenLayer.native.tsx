@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { easeOutQuart, TRANSITION_MS } from '../foundation/navigation/transition';
+import { easeOutQuart, TRANSITION_MS } from '../../foundation/navigation/transition';
 
 import type { ScreenLayerProps, ScreenLayers, ScreenPosition } from './screenLayerTypes';
 

@@ -7,22 +7,22 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { useBackAction } from '../foundation/navigation/backActions';
+import { useBackAction } from '../../foundation/navigation/backActions';
 import type {
   AppNavigation,
   RouteName,
   RouteParams,
   ScreenProps,
-} from '../foundation/navigation/navigationTypes';
-import type { LazyComponent } from '../foundation/runtime/lazyComponent';
-import { strings } from '../foundation/strings';
-import { readRouteData } from '../screens/chat/routeData';
-import { ChatListScreen } from '../screens/chatList/ChatListScreen';
-import { StartScreen } from '../screens/start/StartScreen';
-import type { AppStore } from '../state/AppStore';
-import { useStore } from '../state/StoreContext';
+} from '../../foundation/navigation/navigationTypes';
+import type { LazyComponent } from '../../foundation/runtime/lazyComponent';
+import { strings } from '../../foundation/strings';
+import { readRouteData } from '../../screens/chat/routeData';
+import { ChatListScreen } from '../../screens/chatList/ChatListScreen';
+import { StartScreen } from '../../screens/start/StartScreen';
+import type { AppStore } from '../../state/AppStore';
+import { useStore } from '../../state/StoreContext';
+import { ErrorBoundary, ErrorView } from '../ErrorBoundary';
 
-import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { ChatScreen, QovaInterstitialScreen, QovaMoreApps } from './laterScreens';
 
 type Screen = ComponentType<ScreenProps<AppStore>>;

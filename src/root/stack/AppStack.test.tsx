@@ -14,10 +14,10 @@ import {
   resetProbes,
   store,
   TestApp,
-} from '../../test/helpers/stackApp';
-import { goBack, Qovanext, startActivityForResult } from '../foundation/navigation/navigation';
-import type { RouteName } from '../foundation/navigation/navigationTypes';
-import { easeOutQuart, TRANSITION_MS } from '../foundation/navigation/transition';
+} from '../../../test/helpers/stackApp';
+import { goBack, Qovanext, startActivityForResult } from '../../foundation/navigation/navigation';
+import type { RouteName } from '../../foundation/navigation/navigationTypes';
+import { easeOutQuart, TRANSITION_MS } from '../../foundation/navigation/transition';
 
 import { routes } from './routes';
 

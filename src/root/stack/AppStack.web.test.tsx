@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { watchHostElements } from '../../test/helpers/hostElementView';
+import { watchHostElements } from '../../../test/helpers/hostElementView';
 import {
   change,
   drawn,
@@ -12,15 +12,15 @@ import {
   settledness,
   focusedness,
   TestApp,
-} from '../../test/helpers/stackApp';
+} from '../../../test/helpers/stackApp';
 import {
   goBack,
   preloadIntent,
   QovaIntent,
   Qovanext,
   startActivityForResult,
-} from '../foundation/navigation/navigation';
-import { easeOutQuart, TRANSITION_MS } from '../foundation/navigation/transition';
+} from '../../foundation/navigation/navigation';
+import { easeOutQuart, TRANSITION_MS } from '../../foundation/navigation/transition';
 
 import { ChatScreen, QovaMoreApps } from './laterScreens';
 
@@ -29,7 +29,7 @@ import { ChatScreen, QovaMoreApps } from './laterScreens';
 jest.mock('./screenLayer', () => jest.requireActual('./screenLayer.web'));
 // A View's ref is a host element, as in react-native-web.
 jest.mock('react-native/Libraries/Components/View/View', () =>
-  jest.requireActual('../../test/helpers/hostElementView'),
+  jest.requireActual('../../../test/helpers/hostElementView'),
 );
 
 type Style = { transform?: string; opacity?: string };
