@@ -1,4 +1,3 @@
-import { takeFaults } from '../../test/helpers/faults';
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
   fakeMusic,
@@ -8,6 +7,7 @@ import {
   me,
   screenNavigation,
 } from '../../test/helpers/conversation';
+import { takeFaults } from '../../test/helpers/faults';
 import { advance } from '../../test/helpers/timers';
 import { AdKit } from '../ads/AdKit';
 import type { InterstitialAdObject } from '../ads/googleAdsLayer';

@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 
-import { takeFaults } from '../../test/helpers/faults';
 import { MemoryBackend } from '../../test/helpers/MemoryBackend';
 import {
   answeringFetch,
@@ -17,6 +16,7 @@ import {
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
+import { takeFaults } from '../../test/helpers/faults';
 import { CHARACTER_KEYS } from '../chat/characters';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
