@@ -52,6 +52,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/faultsTaken.ts'],
       // React queues its own work as microtasks: faked, they would wait for the clock to move.
       fakeTimers: { doNotFake: ['queueMicrotask'] },
     },

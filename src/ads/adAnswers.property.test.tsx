@@ -11,6 +11,7 @@ import {
   isObject,
   mostly,
   outcomeOf,
+  requestFailure,
   sameJson,
   slot,
   someOf,
@@ -18,6 +19,7 @@ import {
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
+import { takeFaults } from '../../test/helpers/faults';
 import type { AppNavigation } from '../foundation/navigation/navigationTypes';
 import { request } from '../foundation/request';
 import { adServerSettings, appSettings } from '../foundation/settings';
@@ -466,6 +468,10 @@ describe('the more apps screen', () => {
           ]);
           expect(screen.getAllByTestId('more-apps-row')).toHaveLength(1);
           await view.unmount();
+          const failure = requestFailure(clickAnswer);
+          expect(takeFaults()).toEqual(
+            failure ? [`Velvora: a fault while reporting a press on more apps: ${failure}`] : [],
+          );
           expect(await takeUnhandled()).toEqual([]);
         },
       ),

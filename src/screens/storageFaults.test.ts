@@ -7,6 +7,7 @@ import {
   me,
   screenNavigation,
 } from '../../test/helpers/conversation';
+import { takeFaults } from '../../test/helpers/faults';
 import { advance } from '../../test/helpers/timers';
 import { AdKit } from '../ads/AdKit';
 import type { InterstitialAdObject } from '../ads/googleAdsLayer';
@@ -126,8 +127,9 @@ function failingInterstitial(): InterstitialAdObject {
 let beforeSend: Record<string, string> = {};
 
 async function walk(backend: MemoryBackend): Promise<Seen> {
-  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
-    Promise.reject(new Error('offline')),
+  // The collections document answers with no collections: storage is the one thing failing.
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), (url) =>
+    url === appSettings.url ? Promise.resolve([]) : Promise.reject(new Error(`unexpected ${url}`)),
   );
   // The real ad kit on this storage; only the ad server's answer is made up.
   const ads = new AdKit({
@@ -235,7 +237,15 @@ type Fault =
   | { writes: 'fail' }
   | { writes: 'fail'; absent: true };
 
-type Case = { key: string; fault: Fault; sees?: Partial<Seen> };
+/** What a walk reports, in order: none when nothing failed. */
+type Case = { key: string; fault: Fault; sees?: Partial<Seen>; reports?: string[] };
+
+const failedRead = (what: string) => `Velvora: a fault while reading ${what}: storage read failed`;
+const UNSAVED = 'Velvora: a fault while storage is unsaved: storage write failed';
+// The start reads the name, and reads it once more when that fails; the chat list does the same.
+const NAME_UNREAD = Array<string>(4).fill(failedRead('"name"'));
+// The chat list reads the conversation ahead, and the chat reads it again as it opens.
+const CONVERSATION_UNREAD = Array<string>(2).fill(failedRead(`the conversation "${KEY}"`));
 
 const greetedAnew = {
   opened: [greetingFor('Mia')],
@@ -262,19 +272,30 @@ const cases: Case[] = [
   { key: 'chatData', fault: { text: '{"name":"Taelo"}' }, sees: freshList },
   { key: 'chatData', fault: { text: '[{"text":"hi"},7]' }, sees: freshList },
   // Unknown is not absent: neither the seed nor the lines sent are stored over it.
-  { key: 'chatData', fault: { reads: 'fail' }, sees: { ...freshList, savedRow: 'old b' } },
+  {
+    key: 'chatData',
+    fault: { reads: 'fail' },
+    sees: { ...freshList, savedRow: 'old b' },
+    reports: [failedRead('"chatData"')],
+  },
   { key: 'chatData', fault: { notText: 7 }, sees: freshList },
-  { key: 'chatData', fault: { writes: 'fail' }, sees: unsavedFrom([...EARLIER, me(':)')]) },
+  {
+    key: 'chatData',
+    fault: { writes: 'fail' },
+    sees: unsavedFrom([...EARLIER, me(':)')]),
+    reports: [UNSAVED],
+  },
 
   // The name is any text, also one that looks like JSON.
   { key: 'name', fault: { text: '{"name":' }, sees: { name: '{"name":' } },
   { key: 'name', fault: { text: '["Mia"]' }, sees: { name: '["Mia"]' } },
   // The name form of the start is the only time the name is asked for: the chat list knows it.
-  { key: 'name', fault: { reads: 'fail' }, sees: { nameFound: 'false' } },
+  { key: 'name', fault: { reads: 'fail' }, sees: { nameFound: 'false' }, reports: NAME_UNREAD },
   {
     key: 'name',
     fault: { writes: 'fail', absent: true },
     sees: { nameFound: 'false', ...unsavedFrom(EARLIER) },
+    reports: [UNSAVED],
   },
 
   // Sound is on only for "true"; the switch turns anything else on.
@@ -288,14 +309,21 @@ const cases: Case[] = [
     fault: { text: '{"on":true}' },
     sees: { played: [], settings: { ...BASELINE.settings, sound: 'true' } },
   },
-  { key: 'sound', fault: { reads: 'fail' } },
+  { key: 'sound', fault: { reads: 'fail' }, reports: [failedRead('"sound"')] },
   { key: 'sound', fault: { notText: true } },
   { key: 'sound', fault: { writes: 'fail' } },
 
-  // The song is an address handed to the music module, which fails silently on a bad one.
+  // The song is an address handed to the music module, which fails silently on a bad one. The
+  // writes of the song, the background and the sound are the walk's last: they fail once, and
+  // the store is not yet unsaved.
   { key: 'url', fault: { text: 'not a song' }, sees: { played: ['not a song', NEW_SONG] } },
   { key: 'url', fault: { text: '[3]' }, sees: { played: ['[3]', NEW_SONG] } },
-  { key: 'url', fault: { reads: 'fail' }, sees: { played: [appSettings.defaultSong, NEW_SONG] } },
+  {
+    key: 'url',
+    fault: { reads: 'fail' },
+    sees: { played: [appSettings.defaultSong, NEW_SONG] },
+    reports: [failedRead('"url"')],
+  },
   {
     key: 'url',
     fault: { notText: { url: SONG } },
@@ -307,14 +335,19 @@ const cases: Case[] = [
   { key: KEY, fault: { text: '[{"text":"hi","isMe":false,"data":["hi"' }, sees: greetedAnew },
   { key: KEY, fault: { text: '{"text":"hi"}' }, sees: greetedAnew },
   { key: KEY, fault: { text: '[{"text":"hi","isMe":"no","data":[1]}]' }, sees: greetedAnew },
-  { key: KEY, fault: { reads: 'fail' }, sees: greetedAnew },
+  { key: KEY, fault: { reads: 'fail' }, sees: greetedAnew, reports: CONVERSATION_UNREAD },
   { key: KEY, fault: { notText: [{ text: 'hi' }] }, sees: greetedAnew },
-  { key: KEY, fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER) },
+  { key: KEY, fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER), reports: [UNSAVED] },
 
   // The background is an address for the picture view.
   { key: KEY + 'BG', fault: { text: 'not a picture' }, sees: { bg: 'not a picture' } },
   { key: KEY + 'BG', fault: { text: '{"image":1}' }, sees: { bg: '{"image":1}' } },
-  { key: KEY + 'BG', fault: { reads: 'fail' }, sees: { bg: appSettings.defaultBg } },
+  {
+    key: KEY + 'BG',
+    fault: { reads: 'fail' },
+    sees: { bg: appSettings.defaultBg },
+    reports: [failedRead(`"${KEY}BG"`)],
+  },
   { key: KEY + 'BG', fault: { notText: 42 }, sees: { bg: appSettings.defaultBg } },
   { key: KEY + 'BG', fault: { notText: { image: PICTURE } }, sees: { bg: appSettings.defaultBg } },
   { key: KEY + 'BG', fault: { writes: 'fail' } },
@@ -323,13 +356,18 @@ const cases: Case[] = [
   { key: 'ads', fault: { text: '{"custom":' } },
   { key: 'ads', fault: { text: '[{"custom":{"qova_interstitial":100}}]' } },
   { key: 'ads', fault: { reads: 'fail' } },
-  { key: 'ads', fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER) },
+  { key: 'ads', fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER), reports: [UNSAVED] },
 
   // Any value under "rated" means the invitation was handled; an unknown one brings none.
   { key: 'rated', fault: { text: '{"rated":' }, sees: { invited: 0 } },
   { key: 'rated', fault: { text: 'false' }, sees: { invited: 0 } },
-  { key: 'rated', fault: { reads: 'fail' }, sees: { invited: 0 } },
-  { key: 'rated', fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER) },
+  {
+    key: 'rated',
+    fault: { reads: 'fail' },
+    sees: { invited: 0 },
+    reports: [failedRead('"rated"')],
+  },
+  { key: 'rated', fault: { writes: 'fail' }, sees: unsavedFrom(EARLIER), reports: [UNSAVED] },
 ];
 
 const describeFault = (fault: Fault) =>
@@ -362,7 +400,7 @@ afterEach(() => {
 
 describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault)}` })))(
   '$name',
-  ({ key, fault, sees }) => {
+  ({ key, fault, sees, reports = [] }) => {
     it('the app keeps going and shows what it defines for it', async () => {
       const stored = healthy();
       if ('text' in fault) stored[key] = fault.text;
@@ -378,6 +416,7 @@ describe.each(cases.map((c) => ({ ...c, name: `${c.key}: ${describeFault(c.fault
       expect(await walk(backend)).toEqual({ ...BASELINE, ...sees });
       await advance(0);
       expect(unhandled).toEqual([]);
+      expect(takeFaults()).toEqual(reports);
 
       const keys = backend.writes.map(([written]) => written);
       const kept = [...backend.values.keys()].filter((k) => k.endsWith('.unreadable'));
@@ -416,19 +455,43 @@ const unread = {
   savedRow: 'old b',
 };
 
+// After the name, in the walk's order: the chat list's reads, then the chat's as it opens.
+const everyOtherRead = [
+  failedRead('"rated"'),
+  failedRead('"chatData"'),
+  failedRead('"url"'),
+  failedRead('"sound"'),
+  CONVERSATION_UNREAD[0],
+  failedRead(`"${KEY}BG"`),
+  CONVERSATION_UNREAD[1],
+];
+
 describe.each([
-  { storage: 'whose reads all fail', fails: ['failReads' as const], sees: unread },
+  {
+    storage: 'whose reads all fail',
+    fails: ['failReads' as const],
+    sees: unread,
+    reports: [...NAME_UNREAD, ...everyOtherRead],
+  },
   {
     storage: 'whose writes all fail',
     fails: ['failWrites' as const],
     sees: unsavedFrom(EARLIER),
+    reports: [UNSAVED],
   },
   {
     storage: 'that is not there at all',
     fails: ['failReads' as const, 'failWrites' as const],
     sees: { ...unread, savedConversation: EARLIER, health: 'unavailable' },
+    // Two failed reads, with nothing ever read or written, say there is no storage at all.
+    reports: [
+      failedRead('"name"'),
+      'Velvora: a fault while storage is unavailable: storage read failed',
+      failedRead('"name"'),
+      ...everyOtherRead,
+    ],
   },
-])('a storage $storage', ({ fails, sees }) => {
+])('a storage $storage', ({ fails, sees, reports }) => {
   it('still lets the app start, list, open a chat, send and answer', async () => {
     const stored = healthy();
     const backend = new MemoryBackend(stored);
@@ -436,6 +499,7 @@ describe.each([
     expect(await walk(backend)).toEqual({ ...BASELINE, ...sees });
     await advance(0);
     expect(unhandled).toEqual([]);
+    expect(takeFaults()).toEqual(reports);
     if ((fails as string[]).includes('failWrites'))
       expect(Object.fromEntries(backend.values)).toEqual(stored);
   });

@@ -64,6 +64,13 @@ function fakeRequest(collections: unknown = []) {
   });
 }
 
+// A store whose writes keep failing tries them again on a real timer, for ever: left open, it
+// would outlive its test and keep Jest's worker from exiting.
+const made: AppStore[] = [];
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((store) => store.storage.close()));
+});
+
 function makeStore(
   options: {
     stored?: Record<string, string>;
@@ -75,6 +82,7 @@ function makeStore(
   const recorder = recordingBackend(options.stored, options.failingReads, options.failingWrites);
   const request = fakeRequest('collections' in options ? options.collections : []);
   const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(recorder.backend)), request);
+  made.push(store);
   return { store, request, ...recorder };
 }
 
@@ -88,6 +96,9 @@ const storedList = (memory: ReturnType<typeof createAsyncStorage>) =>
   memory.getItem('chatData').then((text) => JSON.parse(text ?? 'null') as ChatListEntry[]);
 
 beforeEach(() => clearAllMockStorages());
+
+const collectionsFailed = (message: string) =>
+  `Velvora: a fault while fetching the collections document: ${message}`;
 
 describe('initData', () => {
   it.each([
@@ -108,6 +119,7 @@ describe('initData', () => {
       list.map(({ name, text, unRead, time }) => ({ name, text, unRead, time })),
     );
     expect(store.dataBG).toEqual([]);
+    expect(takeFaults()).toEqual(answer instanceof Error ? [collectionsFailed('offline')] : []);
   });
 
   it('maps each title to its character key and keeps the rest of the record', async () => {
@@ -147,6 +159,8 @@ describe('initData', () => {
     const list = await initData(store);
     expect(store.dataBG).toBe(before);
     expect(list).toHaveLength(7);
+    // A document that comes unusable is not a fault; one that does not come is.
+    expect(takeFaults()).toEqual(document instanceof Error ? [collectionsFailed('503')] : []);
   });
 
   it('restores a stored sound and song, and keeps the defaults when none is stored', async () => {
@@ -249,6 +263,13 @@ describe('initData', () => {
     await settle();
     expect(writes.map(([key]) => key)).toEqual(['name']);
     await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Taelo",');
+    // Closed, the store drops the copy that never landed and the seed queued behind it.
+    await store.storage.close();
+    await expect(memory.getItem('chatData')).resolves.toBe('[{"name":"Taelo",');
+    expect(takeFaults()).toEqual([
+      'Velvora: a fault while keeping "chatData" aside: the key-value store closed before the write landed',
+      'Velvora: a fault while writing "chatData": the key-value store closed before the write landed',
+    ]);
   });
 
   it('two overlapping runs over an unreadable list keep its text once and destroy nothing', async () => {
@@ -299,6 +320,7 @@ describe('initData', () => {
     const list = await initData(store);
     expect(list).toHaveLength(CHARACTER_KEYS.length);
     expect(store.dataBG).toEqual([]);
+    expect(takeFaults()).toEqual([collectionsFailed('offline')]);
   });
 
   it('fetches the collections, then reads chatData, url and sound together', async () => {
@@ -356,6 +378,14 @@ describe('initData', () => {
 });
 
 describe('name', () => {
+  // Read once more after a failure; two failed reads with nothing read say storage is not there.
+  const broken = 'storage is broken';
+  const NAME_UNREADABLE = [
+    `Velvora: a fault while reading "name": ${broken}`,
+    `Velvora: a fault while storage is unavailable: ${broken}`,
+    `Velvora: a fault while reading "name": ${broken}`,
+  ];
+
   it.each<{
     label: string;
     stored: Record<string, string>;
@@ -363,6 +393,7 @@ describe('name', () => {
     held?: string;
     found: string;
     name: string;
+    reports?: string[];
   }>([
     { label: 'no stored name', stored: {}, fails: [], found: 'false', name: 'Kept' },
     {
@@ -380,6 +411,7 @@ describe('name', () => {
       held: '',
       found: 'false',
       name: '',
+      reports: NAME_UNREADABLE,
     },
     {
       label: 'unreadable storage and a name given in this run',
@@ -387,14 +419,19 @@ describe('name', () => {
       fails: ['name'],
       found: 'true',
       name: 'Kept',
+      reports: NAME_UNREADABLE,
     },
-  ])('getName with $label calls back "$found"', async ({ stored, fails, held, found, name }) => {
-    const { store } = makeStore({ stored, failingReads: fails });
-    runInAction(() => (store.name = held ?? 'Kept'));
-    const answer = await new Promise((resolve) => store.getName(resolve));
-    expect(answer).toBe(found);
-    expect(store.name).toBe(name);
-  });
+  ])(
+    'getName with $label calls back "$found"',
+    async ({ stored, fails, held, found, name, reports = [] }) => {
+      const { store } = makeStore({ stored, failingReads: fails });
+      runInAction(() => (store.name = held ?? 'Kept'));
+      const answer = await new Promise((resolve) => store.getName(resolve));
+      expect(answer).toBe(found);
+      expect(store.name).toBe(name);
+      expect(takeFaults()).toEqual(reports);
+    },
+  );
 
   it('setName sets the name and writes it, so the next read finds it', async () => {
     const { store, writes } = makeStore();

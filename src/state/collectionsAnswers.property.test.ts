@@ -9,12 +9,14 @@ import {
   isObject,
   mostly,
   outcomeOf,
+  requestFailure,
   sameJson,
   slot,
   someOf,
   watchUnhandledRejections,
   type Answer,
 } from '../../test/helpers/badAnswers';
+import { takeFaults } from '../../test/helpers/faults';
 import { CHARACTER_KEYS } from '../chat/characters';
 import { request } from '../foundation/request';
 import { appSettings } from '../foundation/settings';
@@ -145,6 +147,11 @@ describe('initData over a generated collections document', () => {
           const expected = expectedCollections(generated);
           if (expected === null) expect(store.dataBG).toBe(before);
           else expect(sameJson(store.dataBG, expected)).toBe(true);
+          // A document that fails to come is reported; one that comes unusable is not a fault.
+          const failure = requestFailure(generated);
+          expect(takeFaults()).toEqual(
+            failure ? [`Velvora: a fault while fetching the collections document: ${failure}`] : [],
+          );
           expect(await takeUnhandled()).toEqual([]);
         },
       ),

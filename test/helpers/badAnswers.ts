@@ -27,6 +27,21 @@ export function outcomeOf(answer: Answer): Outcome {
   }
 }
 
+/** How `request` fails on an answer (its error's message), or null when it yields a body. */
+export function requestFailure(answer: Answer): string | null {
+  switch (answer.kind) {
+    case 'refused':
+      return 'network failure';
+    case 'silent':
+      return 'timed out';
+    case 'stalled':
+    case 'reply':
+      if (answer.status < 200 || answer.status > 299) return `HTTP ${answer.status}`;
+      if (answer.kind === 'stalled') return 'timed out';
+      return outcomeOf(answer).ok ? null : 'body is not JSON';
+  }
+}
+
 const aborted = () =>
   Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 

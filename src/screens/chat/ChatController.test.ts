@@ -602,6 +602,14 @@ describe('the saved conversation', () => {
     expect(backend.saved()).toEqual([GREETING, me('first'), me('second')]);
   });
 
+  const unread = 'Velvora: a fault while reading the conversation "Taelo": storage read failed';
+  // Opened on storage that cannot be read: the conversation, storage itself, the background.
+  const openedUnread = [
+    unread,
+    'Velvora: a fault while storage is unavailable: storage read failed',
+    'Velvora: a fault while reading "TaeloBG": storage read failed',
+  ];
+
   it('that could not be read leaves what is stored alone until a line is sent', async () => {
     const { openChat, backend } = setUp({ stored: { [KEY]: saved } });
     backend.failReads = true;
@@ -609,13 +617,13 @@ describe('the saved conversation', () => {
     await advance(0);
     expect(controller.data).toEqual([GREETING]);
     expect(backend.values.get(KEY)).toBe(saved);
-    expect(takeFaults()).toContain(
-      'Velvora: a fault while reading the conversation "Taelo": storage read failed',
-    );
+    expect(takeFaults()).toEqual(openedUnread);
 
+    // Read once more before the line is saved over it.
     controller.callBack({ type: 'CHAT', text: 'new' });
     await advance(0);
     expect(backend.saved()).toEqual([GREETING, me('new')]);
+    expect(takeFaults()).toEqual([unread]);
   });
 
   it('whose read failed once is read again before the first line is saved, and kept', async () => {
@@ -624,6 +632,7 @@ describe('the saved conversation', () => {
     const { controller } = openChat(0);
     await advance(0);
     expect(controller.data).toEqual([GREETING]);
+    expect(takeFaults()).toEqual(openedUnread);
 
     backend.failReads = false;
     controller.callBack({ type: 'CHAT', text: 'new' });

@@ -1,11 +1,13 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage/jest';
 
 import { screenNavigation } from '../../../test/helpers/conversation';
+import { takeFaults } from '../../../test/helpers/faults';
 import { flushPromises } from '../../../test/helpers/timers';
 import { greeting, userMessage } from '../../chat/ChatMessage';
 import { CHARACTER_KEYS, type ChatListEntry } from '../../chat/characters';
 import type { AppNavigation, RouteParams } from '../../foundation/navigation/navigationTypes';
 import { TRANSITION_MS } from '../../foundation/navigation/transition';
+import { appSettings } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';
 import { sessionFor } from '../../state/conversation/ConversationSession';
 import { OrderedKeyValueStore, type KeyValueBackend } from '../../storage/keyValueStore';
@@ -23,8 +25,9 @@ function setUp(
 ) {
   const backend = options.backend ?? createAsyncStorage(`chat-list-${dbCount++}`);
   for (const [key, value] of Object.entries(stored)) void backend.setItem(key, value);
-  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
-    Promise.reject(new Error('offline')),
+  // The collections document answers with no collections.
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), (url) =>
+    url === appSettings.url ? Promise.resolve([]) : Promise.reject(new Error(`unexpected ${url}`)),
   );
   const pushed: { name: string; params?: RouteParams }[] = [];
   const preloaded: { name: string; params?: RouteParams; at: number }[] = [];
@@ -135,6 +138,13 @@ describe('a read that fails', () => {
   }
 
   const taelo = (list: ChatListEntry[]) => list.find((entry) => entry.name === 'Taelo')!;
+  const busy = (what: string) => `Velvora: a fault while reading "${what}": busy`;
+  // Two failed reads with nothing read yet: storage looks absent until a read works.
+  const NAME_TWICE = [
+    busy('name'),
+    'Velvora: a fault while storage is unavailable: busy',
+    busy('name'),
+  ];
 
   /** A line in Taelo's chat, as the conversation records it; then what "chatData" holds. */
   async function lineThenStored(store: AppStore, backend: KeyValueBackend) {
@@ -144,13 +154,34 @@ describe('a read that fails', () => {
   }
 
   it.each([
-    { read: 'name', times: 1, dialog: false, shown: 'Taelo said', stored: 'new line' },
+    {
+      read: 'name',
+      times: 1,
+      dialog: false,
+      shown: 'Taelo said',
+      stored: 'new line',
+      reports: [busy('name')],
+    },
     // Asked for the name, the list stays unknown: a line must not store the fresh list.
-    { read: 'name', times: 2, dialog: true, shown: 'hi', stored: 'Taelo said' },
-    { read: 'chatData', times: 1, dialog: false, shown: 'Hi \nAbc', stored: 'Taelo said' },
+    {
+      read: 'name',
+      times: 2,
+      dialog: true,
+      shown: 'hi',
+      stored: 'Taelo said',
+      reports: NAME_TWICE,
+    },
+    {
+      read: 'chatData',
+      times: 1,
+      dialog: false,
+      shown: 'Hi \nAbc',
+      stored: 'Taelo said',
+      reports: [busy('chatData')],
+    },
   ])(
     'of $read, $times time(s): the list shows "$shown", and after a line storage holds "$stored"',
-    async ({ read, times, dialog, shown, stored }) => {
+    async ({ read, times, dialog, shown, stored, reports }) => {
       const backend = failingFirstReads(read, times);
       const { controller, store } = setUp({ name: 'Abc', chatData: STORED }, { backend });
       controller.open();
@@ -158,6 +189,7 @@ describe('a read that fails', () => {
       expect(controller.dialogStartVisible).toBe(dialog);
       expect(taelo(controller.list).text).toBe(shown);
       expect(await lineThenStored(store, backend)).toBe(stored);
+      expect(takeFaults()).toEqual(reports);
     },
   );
 
@@ -171,6 +203,7 @@ describe('a read that fails', () => {
     await settle();
     expect(taelo(controller.list).text).toBe('Taelo said');
     expect(await lineThenStored(store, backend)).toBe('new line');
+    expect(takeFaults()).toEqual(NAME_TWICE);
   });
 });
 
@@ -200,6 +233,7 @@ describe('the rating invitation', () => {
     controller.open();
     await settle();
     expect(rateApp).not.toHaveBeenCalled();
+    expect(takeFaults()).toEqual(['Velvora: a fault while reading "rated": io']);
   });
 });
 
@@ -317,6 +351,9 @@ describe('opening a conversation', () => {
     gated[0].run();
     jest.advanceTimersByTime(100);
     expect(pushed).toHaveLength(1);
+    expect(takeFaults()).toEqual([
+      'Velvora: a fault while passing the gate to open a chat: no ads today',
+    ]);
   });
 
   // The read of a long conversation takes a while: it runs during the wait and the transition.

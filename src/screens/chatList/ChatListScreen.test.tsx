@@ -5,6 +5,7 @@ import { observable, runInAction } from 'mobx';
 import { hostElements } from '../../../test/helpers/hostElements';
 import { flushPromises } from '../../../test/helpers/timers';
 import type { AppNavigation } from '../../foundation/navigation/navigationTypes';
+import { appSettings } from '../../foundation/settings';
 import { AppStore } from '../../state/AppStore';
 import { StoreProvider } from '../../state/StoreContext';
 import { OrderedKeyValueStore } from '../../storage/keyValueStore';
@@ -35,8 +36,9 @@ let db = 0;
 async function renderList(stored: Record<string, string> = {}) {
   const backend = createAsyncStorage(`chat-list-screen-${db++}`);
   for (const [key, value] of Object.entries(stored)) await backend.setItem(key, value);
-  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), () =>
-    Promise.reject(new Error('offline')),
+  // The collections document answers with no collections.
+  const store = new AppStore(new StoredSchema(new OrderedKeyValueStore(backend)), (url) =>
+    url === appSettings.url ? Promise.resolve([]) : Promise.reject(new Error(`unexpected ${url}`)),
   );
   const navigation = {
     route: { key: 'MyApp-1', name: 'MyApp' },

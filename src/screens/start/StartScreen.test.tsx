@@ -36,7 +36,9 @@ function services(replies: { adConfig?: Reply; country?: Reply }) {
         ? (replies.adConfig ?? { code: 6 })
         : path === '/json'
           ? (replies.country ?? { countryCode: 'US' })
-          : 'fail';
+          : path === '/collections.json'
+            ? []
+            : 'fail';
     if (reply === 'fail') return Promise.reject(new TypeError('Network request failed'));
     if (reply === 'hang') {
       return new Promise((_resolve, reject) => {
