@@ -1,17 +1,12 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { PictureBackground } from '../../../components/PictureBackground';
-import { pressedStyle } from '../../../components/PictureButton';
-import { useTextColors } from '../../../foundation/display/contrast';
-import { pictureFill } from '../../../foundation/display/pictureFill';
 import { useScreenSize } from '../../../foundation/display/screenSize';
 import type { AppNavigation } from '../../../foundation/navigation/navigationTypes';
-import { colors } from '../../../foundation/palette';
 import type { AppStore } from '../../../state/AppStore';
-import { pictures } from '../pictures';
 
 import { DialogFrame } from './DialogFrame';
+import { MenuItem, menuBox } from './MenuItem';
 import type { DialogHandle } from './dialogTypes';
 
 type Props = {
@@ -29,7 +24,6 @@ export const SETTING_ITEMS = ['Backgound', 'Sound', 'Language'] as const;
 /** The chat settings menu: the background gallery, the music list or the chat's language. */
 export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Props) {
   const { width } = useScreenSize();
-  const textColor = useTextColors();
   const [items, setItems] = useState<readonly string[]>([]);
   const [visible, setVisible] = useState(false);
 
@@ -70,26 +64,18 @@ export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Pr
       testID="dialog-setting"
       label="Chat settings"
     >
-      <View style={[styles.box, { width: width - 30 }]}>
+      <View style={[menuBox, styles.box, { width: width - 30 }]}>
         {items.map((label, position) => {
           const shown = label.toUpperCase();
           return (
-            <Pressable
+            <MenuItem
               key={label}
+              text={shown}
+              boxWidth={width - 30}
               onPress={() => clickItem(label, position)}
               accessibilityRole="button"
               accessibilityLabel={shown}
-              style={({ pressed }) => [styles.item, { width: width - 40 }, pressed && pressedStyle]}
-            >
-              <PictureBackground
-                source={pictures.band}
-                style={styles.band}
-                imageStyle={pictureFill}
-                resizeMode="stretch"
-              >
-                <Text style={[styles.label, { color: textColor.onBand }]}>{shown}</Text>
-              </PictureBackground>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -97,19 +83,4 @@ export function DialogSetting({ ref, changeBG, changeSound, changeLanguage }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    top: 60,
-    alignSelf: 'center',
-    height: 240,
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 24,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  },
-  item: { height: 60, borderRadius: 30, overflow: 'hidden' },
-  band: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
-});
+const styles = StyleSheet.create({ box: { height: 240 } });
